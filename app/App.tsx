@@ -1,0 +1,28 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
+
+import { createDatabaseAndTable } from '../storage/database';
+import { MyStack } from './navigation/MyStack';
+import { useScreenViews } from './navigation/useScreenViews';
+import { ContextProvider } from './state/JotwellContext';
+
+export function App() {
+  const { navigationRef, onReady, onStateChange } = useScreenViews();
+
+  // Effects run innermost first, so the shared state's two loading queries are
+  // queued before this: on a first start they fail quietly and the defaults show.
+  useEffect(() => {
+    void createDatabaseAndTable();
+  }, []);
+
+  return (
+    <ContextProvider>
+      <MenuProvider>
+        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+          <MyStack />
+        </NavigationContainer>
+      </MenuProvider>
+    </ContextProvider>
+  );
+}

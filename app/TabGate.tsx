@@ -1,0 +1,68 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tabPlatform } from '../platform/tabs';
+import { stopDatabase } from '../storage/database';
+import { activeLanguage } from '../strings';
+import { tabNoticeTables } from '../strings/tabNotice';
+
+const texts = tabNoticeTables[activeLanguage];
+
+type Phase = 'checking' | 'elsewhere' | 'waiting' | 'holding';
+
+/**
+ * Draws the app only in the tab that holds the database. Any other tab says
+ * that Jotwell is open elsewhere and offers to use it here; the tab that holds
+ * it then finishes its pending writes and steps back.
+ */
+export function TabGate({ children }: { children: ReactNode }) {
+  const [phase, setPhase] = useState<Phase>('checking');
+
+  useEffect(() => {
+    let active = true;
+    void tabPlatform.claim().then((held) => active && setPhase(held ? 'holding' : 'elsewhere'));
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (phase !== 'holding') return;
+    return tabPlatform.onTakeOverRequested(() => stopDatabase(new Error(texts.openElsewhere)));
+  }, [phase]);
+
+  if (phase === 'holding') return <>{children}</>;
+  if (phase === 'checking') return null;
+
+  const useHere = () => {
+    setPhase('waiting');
+    void tabPlatform.takeOver().then(() => setPhase('holding'));
+  };
+  return (
+    <View style={styles.page}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {texts.openElsewhere}
+      </Text>
+      <Text style={styles.body}>{texts.explanation}</Text>
+      {phase === 'waiting' ? (
+        <View style={styles.waiting}>
+          <ActivityIndicator color="#35aacc" />
+          <Text style={styles.body}>{texts.waiting}</Text>
+        </View>
+      ) : (
+        <Pressable accessibilityRole="button" onPress={useHere} style={styles.button}>
+          <Text style={styles.buttonText}>{texts.useHere}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16, backgroundColor: '#f5f5f5' },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#222' },
+  body: { fontSize: 15, textAlign: 'center', color: '#555' },
+  waiting: { alignItems: 'center', gap: 8 },
+  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24, backgroundColor: '#35aacc' },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+});

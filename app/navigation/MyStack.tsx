@@ -1,0 +1,37 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo } from 'react';
+
+import { EditCategoryScreen } from '../../categories/EditCategoryScreen';
+import { NoteScreen } from '../../editor/NoteScreen';
+import { NoteListScreen } from '../../notelist/NoteListScreen';
+import { NotePreviewScreen } from '../../settings/NotePreviewScreen';
+import { SettingsScreen } from '../../settings/SettingsScreen';
+import { ShareScreen } from '../../share/ShareScreen';
+import type { RootStackParamList } from '../routes';
+import { useIsDarkMode } from '../theme/isDarkMode';
+import { cardTransition } from './cardTransition';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export function MyStack() {
+  const isDarkMode = useIsDarkMode();
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      gestureDirection: 'horizontal' as const,
+      cardOverlayEnabled: true,
+      cardStyleInterpolator: cardTransition(isDarkMode),
+    }),
+    [isDarkMode],
+  );
+  return (
+    <Stack.Navigator initialRouteName="NoteList" screenOptions={screenOptions}>
+      <Stack.Screen name="NoteList" component={NoteListScreen} />
+      <Stack.Screen name="Note" component={NoteScreen} />
+      <Stack.Screen name="EditCategory" component={EditCategoryScreen} />
+      <Stack.Screen name="Share" component={ShareScreen} />
+      <Stack.Screen name="Settings" component={SettingsScreen} />
+      <Stack.Screen name="NotePreview" component={NotePreviewScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,11 @@
+// The gesture system is set up before any screen module loads.
+import 'react-native-gesture-handler';
+
+import { registerRootComponent } from 'expo';
+
+import { Root } from './app/Root';
+import { testHooksEnabled } from './platform/testHooks';
+
+if (testHooksEnabled) require('./testing/browserHooks');
+
+registerRootComponent(Root);

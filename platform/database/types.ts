@@ -1,0 +1,22 @@
+/** A value bound to a `?` mark or read from a column. The app stores no BLOBs. */
+export type SqlValue = string | number | null;
+
+export interface RunResult {
+  /** Rows changed by the statement. */
+  rowsAffected: number;
+  /** Id of the row the statement inserted; meaningless for other statements. */
+  insertId: number;
+}
+
+/** One open connection to a database file. Each call is one round trip to the engine. */
+export interface SqlConnection {
+  exec(sql: string): Promise<void>;
+  run(sql: string, params: readonly SqlValue[]): Promise<RunResult>;
+  all<Row>(sql: string, params: readonly SqlValue[]): Promise<Row[]>;
+  close(): Promise<void>;
+}
+
+export interface DatabasePlatform {
+  /** Opens (creating if needed) the database of the given file name in the app's database place. */
+  openDatabase(name: string): Promise<SqlConnection>;
+}

@@ -1,0 +1,21 @@
+import { join } from 'node:path';
+
+import { root } from './ensureDependencies.mjs';
+import { runOrExit } from './run.mjs';
+
+/**
+ * Builds the web app into `outputDir` with no network access. A test build
+ * also exposes the storage hooks the browser tests use.
+ */
+export async function buildWeb(outputDir, { testHooks = false } = {}) {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
+  };
+  await runOrExit(join(root, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: root,
+    env,
+  });
+}

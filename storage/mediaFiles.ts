@@ -1,0 +1,42 @@
+import { filePlatform } from '../platform/files';
+
+/** The app's external files directory: one folder per note, and the "Pictures" working folder. */
+export const externalDirectory = filePlatform.externalDirectory;
+
+/** Creates the folder when nothing is at the path yet. */
+export async function makeDir(path: string): Promise<void> {
+  if (!(await filePlatform.exists(path))) await filePlatform.makeDirectory(path);
+}
+
+/**
+ * Deletes a file, or a folder with everything in it. Callers need not wait:
+ * the promise settles when the deletion is over and never fails.
+ */
+export function removeFile(path: string): Promise<void> {
+  return filePlatform.remove(path).catch(() => undefined);
+}
+
+/** The text after the last dot of a path's last segment. */
+const extensionOf = (path: string) => {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1);
+};
+
+const randomToken = () =>
+  Date.now().toString(36) + Math.floor(Math.random() * 36 ** 8).toString(36).padStart(8, '0');
+
+/**
+ * Moves a picture into a note's folder under a new unique name with the
+ * source's extension, and gives that name at once; the move goes on behind it.
+ * A failed move is not reported: the name then points at no file.
+ */
+export function moveToExternal(source: string, folder: string): string {
+  const extension = extensionOf(source);
+  const name = extension ? `${randomToken()}.${extension}` : randomToken();
+  filePlatform.move(source, `${folder}/${name}`).catch(() => undefined);
+  return name;
+}
+
+/** The path of a recording in a note's folder. */
+export const audioFilePath = (name: string, folder: string): string => `${folder}/${name}`;

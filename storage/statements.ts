@@ -1,0 +1,71 @@
+// Every statement the app runs. Values go to `?` marks, except the id lists,
+// which are written into the text and therefore accept whole numbers only.
+
+export const FIND_NOTES_TABLE = "SELECT name FROM sqlite_master WHERE type='table' AND name='Notes'";
+
+export const CREATE_NOTES =
+  'CREATE TABLE IF NOT EXISTS Notes(id INTEGER PRIMARY KEY AUTOINCREMENT, title VARCHAR(100), ' +
+  'items LONGTEXT, value LONGTEXT, lastModifiedDate VARCHAR(100), isCheckUsed VARCHAR(20), ' +
+  'isItFavorite VARCHAR(20), isImgUsed VARCHAR(20), isAudioUsed VARCHAR(20), categoryId INTEGER, ' +
+  'lastId INTEGER, styles LONGTEXT, fullPath LONGTEXT)';
+
+export const CREATE_CATEGORIES =
+  'CREATE TABLE IF NOT EXISTS Categories(id INTEGER PRIMARY KEY AUTOINCREMENT, name VARCHAR(20) UNIQUE, color VARCHAR(20))';
+
+export const SEED_CATEGORIES = 'INSERT INTO Categories (name, color) VALUES (?,?),(?,?),(?,?),(?,?),(?,?)';
+
+export const SELECT_NOTE_LIST =
+  'SELECT Notes.id, Notes.items, Notes.value, Notes.title, Notes.lastModifiedDate, Notes.isCheckUsed, ' +
+  'Notes.isItFavorite, Notes.isImgUsed, Notes.isAudioUsed, Notes.categoryId, Notes.fullPath, Categories.color ' +
+  'FROM Notes INNER JOIN Categories ON Notes.categoryId = Categories.id';
+
+export const SELECT_CATEGORIES = 'SELECT * FROM Categories ORDER BY id DESC';
+
+export const SELECT_NOTE = 'SELECT * FROM Notes WHERE id=?';
+
+export const INSERT_NOTE =
+  'INSERT INTO Notes (title, items, value, lastModifiedDate, isCheckUsed, isItFavorite, isImgUsed , ' +
+  'isAudioUsed, categoryId, lastId, styles, fullPath) VALUES (?,?,?,?,?,?,?,?,?,?,?,?)';
+
+export const UPDATE_NOTE =
+  'UPDATE Notes set title=?, items=?, value=?, lastModifiedDate=?, isCheckUsed=?, isItFavorite=?, ' +
+  'isImgUsed=?, isAudioUsed=?, categoryId=?, lastId=?, styles=? WHERE id=?';
+
+export const UPDATE_NOTE_CATEGORY = 'UPDATE Notes set categoryId=? WHERE id=?';
+
+export const DELETE_NOTE = 'DELETE FROM Notes WHERE id=?';
+
+export const UPDATE_NOTE_FAVORITE = 'UPDATE Notes set isItFavorite=? WHERE id=?';
+
+export const INSERT_CATEGORY = 'INSERT INTO Categories (name, color) VALUES (?,?)';
+
+export const UPDATE_CATEGORY = 'UPDATE Categories set name=?, color=? WHERE id=?';
+
+/** Id of the built-in category, which receives the notes of removed categories. */
+export const DEFAULT_CATEGORY_ID = 1;
+
+function wholeNumber(id: unknown): number {
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
+    throw new TypeError(`Refused: ${JSON.stringify(id) ?? String(id)} is not a whole-number id.`);
+  }
+  return id;
+}
+
+/** "(3,7,12)": the id list as it is written into a statement. */
+export function idList(ids: readonly unknown[]): string {
+  if (!Array.isArray(ids) || ids.length === 0) throw new TypeError('Refused: the list of ids is empty.');
+  return `(${ids.map(wholeNumber).join(',')})`;
+}
+
+export const deleteNotesStatement = (noteIds: readonly number[]) => 'DELETE FROM Notes WHERE id IN ' + idList(noteIds);
+
+export const moveNotesStatement = (categoryId: number, noteIds: readonly number[]) => {
+  const list = idList(noteIds);
+  return 'UPDATE Notes set categoryId=' + wholeNumber(categoryId) + ' where id IN ' + list;
+};
+
+export const deleteCategoriesStatement = (categoryIds: readonly number[]) =>
+  'DELETE FROM Categories WHERE id IN ' + idList(categoryIds);
+
+export const moveNotesToDefaultStatement = (categoryIds: readonly number[]) =>
+  'UPDATE Notes SET categoryId=' + DEFAULT_CATEGORY_ID + ' WHERE categoryId IN ' + idList(categoryIds);

@@ -1,0 +1,32 @@
+import { localePlatform } from '../platform/locale';
+import { noCategory } from '../storage/constants';
+import { chooseLanguage } from './chooseLanguage';
+import { languageTables, type StringTable } from './languages';
+
+export type { StringKey, StringTable } from './languages';
+
+const deviceTag = localePlatform.languageTag();
+
+/** Chosen once at start; the language does not change while the app runs. */
+export const activeLanguage = chooseLanguage(deviceTag);
+
+/** The texts of the active language, read by key at the point of use. */
+export const strings: StringTable = languageTables[activeLanguage];
+
+/**
+ * The device's own locale, for counts and dates. It stays the device's even
+ * when the texts fall back to English.
+ */
+export const deviceLocale: string = deviceTag ?? 'en';
+
+/** A count written in the device's locale. */
+export function formatCount(count: number, locale: string = deviceLocale): string {
+  try {
+    return new Intl.NumberFormat(locale).format(count);
+  } catch {
+    return String(count);
+  }
+}
+
+/** The shown name of a category: the built-in one under the active language's text. */
+export const displayCategoryName = (name: string): string => (name === noCategory ? strings.noCategory : name);

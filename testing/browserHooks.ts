@@ -1,0 +1,33 @@
+// Reached by the browser tests of a test build only: the app's own storage code,
+// so that tests prepare and check data the way the app itself reads and writes it.
+import { sweepOrphanFolders } from '../app/state/orphanSweep';
+import { analyticsPlatform } from '../platform/analytics';
+import { filePlatform } from '../platform/files';
+import { exposeForTests } from '../platform/testHooks';
+import { allDatabaseActions, allSelectActions, deleteNotes, moveNotes, transaction } from '../storage/database';
+import { audioFilePath, externalDirectory, makeDir, moveToExternal, removeFile } from '../storage/mediaFiles';
+import { getData, storeData } from '../storage/settings';
+import type { SqlValue } from '../storage/database';
+
+exposeForTests({
+  select: (sql: string, params: SqlValue[] = []) => transaction((tx) => tx.select(sql, params)),
+  allDatabaseActions,
+  allSelectActions,
+  deleteNotes,
+  moveNotes,
+  getData,
+  storeData,
+  files: {
+    externalDirectory,
+    makeDir,
+    removeFile,
+    moveToExternal,
+    audioFilePath,
+    exists: filePlatform.exists,
+    list: filePlatform.list,
+    writeText: (path: string, text: string) => filePlatform.write(path, new Blob([text])),
+    readText: async (path: string) => (await filePlatform.read(path)).text(),
+  },
+  sweepOrphanFolders,
+  screenViews: analyticsPlatform.recordedScreenViews,
+});

@@ -1,0 +1,16 @@
+// Platform services that have no engine in Node are replaced here, once.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The database is the real SQLite engine (compiled to WebAssembly), in memory:
+// every open gives a new empty database.
+jest.mock('../platform/database', () => {
+  const { createTestDatabase } = jest.requireActual('./sqlJsConnection');
+  return { databasePlatform: { openDatabase: () => createTestDatabase().open() } };
+});
+
+// jsdom leaves out the text codecs that the engine's loader uses.
+import { TextDecoder, TextEncoder } from 'util';
+
+Object.assign(globalThis, { TextDecoder, TextEncoder });

@@ -1,0 +1,44 @@
+import { readFileSync } from 'fs';
+import type { Database, SqlJsStatic } from 'sql.js';
+
+// The Node build of the engine; the browser build is picked by default under jsdom.
+const initSqlJs: typeof import('sql.js').default = require('sql.js/dist/sql-wasm.js');
+
+import type { SqlConnection, SqlValue } from '../platform/database/types';
+
+// SQLite compiled to WebAssembly: the real engine, in memory, for tests in Node.
+let engine: Promise<SqlJsStatic> | null = null;
+const loadEngine = () =>
+  (engine ??= initSqlJs({ wasmBinary: readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')) as unknown as ArrayBuffer }));
+
+export interface TestDatabase {
+  open: () => Promise<SqlConnection>;
+  /** The underlying engine, for looking at or preparing the data directly. */
+  raw: () => Promise<Database>;
+}
+
+/** A new empty in-memory database; every `open` returns a connection to the same one. */
+export function createTestDatabase(): TestDatabase {
+  const db = loadEngine().then((SQL) => new SQL.Database());
+  const open = async (): Promise<SqlConnection> => {
+    const raw = await db;
+    return {
+      exec: async (sql) => void raw.exec(sql),
+      async run(sql, params) {
+        raw.run(sql, params as SqlValue[]);
+        const changes = raw.getRowsModified();
+        const [row] = raw.exec('SELECT last_insert_rowid()');
+        return { rowsAffected: changes, insertId: Number(row?.values[0]?.[0] ?? 0) };
+      },
+      async all<Row>(sql: string, params: readonly SqlValue[]) {
+        const statement = raw.prepare(sql, params as SqlValue[]);
+        const rows: Row[] = [];
+        while (statement.step()) rows.push(statement.getAsObject() as Row);
+        statement.free();
+        return rows;
+      },
+      close: async () => undefined,
+    };
+  };
+  return { open, raw: () => db };
+}
