@@ -1,7 +1,8 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 
 import { analyticsPlatform } from '../../platform/analytics';
+import type { ScreenViewEvent } from '../../platform/analytics/types';
 import type { RootStackParamList } from '../routes';
 
 /**
@@ -9,24 +10,36 @@ import type { RootStackParamList } from '../routes';
  * The first screen is only remembered; a change that keeps the same route
  * (new parameters, inner state) reports nothing.
  */
+export function screenViewTracker(
+  currentRouteName: () => string | undefined,
+  logScreenView: (event: ScreenViewEvent) => Promise<void>,
+) {
+  let remembered: string | undefined;
+  return {
+    onReady() {
+      remembered = currentRouteName();
+    },
+    async onStateChange() {
+      const current = currentRouteName();
+      if (current === undefined || current === remembered) return;
+      try {
+        await logScreenView({ screen_name: current, screen_class: current });
+      } catch {
+        // A lost screen view never reaches the user.
+      }
+      remembered = current;
+    },
+  };
+}
+
 export function useScreenViews() {
-  const navigationRef = useRef(createNavigationContainerRef<RootStackParamList>()).current;
-  const routeName = useRef<string | undefined>(undefined);
+  const tracked = useRef<ReturnType<typeof makeTracked> | null>(null);
+  tracked.current ??= makeTracked();
+  return tracked.current;
+}
 
-  const onReady = useCallback(() => {
-    routeName.current = navigationRef.getCurrentRoute()?.name;
-  }, [navigationRef]);
-
-  const onStateChange = useCallback(async () => {
-    const current = navigationRef.getCurrentRoute()?.name;
-    if (current === undefined || current === routeName.current) return;
-    try {
-      await analyticsPlatform.logScreenView({ screen_name: current, screen_class: current });
-    } catch {
-      // A lost screen view never reaches the user.
-    }
-    routeName.current = current;
-  }, [navigationRef]);
-
-  return { navigationRef, onReady, onStateChange };
+function makeTracked() {
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const tracker = screenViewTracker(() => navigationRef.getCurrentRoute()?.name, analyticsPlatform.logScreenView);
+  return { navigationRef, ...tracker };
 }

@@ -1,0 +1,94 @@
+import { expect, test } from '@playwright/test';
+
+import { inPage, openApp } from './helpers';
+
+test.beforeEach(async ({ page }) => openApp(page));
+
+test('a note folder is removed with its pictures and recording; a missing path is left alone', async ({ page }) => {
+  const result = await inPage(
+    page,
+    async ({ files }) => {
+      const folder = `${files.externalDirectory}/N1E`;
+      for (const name of ['a.jpg', 'b.png', 'voice.m4a']) await files.writeText(`${folder}/${name}`, name);
+      const before = (await files.list(folder)).sort();
+      await files.removeFile(folder);
+      await files.removeFile(`${files.externalDirectory}/nothing-here`);
+      return { before, after: await files.exists(folder), rest: await files.list(files.externalDirectory) };
+    },
+    null,
+  );
+  expect(result).toEqual({ before: ['a.jpg', 'b.png', 'voice.m4a'], after: false, rest: [] });
+});
+
+test('a moved picture gets a new name with its ending and is found in the note folder', async ({ page }) => {
+  const result = await inPage(
+    page,
+    async ({ files }) => {
+      const source = `${files.externalDirectory}/Pictures/IMG 2026.12.23.jpg`;
+      const folder = `${files.externalDirectory}/N1E`;
+      await files.writeText(source, 'picture bytes');
+      await files.makeDir(folder);
+      const first = files.moveToExternal(source, folder);
+      await files.writeText(source, 'another picture');
+      const second = files.moveToExternal(source, folder);
+      return {
+        first,
+        second,
+        content: await files.readText(`${folder}/${first}`),
+        inFolder: (await files.list(folder)).sort(),
+        sourceLeft: await files.exists(source),
+      };
+    },
+    null,
+  );
+  expect(result.first).toMatch(/^[a-z0-9]+\.jpg$/);
+  expect(result.second).not.toBe(result.first);
+  expect(result.content).toBe('picture bytes');
+  expect(result.inFolder).toEqual([result.first, result.second].sort());
+  expect(result.sourceLeft).toBe(false);
+});
+
+test('no path from outside reaches beyond the files directory', async ({ page }) => {
+  const outcomes = await inPage(
+    page,
+    async ({ files }) => {
+      const base = files.externalDirectory;
+      const attempts = [`${base}/../escape`, `${base}/N1E/../../x`, '/etc/passwd', `${base}/./N1E`, 'relative/path'];
+      const results: string[] = [];
+      for (const path of attempts) {
+        results.push(
+          await files.writeText(path, 'x').then(
+            () => 'written',
+            (error: Error) => error.message,
+          ),
+        );
+      }
+      // removeFile reports nothing, and must not touch anything either.
+      await files.writeText(`${base}/keep/me.txt`, 'x');
+      await files.removeFile(`${base}/keep/..`);
+      const origin = await navigator.storage.getDirectory();
+      const top: string[] = [];
+      for await (const name of (origin as unknown as { keys(): AsyncIterable<string> }).keys()) top.push(name);
+      return { results, kept: await files.exists(`${base}/keep/me.txt`), top };
+    },
+    null,
+  );
+  for (const result of outcomes.results) expect(result).toMatch(/^Refused/);
+  expect(outcomes.kept).toBe(true);
+  expect(outcomes.top).not.toContain('escape');
+});
+
+test('the start-up sweep keeps only the folders of stored notes', async ({ page }) => {
+  const left = await inPage(
+    page,
+    async ({ files, sweepOrphanFolders }) => {
+      const base = files.externalDirectory;
+      for (const folder of ['N1E', 'N2E', 'X']) await files.writeText(`${base}/${folder}/a.jpg`, 'x');
+      await files.writeText(`${base}/y`, 'stray file');
+      await sweepOrphanFolders([{ fullPath: `${base}/N1E` }, { fullPath: `${base}/N2E` }, { fullPath: null }]);
+      return (await files.list(base)).sort();
+    },
+    null,
+  );
+  expect(left).toEqual(['N1E', 'N2E']);
+});

@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test';
+
+import { categoryRows, inPage, openApp } from './helpers';
+
+test('a second tab offers to use Jotwell there, and the first one steps back without losing data', async ({
+  context,
+  page: first,
+}) => {
+  await openApp(first);
+  await expect.poll(() => categoryRows(first)).toHaveLength(5);
+  await inPage(first, (hooks) => hooks.allDatabaseActions("INSERT INTO Categories (name, color) VALUES ('Ideas', '#123456')"), null);
+
+  const second = await context.newPage();
+  const errors: string[] = [];
+  second.on('pageerror', (error) => errors.push(error.message));
+  await second.goto('/');
+  await expect(second.getByRole('heading', { name: 'Jotwell is open in another tab' })).toBeVisible();
+
+  await second.getByRole('button', { name: 'Use it here' }).click();
+  await expect(second.getByTestId('category-list')).toContainText('Ideas');
+  await expect(first.getByRole('heading', { name: 'Jotwell is open in another tab' })).toBeVisible();
+  expect((await categoryRows(second)).map((row) => row.name)).toContain('Ideas');
+
+  // And back again.
+  await first.getByRole('button', { name: 'Use it here' }).click();
+  await expect(first.getByTestId('category-list')).toContainText('Ideas');
+  await expect(second.getByRole('heading', { name: 'Jotwell is open in another tab' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+
+import { categoryRows, inPage, openApp } from './helpers';
+
+const SEEDED = [
+  { id: 1, name: 'No category', color: 'transparent' },
+  { id: 2, name: 'Work', color: '#D32916' },
+  { id: 3, name: 'Life', color: '#3B7A18' },
+  { id: 4, name: 'Personal', color: '#35777F' },
+  { id: 5, name: 'Travel', color: '#886A18' },
+];
+
+test('a first start shows the defaults, seeds the database and writes only the view setting', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openApp(page);
+
+  await expect(page.getByRole('heading', { name: 'All notes' })).toBeVisible();
+  await expect(page.getByTestId('note-count')).toHaveText('0 notes');
+  await expect(page.getByTestId('category-list')).toHaveText(/Travel\s*Personal\s*Life\s*Work\s*No category/);
+  await expect.poll(() => categoryRows(page)).toEqual(SEEDED);
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage))).toEqual(['isListView']);
+  expect(await page.evaluate(() => localStorage.getItem('isListView'))).toBe('true');
+  expect(errors).toEqual([]);
+});
+
+test('after a reload the categories come from the database', async ({ page }) => {
+  await openApp(page);
+  await expect.poll(() => categoryRows(page)).toHaveLength(5);
+  await inPage(page, (hooks) => hooks.allDatabaseActions("UPDATE Categories set name='Office' WHERE id=2"), null);
+
+  await page.reload();
+  await expect(page.getByTestId('category-list')).toHaveText(/Travel\s*Personal\s*Life\s*Office\s*No category/);
+  expect(await categoryRows(page)).toHaveLength(5);
+});
+
+test.describe('in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('the app speaks the browser language and seeds the categories in it', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByRole('heading', { name: 'Toutes les notes' })).toBeVisible();
+    await expect.poll(async () => (await categoryRows(page)).map((row) => row.name)).toEqual([
+      'No category',
+      'Travail',
+      'Vie',
+      'Personnel',
+      'Voyages',
+    ]);
+    await expect(page.getByTestId('category-list')).toContainText('Sans catégorie');
+  });
+});

@@ -1,0 +1,71 @@
+import { EXTERNAL_DIRECTORY, segmentsInside } from '../platform/files/paths';
+import type { FilePlatform } from '../platform/files/types';
+
+type Folder = Map<string, Folder | Blob>;
+
+/**
+ * The file layer's contract kept in memory, for tests of code built on it. The
+ * browser layer itself is tested in the browser.
+ */
+export function createMemoryFilePlatform(): FilePlatform & { tree(): Record<string, unknown> } {
+  let root: Folder | null = null;
+
+  const walk = (segments: string[], create: boolean): Folder | null => {
+    if (!root) {
+      if (!create) return null;
+      root = new Map();
+    }
+    let folder: Folder = root;
+    for (const segment of segments) {
+      let next = folder.get(segment);
+      if (next === undefined && create) folder.set(segment, (next = new Map()));
+      if (!(next instanceof Map)) return null;
+      folder = next;
+    }
+    return folder;
+  };
+  const parentAndName = (path: string) => {
+    const segments = segmentsInside(path);
+    return { parent: segments.slice(0, -1), name: segments[segments.length - 1] };
+  };
+  const lookup = (path: string) => {
+    const { parent, name } = parentAndName(path);
+    if (name === undefined) return root ?? undefined;
+    return walk(parent, false)?.get(name);
+  };
+  const toTree = (folder: Folder): Record<string, unknown> =>
+    Object.fromEntries([...folder].map(([name, entry]) => [name, entry instanceof Map ? toTree(entry) : 'file']));
+
+  return {
+    externalDirectory: EXTERNAL_DIRECTORY,
+    exists: async (path) => lookup(path) !== undefined,
+    makeDirectory: async (path) => void walk(segmentsInside(path), true),
+    async list(path) {
+      const folder = walk(segmentsInside(path), false);
+      if (!folder) throw new Error(`No folder at ${path}`);
+      return [...folder.keys()];
+    },
+    async remove(path) {
+      const { parent, name } = parentAndName(path);
+      if (name === undefined) root = null;
+      else walk(parent, false)?.delete(name);
+    },
+    async move(from, to) {
+      const file = lookup(from);
+      if (!(file instanceof Blob)) throw new Error(`No file at ${from}`);
+      await this.write(to, file);
+      await this.remove(from);
+    },
+    async write(path, data) {
+      const { parent, name } = parentAndName(path);
+      if (name === undefined) throw new Error('Cannot write over the files directory');
+      walk(parent, true)!.set(name, data);
+    },
+    async read(path) {
+      const file = lookup(path);
+      if (!(file instanceof Blob)) throw new Error(`No file at ${path}`);
+      return file;
+    },
+    tree: () => (root ? toTree(root) : {}),
+  };
+}
