@@ -12,7 +12,11 @@ const SEEDED = [
 
 test('a first start shows the defaults, seeds the database and writes only the view setting', async ({ page }) => {
   const errors: string[] = [];
+  const elsewhere: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('request', (request) => {
+    if (!/^(http:\/\/127\.0\.0\.1:\d+\/|blob:|data:)/.test(request.url())) elsewhere.push(request.url());
+  });
   await openApp(page);
 
   await expect(page.getByRole('heading', { name: 'All notes' })).toBeVisible();
@@ -22,6 +26,7 @@ test('a first start shows the defaults, seeds the database and writes only the v
   await expect.poll(() => page.evaluate(() => Object.keys(localStorage))).toEqual(['isListView']);
   expect(await page.evaluate(() => localStorage.getItem('isListView'))).toBe('true');
   expect(errors).toEqual([]);
+  expect(elsewhere).toEqual([]);
 });
 
 test('after a reload the categories come from the database', async ({ page }) => {

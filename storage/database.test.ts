@@ -8,6 +8,7 @@ import {
   replaceDatabaseConnection,
   selectCategories,
   selectNoteList,
+  stopDatabase,
   transaction,
 } from './database';
 import {
@@ -134,6 +135,15 @@ describe('statement operations', () => {
     await Promise.all([slow, quick]);
     expect(order).toEqual(['first', 'second']);
     expect(await rows('SELECT id, name FROM Categories WHERE id > 5')).toEqual([[6, 'first'], [7, 'second']]);
+  });
+
+  it('finishes the transactions issued before a stop and refuses the ones after', async () => {
+    const before = allDatabaseActions(INSERT_CATEGORY, ['Ideas', '#123456']);
+    const stopped = stopDatabase(new Error('Jotwell is open in another tab'));
+    await expect(allDatabaseActions(INSERT_CATEGORY, ['Later', '#654321'])).rejects.toThrow('another tab');
+    await expect(before).resolves.toMatchObject({ rowsAffected: 1 });
+    await stopped;
+    expect(await rows("SELECT name FROM Categories WHERE id > 5")).toEqual([['Ideas']]);
   });
 
   it('rolls a failed transaction back whole', async () => {

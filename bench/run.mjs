@@ -1,0 +1,101 @@
+// `npm run bench`: builds the production app and measures it in headless
+// Chromium. Figures are medians of several runs, each next to a baseline
+// measured in the same run, so that the ratios mean something on any machine.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { buildWeb } from '../scripts/lib/build.mjs';
+import { ensureChromium } from '../scripts/lib/chromium.mjs';
+import { ensureDependencies, root } from '../scripts/lib/ensureDependencies.mjs';
+import { serveStatic } from '../scripts/lib/server.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'];
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+function bundleSizes(dir) {
+  const rows = [];
+  const walk = (folder) => {
+    for (const name of readdirSync(folder)) {
+      const path = join(folder, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (/\.(js|wasm)$/.test(name)) {
+        const bytes = readFileSync(path);
+        rows.push({ file: path.slice(dir.length + 1), bytes: bytes.length, gzip: gzipSync(bytes).length });
+      }
+    }
+  };
+  walk(dir);
+  return rows;
+}
+
+// Records, inside the page, when the list screen is first in the document.
+const firstDrawProbe = () => {
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="category-list"]')) {
+      window.__firstDraw = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+};
+
+async function timeToFirstScreen(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(firstDrawProbe);
+  const page = await context.newPage();
+  const first = [];
+  const later = [];
+  for (let run = 0; run < RUNS; run++) {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstDraw !== undefined);
+    (run === 0 ? first : later).push(await page.evaluate(() => window.__firstDraw));
+  }
+  await context.close();
+  return { first: first[0], later: median(later) };
+}
+
+async function blankPage(browser, url) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const times = [];
+  for (let run = 0; run < RUNS; run++) {
+    await page.goto(url);
+    times.push(await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd));
+  }
+  await context.close();
+  return median(times);
+}
+
+await ensureDependencies();
+const executablePath = await ensureChromium();
+const dist = join(root, 'dist');
+await buildWeb(dist);
+const server = await serveStatic(dist, 0);
+const base = `http://127.0.0.1:${server.address().port}`;
+const browser = await chromium.launch({ executablePath, args: ARGS });
+
+try {
+  console.log('\nBundle (production build):');
+  for (const row of bundleSizes(dist)) {
+    console.log(`  ${row.file}: ${(row.bytes / 1024).toFixed(0)} KiB, ${(row.gzip / 1024).toFixed(0)} KiB gzipped`);
+  }
+
+  const blank = await blankPage(browser, `${base}/metadata.json`);
+  const start = await timeToFirstScreen(browser, `${base}/`);
+  console.log(`\nStart-up, navigation to the first drawn list screen (median of ${RUNS - 1} reloads):`);
+  console.log(`  baseline, a static file loaded:  ${ms(blank)}`);
+  console.log(`  first start (empty profile):     ${ms(start.first)}`);
+  console.log(`  later start (reload):            ${ms(start.later)}  (${(start.later / blank).toFixed(1)}× baseline)`);
+} finally {
+  await browser.close();
+  server.close();
+}
