@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { createDatabaseAndTable } from '../storage/database';
+import { AlertHost } from './alerts/AlertHost';
 import { MyStack } from './navigation/MyStack';
 import { useScreenViews } from './navigation/useScreenViews';
 import { ContextProvider } from './state/JotwellContext';
@@ -22,6 +23,7 @@ export function App() {
         <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
           <MyStack />
         </NavigationContainer>
+        <AlertHost />
       </MenuProvider>
     </ContextProvider>
   );

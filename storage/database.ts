@@ -8,6 +8,7 @@ import {
   CREATE_NOTES,
   deleteNotesStatement,
   FIND_NOTES_TABLE,
+  INSERT_CATEGORY,
   moveNotesStatement,
   SEED_CATEGORIES,
   SELECT_CATEGORIES,
@@ -85,3 +86,7 @@ export const selectNoteList = () => transaction((tx) => tx.select<NoteRecord>(SE
 
 /** The stored categories, newest first, so the built-in one comes last. */
 export const selectCategories = () => transaction((tx) => tx.select<CategoryRecord>(SELECT_CATEGORIES));
+
+/** Inserts one category in a transaction of its own; a name another category has is refused by the engine. */
+export const insertCategory = (name: string, color: string) =>
+  transaction((tx) => tx.run(INSERT_CATEGORY, [name, color]));

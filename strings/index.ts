@@ -1,5 +1,6 @@
 import { localePlatform } from '../platform/locale';
 import { noCategory } from '../storage/constants';
+import { accessibilityLabelTables, type AccessibilityLabels } from './accessibilityLabels';
 import { chooseLanguage } from './chooseLanguage';
 import { languageTables, type StringTable } from './languages';
 
@@ -30,3 +31,6 @@ export function formatCount(count: number, locale: string = deviceLocale): strin
 
 /** The shown name of a category: the built-in one under the active language's text. */
 export const displayCategoryName = (name: string): string => (name === noCategory ? strings.noCategory : name);
+
+/** What a screen reader says for the pressables that show only an icon, in the active language. */
+export const labels: AccessibilityLabels = accessibilityLabelTables[activeLanguage];

@@ -66,6 +66,10 @@ export function createMemoryFilePlatform(): FilePlatform & { tree(): Record<stri
       if (!(file instanceof Blob)) throw new Error(`No file at ${path}`);
       return file;
     },
+    async openUrl(path) {
+      await this.read(path);
+      return { url: `memory:${path}`, release: () => undefined };
+    },
     tree: () => (root ? toTree(root) : {}),
   };
 }

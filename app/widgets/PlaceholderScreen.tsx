@@ -1,47 +1,35 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useIsDarkMode } from '../theme/isDarkMode';
+import { labels } from '../../strings';
+import { getFontSize } from '../theme/sizing';
+import { useTheme } from '../theme/useTheme';
+import { Header } from './Header';
+import { Touchable } from './Touchable';
 
-interface Props {
-  title: string;
-  /** Shown under the title: what is still to come on this screen. */
-  notice: string;
-  /** Whether to offer the way back (every screen but the first). */
-  canGoBack?: boolean;
-  children?: ReactNode;
-}
-
-/** A screen that is not built yet. It says so, and lets the user go back. */
-export function PlaceholderScreen({ title, notice, canGoBack = true, children }: Props) {
+/** A screen that is not built yet. It says so, and leads back. */
+export function PlaceholderScreen({ title, notice }: { title: string; notice: string }) {
   const navigation = useNavigation();
-  const isDarkMode = useIsDarkMode();
-  const text = { color: isDarkMode ? '#eeeeee' : '#222222' };
+  const { colors } = useTheme();
   return (
-    <View style={[styles.page, { backgroundColor: isDarkMode ? '#151515' : '#ffffff' }]}>
-      <View style={styles.header}>
-        {canGoBack && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
-            <Text style={[styles.backText, text]}>‹ Back</Text>
-          </Pressable>
-        )}
-        <Text accessibilityRole="header" style={[styles.title, text]}>
+    <View style={[styles.page, { backgroundColor: colors.screen }]}>
+      <Header style={styles.header}>
+        <Touchable accessibilityRole="button" accessibilityLabel={labels.back} onPress={() => navigation.goBack()}>
+          <MaterialCommunityIcons name="arrow-left" size={getFontSize(24)} color={colors.title} />
+        </Touchable>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.title }]}>
           {title}
         </Text>
-      </View>
-      <Text style={[styles.notice, text]}>{notice}</Text>
-      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      </Header>
+      <Text style={[styles.notice, { color: colors.body }]}>{notice}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
-  back: { paddingVertical: 4, paddingRight: 8 },
-  backText: { fontSize: 16 },
-  title: { fontSize: 22, fontWeight: 'bold' },
-  notice: { marginHorizontal: 16, fontSize: 13, opacity: 0.6 },
-  content: { padding: 16, gap: 8 },
+  header: { justifyContent: 'flex-start', gap: 16 },
+  title: { fontSize: getFontSize(20), fontWeight: 'bold' },
+  notice: { margin: 22, fontSize: getFontSize(14) },
 });

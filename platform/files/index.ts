@@ -125,4 +125,10 @@ export const filePlatform = {
     const segments = segmentsInside(path);
     return read(() => readFile(segments));
   },
+
+  openUrl: async (path) => {
+    const segments = segmentsInside(path);
+    const url = URL.createObjectURL(await read(() => readFile(segments)));
+    return { url, release: () => URL.revokeObjectURL(url) };
+  },
 } satisfies FilePlatform;

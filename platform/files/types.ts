@@ -11,6 +11,8 @@ export interface FilePlatform {
   move(from: string, to: string): Promise<void>;
   write(path: string, data: Blob): Promise<void>;
   read(path: string): Promise<Blob>;
+  /** An address an image or audio element can load the file from; `release` frees it. */
+  openUrl(path: string): Promise<{ url: string; release(): void }>;
 }
 
 /** Thrown for a path that is not inside the external files directory or is not a plain path. */

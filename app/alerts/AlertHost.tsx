@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '../../strings';
+import { getFontSize } from '../theme/sizing';
+import { useTheme } from '../theme/useTheme';
+import { Touchable } from '../widgets/Touchable';
+import { dismissAlert, subscribeToAlerts, type AlertRequest } from './alerts';
+
+/** Draws the alert at the head of the queue over everything else. */
+export function AlertHost() {
+  const [alerts, setAlerts] = useState<readonly AlertRequest[]>([]);
+  const { colors } = useTheme();
+  useEffect(() => subscribeToAlerts(setAlerts), []);
+
+  const alert = alerts[0];
+  if (!alert) return null;
+  const buttons = alert.buttons?.length ? alert.buttons : [{ text: strings.ok }];
+  return (
+    <View style={styles.dim}>
+      <View accessibilityRole="alert" style={[styles.panel, { backgroundColor: colors.surface }]}>
+        {alert.title ? (
+          <Text style={[styles.title, { color: colors.title }]}>{alert.title}</Text>
+        ) : null}
+        <Text style={[styles.message, { color: colors.title }]}>{alert.message}</Text>
+        <View style={styles.buttons}>
+          {buttons.map((button) => (
+            <Touchable
+              key={button.text}
+              accessibilityRole="button"
+              onPress={() => {
+                dismissAlert();
+                button.onPress?.();
+              }}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{button.text}</Text>
+            </Touchable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 3000,
+  },
+  panel: { width: '84%', borderRadius: 4, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8, elevation: 8 },
+  title: { fontSize: getFontSize(18), fontWeight: 'bold', marginBottom: 12 },
+  message: { fontSize: getFontSize(15), marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: getFontSize(14), fontWeight: 'bold', color: '#2f8bcc' },
+});

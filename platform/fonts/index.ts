@@ -1,0 +1,19 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
+
+import type { FontPlatform } from './types';
+
+// Each face is registered with its weight, so a bold title uses the real bold
+// face rather than one the browser fakes. Names such as "1" are not valid bare
+// CSS family names, so they are quoted where a style asks for them.
+export const fontPlatform = {
+  async loadFonts(faces) {
+    const typefaces = faces.map(async ({ family, weight, source }) => {
+      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`, { weight });
+      document.fonts.add(await face.load());
+    });
+    await Promise.allSettled([...typefaces, Font.loadAsync(MaterialCommunityIcons.font)]);
+  },
+  fontFamily: (name) => (name === undefined || name === 'default' ? undefined : JSON.stringify(name)),
+} satisfies FontPlatform;
