@@ -13,9 +13,11 @@ export interface Hooks {
     exists(path: string): Promise<boolean>;
     list(path: string): Promise<string[]>;
     writeText(path: string, text: string): Promise<void>;
+    writeBase64(path: string, base64: string): Promise<void>;
     readText(path: string): Promise<string>;
   };
   sweepOrphanFolders(notes: { fullPath: string | null }[]): Promise<void>;
+  formatStoredDate(msSinceEpoch: number): string;
   screenViews(): { screen_name: string; screen_class: string }[];
 }
 
@@ -42,5 +44,55 @@ export function inPage<T, A>(page: Page, work: (hooks: Hooks, arg: A) => Promise
   ) as Promise<T>;
 }
 
+/** The category names of the list screen's rows, top to bottom, without icon glyphs or counts. */
+export const shownCategoryNames = (page: Page) =>
+  page
+    .getByTestId('category-list')
+    .getByRole('button')
+    .allInnerTexts()
+    .then((texts) => texts.map((t) => t.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '').replace(/\s*[\d,.]+$/, '').trim()));
+
 export const categoryRows = (page: Page) =>
   inPage(page, (hooks) => hooks.select('SELECT id, name, color FROM Categories ORDER BY id'), null);
+
+export interface SeededNote {
+  title?: string;
+  items?: unknown[];
+  value?: Record<string, unknown>;
+  /** Milliseconds since the epoch of the last save; now when absent. */
+  savedAt?: number;
+  isCheckUsed?: string;
+  isItFavorite?: string;
+  isImgUsed?: string;
+  isAudioUsed?: string;
+  categoryId?: number;
+  folder?: string;
+}
+
+/** Stores a note the way the editor does (its insert statement); gives its id. */
+export async function seedNote(page: Page, note: SeededNote): Promise<number> {
+  return inPage(
+    page,
+    async (hooks, n) => {
+      const result = await hooks.allDatabaseActions(
+        'INSERT INTO Notes (title, items, value, lastModifiedDate, isCheckUsed, isItFavorite, isImgUsed , isAudioUsed, categoryId, lastId, styles, fullPath) VALUES (?,?,?,?,?,?,?,?,?,?,?,?)',
+        [
+          n.title ?? '',
+          JSON.stringify(n.items ?? [{ type: 'text', id: 0 }]),
+          JSON.stringify(n.value ?? { 0: '' }),
+          hooks.formatStoredDate(n.savedAt ?? Date.now()),
+          n.isCheckUsed ?? 'false',
+          n.isItFavorite ?? 'false',
+          n.isImgUsed ?? 'false',
+          n.isAudioUsed ?? 'false',
+          n.categoryId ?? 1,
+          10,
+          '{}',
+          `${hooks.files.externalDirectory}/${n.folder ?? 'N1E'}`,
+        ],
+      );
+      return result.insertId;
+    },
+    note,
+  );
+}

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { categoryRows, inPage, openApp } from './helpers';
+import { categoryRows, inPage, openApp, shownCategoryNames } from './helpers';
 
 const SEEDED = [
   { id: 1, name: 'No category', color: 'transparent' },
@@ -21,7 +21,7 @@ test('a first start shows the defaults, seeds the database and writes only the v
 
   await expect(page.getByRole('heading', { name: 'All notes' })).toBeVisible();
   await expect(page.getByTestId('note-count')).toHaveText('0 notes');
-  await expect(page.getByTestId('category-list')).toHaveText(/Travel\D*Personal\D*Life\D*Work\D*No category/);
+  await expect.poll(() => shownCategoryNames(page)).toEqual(['Travel', 'Personal', 'Life', 'Work', 'No category', 'New']);
   await expect.poll(() => categoryRows(page)).toEqual(SEEDED);
   await expect.poll(() => page.evaluate(() => Object.keys(localStorage))).toEqual(['isListView']);
   expect(await page.evaluate(() => localStorage.getItem('isListView'))).toBe('true');
@@ -35,7 +35,7 @@ test('after a reload the categories come from the database', async ({ page }) =>
   await inPage(page, (hooks) => hooks.allDatabaseActions("UPDATE Categories set name='Office' WHERE id=2"), null);
 
   await page.reload();
-  await expect(page.getByTestId('category-list')).toHaveText(/Travel\D*Personal\D*Life\D*Office\D*No category/);
+  await expect.poll(() => shownCategoryNames(page)).toEqual(['Travel', 'Personal', 'Life', 'Office', 'No category', 'New']);
   expect(await categoryRows(page)).toHaveLength(5);
 });
 

@@ -6,6 +6,7 @@ import { filePlatform } from '../platform/files';
 import { exposeForTests } from '../platform/testHooks';
 import { allDatabaseActions, allSelectActions, deleteNotes, moveNotes, transaction } from '../storage/database';
 import { audioFilePath, externalDirectory, makeDir, moveToExternal, removeFile } from '../storage/mediaFiles';
+import { formatStoredDate } from '../storage/dates';
 import { getData, storeData } from '../storage/settings';
 import type { SqlValue } from '../storage/database';
 
@@ -26,8 +27,11 @@ exposeForTests({
     exists: filePlatform.exists,
     list: filePlatform.list,
     writeText: (path: string, text: string) => filePlatform.write(path, new Blob([text])),
+    writeBase64: (path: string, base64: string) =>
+      filePlatform.write(path, new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))])),
     readText: async (path: string) => (await filePlatform.read(path)).text(),
   },
   sweepOrphanFolders,
+  formatStoredDate: (msSinceEpoch: number) => formatStoredDate(new Date(msSinceEpoch)),
   screenViews: analyticsPlatform.recordedScreenViews,
 });

@@ -1,0 +1,67 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createDatabaseAndTable, replaceDatabaseConnection } from '../storage/database';
+import { createTestDatabase, type TestDatabase } from '../testing/sqlJsConnection';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { NewNoteModal } from './NewNoteModal';
+
+let db: TestDatabase;
+let handleButtons: jest.Mock;
+
+beforeEach(async () => {
+  db = createTestDatabase();
+  replaceDatabaseConnection(db.open);
+  await createDatabaseAndTable();
+  handleButtons = jest.fn();
+  renderWithProviders(<NewNoteModal handleButtons={handleButtons} />);
+  // The start-up load replaces the defaults with the stored rows.
+  await waitFor(() => expect(screen.getByTestId('shared-categories')).toHaveTextContent('Travel|Personal|Life|Work|No category'));
+});
+
+const storedNames = async () => {
+  const [result] = (await db.raw()).exec('SELECT name, color FROM Categories WHERE id > 5 ORDER BY id');
+  return result ? result.values : [];
+};
+
+const typeAndConfirm = (name: string) => {
+  fireEvent.changeText(screen.getByLabelText('New note category'), name);
+  fireEvent.press(screen.getByText('OK'));
+};
+
+describe('the new-category dialog', () => {
+  it.each([
+    ['blank', '   '],
+    ['51 characters', 'x'.repeat(51)],
+    ['51 characters once trimmed', ` ${'y'.repeat(51)} `],
+  ])('refuses a %s name without a word and stays open', async (_case, name) => {
+    typeAndConfirm(name);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(handleButtons).not.toHaveBeenCalled();
+    expect(await storedNames()).toEqual([]);
+  });
+
+  it.each([
+    ['50 characters', ` ${'z'.repeat(50)}`],
+    ['leading and trailing spaces', '  Ideas  '],
+    ['an apostrophe', "Mom's recipes"],
+  ])('stores a name of %s exactly as typed, first in the shared list', async (_case, name) => {
+    typeAndConfirm(name);
+    await waitFor(() => expect(handleButtons).toHaveBeenCalledWith(6, name, '#FFA500'));
+    expect(await storedNames()).toEqual([[name, '#FFA500']]);
+    expect(screen.getByTestId('shared-categories').props.children.split('|')[0]).toBe(name);
+  });
+
+  it('refuses a name another category has, changing nothing', async () => {
+    typeAndConfirm('Work');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(handleButtons).not.toHaveBeenCalled();
+    expect(await storedNames()).toEqual([]);
+    expect(screen.getByTestId('shared-categories')).toHaveTextContent('Travel|Personal|Life|Work|No category');
+  });
+
+  it('cancels without writing', async () => {
+    fireEvent.press(screen.getByText('CANCEL'));
+    expect(handleButtons).toHaveBeenCalledWith();
+    expect(await storedNames()).toEqual([]);
+  });
+});

@@ -1,0 +1,24 @@
+import { expect, test } from '@playwright/test';
+
+import { categoryRows, openApp, shownCategoryNames } from './helpers';
+
+test('a category made in the dialog, with a colour from its menu, is listed first and stored', async ({ page }) => {
+  await openApp(page);
+  await page.getByText('New', { exact: true }).click();
+  await page.getByRole('button', { name: 'Choose colour' }).click();
+  const swatch = page.getByLabel('Colour #00A4CCFF');
+  await swatch.scrollIntoViewIfNeeded();
+  await swatch.click();
+  await page.getByLabel('New note category').fill("Mom's recipes");
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await expect(page.getByRole('button', { name: 'OK' })).toBeHidden();
+  await expect.poll(async () => (await shownCategoryNames(page)).slice(0, 2)).toEqual(["Mom's recipes", 'Travel']);
+  await expect.poll(async () => (await categoryRows(page)).at(-1)).toEqual({
+    id: 6,
+    name: "Mom's recipes",
+    color: '#00A4CCFF',
+  });
+  await page.reload();
+  await expect.poll(async () => (await shownCategoryNames(page)).slice(0, 2)).toEqual(["Mom's recipes", 'Travel']);
+});

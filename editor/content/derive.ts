@@ -1,0 +1,77 @@
+import { externalDirectory } from '../../storage/mediaFiles';
+import { isTextLike, type NoteBlock } from './blocks';
+import { textOf, type NoteValue } from './valueMap';
+
+/** Longest title taken from the note's text, in UTF-16 code units. */
+const DERIVED_TITLE_LENGTH = 20;
+const LINE_BREAK = /\r\n|\n|\r/g;
+
+const isBlank = (text: string) => text.trim() === '';
+
+/**
+ * The title a save uses: the typed one when it is not blank, else the start
+ * of the first paragraph or checklist item that has any text, on one line.
+ * The cut comes before the line breaks are replaced, so a break counts as one
+ * or two units (CRLF) of the twenty. Otherwise the title stays as it was
+ * (blank).
+ */
+export function deriveTitle(title: string, items: readonly NoteBlock[], value: NoteValue): string {
+  if (!isBlank(title)) return title;
+  for (const block of items) {
+    if (!isTextLike(block)) continue;
+    const text = textOf(value, block.id).trim();
+    if (text !== '') return text.slice(0, DERIVED_TITLE_LENGTH).replace(LINE_BREAK, ' ');
+  }
+  return title;
+}
+
+type Flag = 'true' | 'false';
+const flag = (on: boolean): Flag => (on ? 'true' : 'false');
+
+export const isCheckUsed = (items: readonly NoteBlock[]): Flag => flag(items.some((block) => block.type === 'check'));
+export const isAudioUsed = (items: readonly NoteBlock[]): Flag => flag(items.some((block) => block.type === 'audio'));
+
+/** The file name of the topmost picture, which the list shows as the note's thumbnail; "false" without one. */
+export function isImgUsed(items: readonly NoteBlock[]): string {
+  for (const block of items) if (block.type === 'img') return block.value;
+  return 'false';
+}
+
+/** A note with a blank title and nothing but paragraphs holds nothing worth a row. */
+export const shouldWrite = (derivedTitle: string, items: readonly NoteBlock[]): boolean =>
+  !isBlank(derivedTitle) || items.some((block) => block.type !== 'text');
+
+/** A title of only white space is stored as the empty text. */
+export const storedTitle = (derivedTitle: string): string => (isBlank(derivedTitle) ? '' : derivedTitle);
+
+/** The columns a save takes from the content. */
+export interface DerivedColumns {
+  readonly title: string;
+  readonly isCheckUsed: Flag;
+  readonly isImgUsed: string;
+  readonly isAudioUsed: Flag;
+}
+
+/** What a save writes from the title and the content, or null when nothing is written. */
+export function derivedColumns(title: string, items: readonly NoteBlock[], value: NoteValue): DerivedColumns | null {
+  const derived = deriveTitle(title, items, value);
+  if (!shouldWrite(derived, items)) return null;
+  return {
+    title: storedTitle(derived),
+    isCheckUsed: isCheckUsed(items),
+    isImgUsed: isImgUsed(items),
+    isAudioUsed: isAudioUsed(items),
+  };
+}
+
+/**
+ * The media folder of a new note, named for the moment the editor was opened
+ * for it. The start-up sweep keeps only folders that some note names, so the
+ * name must be exactly this.
+ */
+export function mediaFolderPath(openedAtMs: number): string {
+  if (!Number.isSafeInteger(openedAtMs) || openedAtMs < 0) {
+    throw new RangeError(`Not a time in milliseconds: ${openedAtMs}.`);
+  }
+  return `${externalDirectory}/N${openedAtMs}E`;
+}

@@ -1,0 +1,24 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+
+import { ContextProvider, useJotwellContext } from '../app/state/JotwellContext';
+
+/** Shows the shared category names, newest first, so tests can read the shared state. */
+export function SharedCategories() {
+  const { categories } = useJotwellContext();
+  return <Text testID="shared-categories">{categories.map((c) => c.name).join('|')}</Text>;
+}
+
+/** Renders `ui` inside the app's shared state and popup-menu host. */
+export function renderWithProviders(ui: ReactElement) {
+  return render(
+    <ContextProvider>
+      <MenuProvider>
+        {ui}
+        <SharedCategories />
+      </MenuProvider>
+    </ContextProvider>,
+  );
+}
