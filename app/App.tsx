@@ -4,6 +4,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 
 import { createDatabaseAndTable } from '../storage/database';
 import { AlertHost } from './alerts/AlertHost';
+import { ToastHost } from './alerts/ToastHost';
 import { MyStack } from './navigation/MyStack';
 import { useScreenViews } from './navigation/useScreenViews';
 import { ContextProvider } from './state/JotwellContext';
@@ -23,6 +24,7 @@ export function App() {
         <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
           <MyStack />
         </NavigationContainer>
+        <ToastHost />
         <AlertHost />
       </MenuProvider>
     </ContextProvider>

@@ -2,6 +2,7 @@ import { localePlatform } from '../platform/locale';
 import { noCategory } from '../storage/constants';
 import { accessibilityLabelTables, type AccessibilityLabels } from './accessibilityLabels';
 import { chooseLanguage } from './chooseLanguage';
+import { webTextTables, type WebTexts } from './webTexts';
 import { languageTables, type StringTable } from './languages';
 
 export type { StringKey, StringTable } from './languages';
@@ -34,3 +35,6 @@ export const displayCategoryName = (name: string): string => (name === noCategor
 
 /** What a screen reader says for the pressables that show only an icon, in the active language. */
 export const labels: AccessibilityLabels = accessibilityLabelTables[activeLanguage];
+
+/** Texts of the browser build, in the active language. */
+export const webTexts: WebTexts = webTextTables[activeLanguage];

@@ -1,0 +1,27 @@
+import { screen } from '@testing-library/react-native';
+
+import type { NoteRecord } from '../app/types';
+import { labels } from '../strings';
+import { makeNote } from '../testing/makeNote';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { NoteRow } from './NoteRow';
+
+describe('NoteRow', () => {
+  it('draws the searched text of the title in the highlight colour, the rest plain', () => {
+    renderWithProviders(<NoteRow info={makeNote({ title: 'Homework' })} search="WORK" />);
+    expect(screen.getByText('work')).toHaveStyle({ color: '#35aacc' });
+    expect(screen.getByText('Home')).not.toHaveStyle({ color: '#35aacc' });
+  });
+
+  const marks = [labels.hasChecklist, labels.favourite, labels.hasRecording];
+
+  it.each<[string, Partial<NoteRecord>, string[]]>([
+    ['no marks without flags', {}, []],
+    ['only the favourite star', { isItFavorite: 'true' }, [labels.favourite]],
+    ['checklist, star and recording, in that order', { isCheckUsed: 'true', isItFavorite: 'true', isAudioUsed: 'true' }, marks],
+  ])('shows %s', (_case, flags, shown) => {
+    renderWithProviders(<NoteRow info={makeNote({ title: 'Plans', ...flags })} search="" />);
+    const drawn = screen.queryAllByLabelText(new RegExp(marks.join('|'))).map((node) => node.props.accessibilityLabel);
+    expect(drawn).toEqual(shown);
+  });
+});

@@ -1,0 +1,97 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useMemo } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useIsDarkMode } from '../app/theme/isDarkMode';
+import { color, themeColors } from '../app/theme/palette';
+import { getFontSize } from '../app/theme/sizing';
+import { appWindow } from '../app/theme/window';
+import type { NoteRecord } from '../app/types';
+import { useFileUrl } from '../app/widgets/useFileUrl';
+import { labels } from '../strings';
+import { displayTitle } from './cardPreview';
+import { highlightSegments } from './search';
+import { useTimeAgo } from './useTimeAgo';
+
+interface Props {
+  info: NoteRecord;
+  /** The list's search text; empty shows the plain title. */
+  search: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * One note as a row of the list view: its title with the search text marked,
+ * its time and marks, and a thumbnail when it has a picture. Memoised so that
+ * changes elsewhere on the list screen do not redraw every row.
+ */
+export const NoteRow = memo(function NoteRow({ info, search, style }: Props) {
+  const colors = themeColors(useIsDarkMode());
+  const label = useTimeAgo(info.lastModifiedDate);
+  // Cut once per search text or note, not on every draw of the row.
+  const segments = useMemo(() => highlightSegments(displayTitle(info), search), [search, info]);
+  const tinted = info.color !== 'transparent';
+  const mark = getFontSize(12);
+
+  return (
+    <View
+      style={[styles.card, { backgroundColor: tinted ? info.color : colors.surface }, style]}
+      testID={`note-row-${info.id}`}
+    >
+      {tinted && <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.surface, opacity: 0.8 }]} />}
+      <View style={styles.texts}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: colors.title }]}>
+          {segments.map((segment, index) => (
+            <Text key={index} style={segment.highlighted ? styles.highlighted : null}>
+              {segment.text}
+            </Text>
+          ))}
+        </Text>
+        <View style={styles.lastRow}>
+          <Text numberOfLines={1} style={[styles.time, { color: colors.body }]} testID="time-label">
+            {label}
+          </Text>
+          {info.isCheckUsed === 'true' && (
+            <MaterialCommunityIcons name="check-circle" size={mark} color="grey" accessibilityLabel={labels.hasChecklist} />
+          )}
+          {info.isItFavorite === 'true' && (
+            <MaterialCommunityIcons name="star" size={mark} color="orange" accessibilityLabel={labels.favourite} />
+          )}
+          {info.isAudioUsed === 'true' && (
+            <MaterialCommunityIcons name="music-note" size={mark} color={color.blueDark} accessibilityLabel={labels.hasRecording} />
+          )}
+        </View>
+      </View>
+      {info.isImgUsed !== 'false' && <Thumbnail info={info} />}
+    </View>
+  );
+});
+
+// A component of its own so that only rows with a picture open a file.
+function Thumbnail({ info }: { info: NoteRecord }) {
+  const url = useFileUrl(info.fullPath ? `${info.fullPath}/${info.isImgUsed}` : null);
+  return (
+    <View style={styles.thumbnail}>
+      {url && <Image source={{ uri: url }} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityLabel={labels.picture} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: appWindow().height / 11,
+    borderRadius: 9,
+    marginHorizontal: 20,
+    marginTop: 3,
+    marginBottom: 4,
+    paddingHorizontal: 10,
+    overflow: 'hidden',
+    flexDirection: 'row',
+  },
+  texts: { flex: 1, justifyContent: 'center' },
+  title: { fontSize: getFontSize(14.6) },
+  highlighted: { color: color.blueDark },
+  lastRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  time: { fontSize: getFontSize(11) },
+  thumbnail: { flex: 0.2, marginVertical: 10, borderRadius: 6, overflow: 'hidden' },
+});

@@ -1,0 +1,72 @@
+import type { NoteRecord } from '../app/types';
+import { displayTitle } from './cardPreview';
+
+/** One run of a shown title: drawn plain, or in the highlight colour. */
+export interface TitleSegment {
+  text: string;
+  highlighted: boolean;
+}
+
+/**
+ * Start positions of the occurrences of `find` in `text`, ascending. After a
+ * match the search resumes past it, so occurrences never overlap ("aa" in "aaa"
+ * is found once, at 0).
+ */
+export function getIndexOfStr(find: string, text: string, caseSensitive = false): number[] {
+  if (find.length === 0) return [];
+  const needle = caseSensitive ? find : find.toLowerCase();
+  const haystack = caseSensitive ? text : text.toLowerCase();
+  const positions: number[] = [];
+  let at = haystack.indexOf(needle);
+  while (at !== -1) {
+    positions.push(at);
+    at = haystack.indexOf(needle, at + needle.length);
+  }
+  return positions;
+}
+
+// Matching compares upper-case forms, so a title with "ß" is found by "ss"
+// ("STRASSE"); highlighting compares lower-case forms and so does not mark it.
+const containsUpper = (note: NoteRecord, upperSearch: string) => displayTitle(note).toUpperCase().includes(upperSearch);
+
+/**
+ * Whether a note's shown title contains the search text, ignoring case. Only
+ * the title is looked at: an untitled note is found under its generated name,
+ * never by the text of its blocks.
+ */
+export function matchesSearch(note: NoteRecord, search: string): boolean {
+  return containsUpper(note, search.toUpperCase());
+}
+
+/** The notes of `notes` that match `search`, in their order; an empty search keeps them all. */
+export function searchNotes(notes: readonly NoteRecord[], search: string): NoteRecord[] {
+  const upperSearch = search.toUpperCase();
+  return notes.filter((note) => containsUpper(note, upperSearch));
+}
+
+/**
+ * A title cut into plain runs and runs that show the search text. Positions are
+ * found in the lower-cased title but cut from the title as shown, with the
+ * length of the search as typed, so the title keeps its own case.
+ */
+export function highlightSegments(title: string, search: string): TitleSegment[] {
+  const positions = search === '' ? [] : getIndexOfStr(search, title);
+  if (positions.length === 0) return [{ text: title, highlighted: false }];
+
+  const segments: TitleSegment[] = [];
+  const push = (text: string, highlighted: boolean) => {
+    // Empty runs (a match at the very end) would only add nodes to the row.
+    if (text !== '') segments.push({ text, highlighted });
+  };
+  let cursor = 0;
+  for (const p of positions) {
+    if (p !== cursor) {
+      push(title.slice(cursor, p), false);
+      cursor = p;
+    }
+    push(title.slice(p, p + search.length), true);
+    cursor += search.length;
+  }
+  push(title.slice(cursor), false);
+  return segments;
+}

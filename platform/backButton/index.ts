@@ -1,0 +1,41 @@
+import type { BackButtonPlatform, BackHandler } from './types';
+
+// The browser's back button and the Escape key stand in for the phone's back
+// button. To hear the back button the page keeps one history entry of its own
+// on top; a press that some handler takes puts it back, and a press that none
+// takes goes on back out of the app, as the phone would close it.
+const handlers: BackHandler[] = [];
+const TRAP = 'jotwell-back';
+let installed = false;
+
+function runHandlers(): boolean {
+  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]!()) return true;
+  return false;
+}
+
+const armTrap = () => window.history.pushState({ [TRAP]: true }, '');
+const isTrap = (state: unknown) => typeof state === 'object' && state !== null && TRAP in state;
+
+function install() {
+  if (installed || typeof window === 'undefined') return;
+  installed = true;
+  if (!isTrap(window.history.state)) armTrap();
+  window.addEventListener('popstate', () => {
+    if (runHandlers()) armTrap();
+    else window.history.back();
+  });
+  window.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && !event.defaultPrevented && runHandlers()) event.preventDefault();
+  });
+}
+
+export const backButtonPlatform = {
+  addBackListener(handler) {
+    install();
+    handlers.push(handler);
+    return () => {
+      const index = handlers.lastIndexOf(handler);
+      if (index >= 0) handlers.splice(index, 1);
+    };
+  },
+} satisfies BackButtonPlatform;
