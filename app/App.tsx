@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
+import { useBackButton } from '../platform/backButton/useBackButton';
 import { createDatabaseAndTable } from '../storage/database';
 import { AlertHost } from './alerts/AlertHost';
 import { ToastHost } from './alerts/ToastHost';
@@ -17,6 +18,13 @@ export function App() {
   useEffect(() => {
     void createDatabaseAndTable();
   }, []);
+
+  // The back button's last resort: a screen that does not take the press goes back one screen.
+  useBackButton(() => {
+    if (!navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  });
 
   return (
     <ContextProvider>

@@ -5,6 +5,7 @@ export interface Hooks {
   select(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
   allDatabaseActions(sql: string, params?: unknown[]): Promise<{ rowsAffected: number; insertId: number }>;
   getData(key: string): Promise<string | null>;
+  storeData(key: string, value: string): Promise<void>;
   files: {
     externalDirectory: string;
     makeDir(path: string): Promise<void>;
@@ -30,7 +31,13 @@ declare global {
 /** Opens the app and waits for its first screen. */
 export async function openApp(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('category-list')).toBeVisible();
+  await expect(page.getByTestId('note-count')).toBeVisible();
+}
+
+/** Opens the category menu from the list's title. */
+export async function openCategoryMenu(page: Page) {
+  await page.getByTestId('title-button').click();
+  await expect(page.getByTestId('category-menu')).toBeVisible();
 }
 
 /** Runs `work` with the hooks inside the page. */
@@ -45,12 +52,11 @@ export function inPage<T, A>(page: Page, work: (hooks: Hooks, arg: A) => Promise
 }
 
 /** The category names of the list screen's rows, top to bottom, without icon glyphs or counts. */
-export const shownCategoryNames = (page: Page) =>
-  page
-    .getByTestId('category-list')
-    .getByRole('button')
-    .allInnerTexts()
-    .then((texts) => texts.map((t) => t.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '').replace(/\s*[\d,.]+$/, '').trim()));
+export async function shownCategoryNames(page: Page): Promise<string[]> {
+  if (!(await page.getByTestId('category-menu').isVisible())) await openCategoryMenu(page);
+  const texts = await page.getByTestId('category-list').getByRole('button').allInnerTexts();
+  return texts.map((t) => t.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '').replace(/\s*[\d,.]+$/, '').trim());
+}
 
 export const categoryRows = (page: Page) =>
   inPage(page, (hooks) => hooks.select('SELECT id, name, color FROM Categories ORDER BY id'), null);

@@ -2,6 +2,11 @@ import { expect, test } from '@playwright/test';
 
 import { inPage, openApp, seedNote } from './helpers';
 
+// Cards are the grid view's cells.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('isListView', 'false'));
+});
+
 // A 2 × 2 red PNG.
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { categoryRows, inPage, openApp } from './helpers';
+import { categoryRows, inPage, openApp, shownCategoryNames } from './helpers';
 
 test('a second tab offers to use Jotwell there, and the first one steps back without losing data', async ({
   context,
@@ -17,13 +17,13 @@ test('a second tab offers to use Jotwell there, and the first one steps back wit
   await expect(second.getByRole('heading', { name: 'Jotwell is open in another tab' })).toBeVisible();
 
   await second.getByRole('button', { name: 'Use it here' }).click();
-  await expect(second.getByTestId('category-list')).toContainText('Ideas');
+  await expect.poll(() => shownCategoryNames(second)).toContain('Ideas');
   await expect(first.getByRole('heading', { name: 'Jotwell is open in another tab' })).toBeVisible();
   expect((await categoryRows(second)).map((row) => row.name)).toContain('Ideas');
 
   // And back again.
   await first.getByRole('button', { name: 'Use it here' }).click();
-  await expect(first.getByTestId('category-list')).toContainText('Ideas');
+  await expect.poll(() => shownCategoryNames(first)).toContain('Ideas');
   await expect(second.getByRole('heading', { name: 'Jotwell is open in another tab' })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -21,7 +21,7 @@ test('a first start shows the defaults, seeds the database and writes only the v
 
   await expect(page.getByRole('heading', { name: 'All notes' })).toBeVisible();
   await expect(page.getByTestId('note-count')).toHaveText('0 notes');
-  await expect.poll(() => shownCategoryNames(page)).toEqual(['Travel', 'Personal', 'Life', 'Work', 'No category', 'New']);
+  await expect.poll(() => shownCategoryNames(page)).toEqual(['Travel', 'Personal', 'Life', 'Work', 'No category']);
   await expect.poll(() => categoryRows(page)).toEqual(SEEDED);
   await expect.poll(() => page.evaluate(() => Object.keys(localStorage))).toEqual(['isListView']);
   expect(await page.evaluate(() => localStorage.getItem('isListView'))).toBe('true');
@@ -35,7 +35,7 @@ test('after a reload the categories come from the database', async ({ page }) =>
   await inPage(page, (hooks) => hooks.allDatabaseActions("UPDATE Categories set name='Office' WHERE id=2"), null);
 
   await page.reload();
-  await expect.poll(() => shownCategoryNames(page)).toEqual(['Travel', 'Personal', 'Life', 'Office', 'No category', 'New']);
+  await expect.poll(() => shownCategoryNames(page)).toEqual(['Travel', 'Personal', 'Life', 'Office', 'No category']);
   expect(await categoryRows(page)).toHaveLength(5);
 });
 
@@ -52,6 +52,6 @@ test.describe('in French', () => {
       'Personnel',
       'Voyages',
     ]);
-    await expect(page.getByTestId('category-list')).toContainText('Sans catégorie');
+    await expect.poll(() => shownCategoryNames(page)).toContain('Sans catégorie');
   });
 });

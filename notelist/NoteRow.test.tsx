@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { NoteRecord } from '../app/types';
 import { labels } from '../strings';
@@ -23,5 +23,17 @@ describe('NoteRow', () => {
     renderWithProviders(<NoteRow info={makeNote({ title: 'Plans', ...flags })} search="" />);
     const drawn = screen.queryAllByLabelText(new RegExp(marks.join('|'))).map((node) => node.props.accessibilityLabel);
     expect(drawn).toEqual(shown);
+  });
+});
+
+describe('NoteRow time label', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('moves on from "Just now" within 61 seconds with no other event', () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 1, 12, 0, 0) });
+    renderWithProviders(<NoteRow info={makeNote()} search="" />);
+    expect(screen.getByTestId('time-label')).toHaveTextContent('Just now');
+    act(() => jest.advanceTimersByTime(61_000));
+    expect(screen.getByTestId('time-label')).toHaveTextContent('1 min ago');
   });
 });

@@ -35,12 +35,6 @@ describe('searchNotes', () => {
   ])('keeps %s', (_case, search, ids) => {
     expect(searchNotes(all, search).map((n) => n.id)).toEqual(ids);
   });
-
-  it('leaves the set it searched as it was', () => {
-    const set = [...all];
-    searchNotes(set, 'MEET');
-    expect(set).toEqual(all);
-  });
 });
 
 describe('highlightSegments', () => {

@@ -24,7 +24,7 @@ export const MenuAction = memo(function MenuAction({ name, label, disable = fals
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: disable }}
+      aria-disabled={disable}
       disabled={disable}
       onPress={onPress}
       style={[styles.button, { width: appWindow().width / 3 - 20 }, disable && styles.disabled]}

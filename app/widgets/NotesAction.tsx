@@ -35,7 +35,7 @@ export const NotesAction = memo(function NotesAction(props: Props) {
   return (
     <Touchable
       accessibilityRole={isShowRadio ? 'radio' : 'button'}
-      accessibilityState={isShowRadio ? { checked: on } : undefined}
+      aria-checked={isShowRadio ? on : undefined}
       onPress={onSelect}
       style={[styles.row, { width: appWindow().width, height: HEADER_HEIGHT - 10 }]}
     >

@@ -24,9 +24,14 @@ function install() {
     if (runHandlers()) armTrap();
     else window.history.back();
   });
-  window.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape' && !event.defaultPrevented && runHandlers()) event.preventDefault();
-  });
+  // Heard while capturing: text fields stop their key events from bubbling up.
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Escape' && !event.repeat && runHandlers()) event.preventDefault();
+    },
+    true,
+  );
 }
 
 export const backButtonPlatform = {

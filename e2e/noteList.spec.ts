@@ -1,0 +1,225 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { inPage, openApp, openCategoryMenu, seedNote, type SeededNote } from './helpers';
+
+/** Seeds the notes (the first given ends up on top), then starts the app afresh. */
+async function startWith(page: Page, notes: SeededNote[], { grid = false } = {}) {
+  await openApp(page);
+  const ids: number[] = [];
+  const now = Date.now();
+  for (const [index, note] of notes.entries()) ids.push(await seedNote(page, { savedAt: now - index * 1000, ...note }));
+  if (grid) await inPage(page, (hooks) => hooks.storeData('isListView', 'false'), null);
+  await page.reload();
+  await expect(page.getByTestId('note-count')).toHaveText(`${notes.length} notes`);
+  return ids;
+}
+
+const search = (page: Page) => page.getByLabel('Search notes');
+const shownIds = async (page: Page, prefix: string) =>
+  (await page.locator(`[data-testid^="${prefix}"]`).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))).map(
+    (id) => Number(id!.slice(prefix.length)),
+  );
+
+test.describe('search', () => {
+  test('finds titles whatever their case, never the text of the blocks', async ({ page }) => {
+    const [meeting, meet] = await startWith(page, [
+      { title: 'Team meeting' },
+      { title: 'meet' },
+      { title: 'Groceries', value: { 0: 'meet Anna at the market' } },
+    ]);
+    await search(page).fill('MEET');
+    await expect(page.getByTestId('note-count')).toHaveText('2 notes');
+    expect(await shownIds(page, 'note-row-')).toEqual([meeting, meet]);
+  });
+
+  test('highlights every occurrence in the title', async ({ page }) => {
+    const [id] = await startWith(page, [{ title: 'to do to do' }]);
+    await search(page).fill('to');
+    const highlighted = page.getByTestId(`note-row-${id}`).locator('div[dir] > span, span').filter({ hasText: /^to$/ });
+    await expect(highlighted).toHaveCount(2);
+    await expect(highlighted.first()).toHaveCSS('color', 'rgb(53, 170, 204)');
+  });
+
+  test('finds an untitled picture note by its label', async ({ page }) => {
+    const [picture] = await startWith(page, [{ isImgUsed: 'a.png' }, { title: 'Plain' }]);
+    await search(page).fill('image');
+    expect(await shownIds(page, 'note-row-')).toEqual([picture]);
+    await expect(page.getByTestId(`note-row-${picture}`)).toContainText('Image note');
+  });
+
+  test('shows the list while the field has the focus, and the preferred grid again once left empty', async ({ page }) => {
+    await startWith(page, [{ title: 'One' }], { grid: true });
+    await expect(page.getByTestId('grid-left')).toHaveCount(1);
+    await search(page).focus();
+    await expect(page.locator('[data-testid^="note-row-"]')).toHaveCount(1);
+    await search(page).blur();
+    await expect(page.getByTestId('grid-left')).toHaveCount(1);
+
+    await search(page).fill('On');
+    await search(page).blur();
+    await expect(page.locator('[data-testid^="note-row-"]')).toHaveCount(1);
+  });
+});
+
+test('the grid puts the first, third and fifth note left and the others right', async ({ page }) => {
+  const ids = await startWith(page, ['1', '2', '3', '4', '5'].map((title) => ({ title })), { grid: true });
+  const column = async (side: string) =>
+    page.getByTestId(side).evaluateAll((cells) =>
+      cells.map((cell) => Number(cell.querySelector('[data-testid^="note-card-"]')!.getAttribute('data-testid')!.slice(10))),
+    );
+  await expect.poll(() => column('grid-left')).toEqual([ids[0], ids[2], ids[4]]);
+  expect(await column('grid-right')).toEqual([ids[1], ids[3]]);
+  const [left, right] = await Promise.all(
+    [ids[0], ids[1]].map((id) => page.getByTestId(`note-card-${id}`).boundingBox()),
+  );
+  expect(left!.x).toBeLessThan(right!.x);
+  expect(Math.abs(left!.y - right!.y)).toBeLessThan(1);
+});
+
+test('back clears the search, then leaves selection, then returns to all notes, then leaves', async ({ page }) => {
+  const [work] = await startWith(page, [{ title: 'Work note', categoryId: 2 }, { title: 'Life note', categoryId: 3 }]);
+  await openCategoryMenu(page);
+  await page.getByTestId('category-list').getByText('Work').click();
+  await expect(page.getByRole('heading', { name: 'Work' })).toBeVisible();
+  await page.getByTestId(`note-row-${work}`).click({ delay: 800 });
+  await expect(page.getByRole('heading', { name: '1 item selected' })).toBeVisible();
+  await search(page).fill('Work');
+
+  await page.keyboard.press('Escape');
+  await expect(search(page)).toHaveValue('');
+  await expect(page.getByRole('heading', { name: '1 item selected' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Work' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'All notes' })).toBeVisible();
+  await expect(page.getByTestId('note-count')).toHaveText('2 notes');
+  const before = page.url();
+  await page.goBack();
+  await expect.poll(() => page.url()).not.toBe(before);
+});
+
+test.describe('selection', () => {
+  test('a second long press keeps one selection; a tap then unselects', async ({ page }) => {
+    const [id] = await startWith(page, [{ title: 'Only' }]);
+    const row = page.getByTestId(`note-row-${id}`);
+    await row.click({ delay: 800 });
+    await row.click({ delay: 800 });
+    await expect(page.getByRole('heading', { name: '1 item selected' })).toBeVisible();
+    await row.click();
+    await expect(page.getByRole('heading', { name: 'None selected' })).toBeVisible();
+  });
+
+  test('"Delete items" offers only Delete and Select all, Delete inert until something is chosen', async ({ page }) => {
+    await startWith(page, [{ title: 'A' }, { title: 'B' }]);
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByText('Delete items').click();
+    await expect(page.getByRole('heading', { name: 'None selected' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Move' })).toHaveCount(0);
+    const remove = page.getByRole('button', { name: 'Delete', exact: true });
+    await expect(remove).toHaveCSS('opacity', '0.6');
+    await remove.click({ force: true });
+    await expect(page.getByText('DELETE', { exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Select all' }).click();
+    await expect(page.getByRole('heading', { name: '2 items selected' })).toBeVisible();
+    await expect(remove).toHaveCSS('opacity', '1');
+  });
+
+  test('the move dialog marks the category all selected notes share, and none when they differ', async ({ page }) => {
+    const [a, b, c] = await startWith(page, [
+      { title: 'W1', categoryId: 2 },
+      { title: 'W2', categoryId: 2 },
+      { title: 'L1', categoryId: 3 },
+    ]);
+    await page.getByTestId(`note-row-${a}`).click({ delay: 800 });
+    await page.getByTestId(`note-row-${b}`).click();
+    await page.getByRole('button', { name: 'Move' }).click();
+    await expect(page.getByRole('radio', { checked: true })).toHaveText(/Work/);
+    await page.getByText('CANCEL').click();
+    await page.getByTestId(`note-row-${c}`).click();
+    await page.getByRole('button', { name: 'Move' }).click();
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
+
+    await page.getByTestId('move-to-category').getByText('Travel').click();
+    await expect.poll(() => inPage(page, (hooks) => hooks.select('SELECT categoryId FROM Notes ORDER BY id'), null)).toEqual([
+      { categoryId: 5 },
+      { categoryId: 5 },
+      { categoryId: 5 },
+    ]);
+    await expect(page.getByRole('heading', { name: 'All notes' })).toBeVisible();
+  });
+
+  test('deleting five notes removes their folders; a note hidden by the search goes too', async ({ page }) => {
+    const notes = ['a', 'b', 'c', 'd', 'e', 'keep'].map((title) => ({ title, folder: `N${title}E` }));
+    const ids = await startWith(page, notes);
+    await inPage(page, async ({ files }) => {
+      for (const folder of ['NaE', 'NbE', 'NcE', 'NdE', 'NeE', 'NkeepE']) await files.writeText(`${files.externalDirectory}/${folder}/x.jpg`, 'x');
+    }, null);
+    await page.getByTestId(`note-row-${ids[0]}`).click({ delay: 800 });
+    for (const id of ids.slice(1, 5)) await page.getByTestId(`note-row-${id}`).click();
+    await search(page).fill('keep');
+    expect(await shownIds(page, 'note-row-')).toEqual([ids[5]]);
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByText('Delete 5 notes?')).toBeVisible();
+    await page.getByText('DELETE', { exact: true }).click();
+
+    await expect(page.getByRole('heading', { name: 'All notes' })).toBeVisible();
+    await expect(page.getByTestId('note-count')).toHaveText('1 notes');
+    await expect
+      .poll(() => inPage(page, async ({ files }) => (await files.list(files.externalDirectory)).sort(), null))
+      .toEqual(['NkeepE']);
+    expect(await inPage(page, (hooks) => hooks.select('SELECT title FROM Notes'), null)).toEqual([{ title: 'keep' }]);
+  });
+
+  test('a failed bulk statement shows its text in an alert and changes nothing', async ({ page }) => {
+    const [gone] = await startWith(page, [{ title: 'Removed meanwhile' }, { title: 'Other' }]);
+    await inPage(page, (hooks, id) => hooks.allDatabaseActions('DELETE FROM Notes WHERE id=?', [id]), gone);
+    await page.getByTestId(`note-row-${gone}`).click({ delay: 800 });
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByText('DELETE', { exact: true }).click();
+    await expect(page.getByRole('alert')).toContainText('Something went wrong');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('heading', { name: '1 item selected' })).toBeVisible();
+    await expect(page.locator('[data-testid^="note-row-"]')).toHaveCount(2);
+  });
+});
+
+test('"New" in the category menu makes a category and shows it empty', async ({ page }) => {
+  await startWith(page, [{ title: 'Something' }]);
+  await openCategoryMenu(page);
+  await page.getByText('New', { exact: true }).click();
+  await page.getByLabel('New note category').fill('Ideas');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Ideas' })).toBeVisible();
+  await expect(page.getByText('No notes')).toBeVisible();
+  await expect(page.getByTestId('note-count')).toHaveText('0 notes');
+});
+
+test('the grid chosen in the overflow menu is there after a reload', async ({ page }) => {
+  await startWith(page, [{ title: 'One' }, { title: 'Two' }]);
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByText('Grid view').click();
+  await expect(page.getByTestId('grid-left')).toHaveCount(1);
+  await page.reload();
+  await expect(page.getByTestId('grid-right')).toHaveCount(1);
+  await page.getByRole('button', { name: 'More options' }).click();
+  await expect(page.getByText('List view')).toBeVisible();
+});
+
+test('"Privacy Policy" says so when the page cannot be opened', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByText('Privacy Policy').click();
+  await expect(page.getByText("Can't open URL!")).toBeVisible();
+});
+
+test('"Share App" copies the store link where there is no share sheet, and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp(page);
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByText('Share App').click();
+  await expect(page.getByText('Link copied to the clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/store\/apps\/details\?id=com\.velmora\.jotwell$/);
+});

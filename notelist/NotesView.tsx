@@ -1,0 +1,185 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import Checkbox from 'expo-checkbox';
+import { memo, useCallback } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { color } from '../app/theme/palette';
+import { HEADER_HEIGHT as H, getFontSize } from '../app/theme/sizing';
+import { useTheme } from '../app/theme/useTheme';
+import type { NoteRecord } from '../app/types';
+import { Touchable } from '../app/widgets/Touchable';
+import { labels, strings } from '../strings';
+import { NoteCard } from './NoteCard';
+import { NoteRow } from './NoteRow';
+import type { CollapsingHeader } from './useCollapsingHeader';
+
+interface Props {
+  data: NoteRecord[];
+  isListView: boolean;
+  search: string;
+  isSelect: boolean;
+  selected: ReadonlySet<number>;
+  header: CollapsingHeader;
+  onItemPress: (note: NoteRecord) => void;
+  onItemLongPress: (note: NoteRecord) => void;
+  onToggle: (note: NoteRecord) => void;
+}
+
+/** Room for the header bar and the search bar above the first note, and for the add button below the last. */
+const CONTENT_STYLE = { paddingTop: H + (H - 10), paddingBottom: 90 };
+const GRID_CONTENT_STYLE = { ...CONTENT_STYLE, paddingHorizontal: 20 };
+
+/** The notes as a recycling one-column list or a two-column grid, so any number of notes stays quick. */
+export function NotesView(props: Props) {
+  const { data, isListView, isSelect, header } = props;
+  const offset = isSelect ? 0 : isListView ? header.rowOffset : header.gridOffset;
+
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<NoteRecord>) => (
+      <ListItem
+        note={item}
+        search={props.search}
+        isSelect={isSelect}
+        isChecked={props.selected.has(item.id)}
+        onPress={props.onItemPress}
+        onLongPress={props.onItemLongPress}
+        onToggle={props.onToggle}
+      />
+    ),
+    [props.search, isSelect, props.selected, props.onItemPress, props.onItemLongPress, props.onToggle],
+  );
+  const renderCard = useCallback(
+    ({ item, index }: ListRenderItemInfo<NoteRecord>) => (
+      <GridItem
+        note={item}
+        left={index % 2 === 0}
+        isSelect={isSelect}
+        isChecked={props.selected.has(item.id)}
+        onPress={props.onItemPress}
+        onLongPress={props.onItemLongPress}
+        onToggle={props.onToggle}
+      />
+    ),
+    [isSelect, props.selected, props.onItemPress, props.onItemLongPress, props.onToggle],
+  );
+
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: offset }] }]} testID="notes-view">
+      {isListView ? (
+        <FlashList
+          key="list"
+          data={data}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          extraData={props.selected}
+          onScroll={header.onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={CONTENT_STYLE}
+          ListEmptyComponent={EmptyState}
+        />
+      ) : (
+        <FlashList
+          key="grid"
+          data={data}
+          masonry
+          numColumns={2}
+          renderItem={renderCard}
+          keyExtractor={keyOf}
+          extraData={props.selected}
+          onScroll={header.onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={GRID_CONTENT_STYLE}
+          showsVerticalScrollIndicator={data.length > 0}
+          ListEmptyComponent={EmptyState}
+        />
+      )}
+    </Animated.View>
+  );
+}
+
+const keyOf = (note: NoteRecord) => String(note.id);
+
+interface ItemProps {
+  note: NoteRecord;
+  isSelect: boolean;
+  isChecked: boolean;
+  onPress: (note: NoteRecord) => void;
+  onLongPress: (note: NoteRecord) => void;
+  onToggle: (note: NoteRecord) => void;
+}
+
+const ListItem = memo(function ListItem({ note, search, isSelect, isChecked, onPress, onLongPress, onToggle }: ItemProps & { search: string }) {
+  const { isDarkMode } = useTheme();
+  return (
+    <Touchable
+      onPress={() => onPress(note)}
+      onLongPress={() => onLongPress(note)}
+      aria-selected={isSelect ? isChecked : undefined}
+      style={styles.listItem}
+    >
+      <View style={styles.fill}>
+        <NoteRow info={note} search={search} />
+      </View>
+      {isSelect && (
+        <View style={styles.checkColumn}>
+          <Checkbox
+            value={isChecked}
+            onValueChange={() => onToggle(note)}
+            color={isChecked ? '#1D6CDF' : isDarkMode ? color.dSecondary : 'grey'}
+            accessibilityLabel={labels.checkBox}
+          />
+        </View>
+      )}
+    </Touchable>
+  );
+});
+
+const GridItem = memo(function GridItem({ note, left, isSelect, isChecked, onPress, onLongPress, onToggle }: ItemProps & { left: boolean }) {
+  const { isDarkMode } = useTheme();
+  return (
+    <Touchable
+      onPress={() => onPress(note)}
+      onLongPress={() => onLongPress(note)}
+      aria-selected={isSelect ? isChecked : undefined}
+      style={[styles.gridItem, left ? styles.leftColumn : styles.rightColumn]}
+      testID={left ? 'grid-left' : 'grid-right'}
+    >
+      <NoteCard note={note} isSelect={isSelect} />
+      {isSelect && (
+        <Checkbox
+          value={isChecked}
+          onValueChange={() => onToggle(note)}
+          color={isChecked ? color.blueDark : isDarkMode ? color.blue : color.blueDark}
+          accessibilityLabel={labels.checkBox}
+          style={[styles.cardCheck, { right: left ? '3.6%' : 0 }, styles.cardCheckInset]}
+        />
+      )}
+    </Touchable>
+  );
+});
+
+function EmptyState() {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.empty}>
+      <MaterialCommunityIcons name="book-open-page-variant-outline" size={60} color={colors.body} />
+      <Text style={[styles.emptyText, { color: colors.body }]}>{strings.noNotes}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  listItem: { flexDirection: 'row', alignItems: 'center' },
+  checkColumn: { width: '16%', alignItems: 'center' },
+  // Each column is 48.2% of the width; the rest lies between them. Padding
+  // percentages count from the cell's width, half the grid's.
+  gridItem: { width: '100%' },
+  leftColumn: { paddingRight: '3.6%' },
+  rightColumn: { paddingLeft: '3.6%' },
+  cardCheck: { position: 'absolute', bottom: 22 },
+  cardCheckInset: { marginRight: 4 },
+  empty: { alignItems: 'center', marginTop: 40 },
+  emptyText: { fontStyle: 'italic', fontSize: getFontSize(11) },
+});

@@ -1,0 +1,59 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { RefObject } from 'react';
+import { Animated, StyleSheet, TextInput } from 'react-native';
+
+import { HEADER_HEIGHT as H, getFontSize } from '../app/theme/sizing';
+import { useTheme } from '../app/theme/useTheme';
+import { Touchable } from '../app/widgets/Touchable';
+import { labels, strings } from '../strings';
+
+interface Props {
+  inputRef: RefObject<TextInput | null>;
+  top: Animated.AnimatedInterpolation<number> | Animated.AnimatedNode;
+  search: string;
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+  onLeave: () => void;
+}
+
+/** The search field under the title; it slides behind the header bar on scrolling down. */
+export function SearchBar({ inputRef, top, search, onChangeText, onFocus, onLeave }: Props) {
+  const { isDarkMode, colors } = useTheme();
+  return (
+    <Animated.View style={[styles.bar, { transform: [{ translateY: top as Animated.AnimatedInterpolation<number> }] }]}>
+      <Animated.View style={[styles.field, { backgroundColor: isDarkMode ? '#262626' : '#e6e6e6' }]}>
+        <Touchable accessibilityRole="button" accessibilityLabel={labels.search} onPress={() => inputRef.current?.focus()}>
+          <MaterialCommunityIcons name="magnify" size={getFontSize(18)} color={colors.body} />
+        </Touchable>
+        <TextInput
+          ref={inputRef}
+          value={search}
+          onChangeText={onChangeText}
+          onFocus={onFocus}
+          onBlur={onLeave}
+          onSubmitEditing={onLeave}
+          placeholder={strings.searchNotes}
+          placeholderTextColor={colors.body}
+          accessibilityLabel={strings.searchNotes}
+          returnKeyType="search"
+          style={[styles.input, { color: colors.title }]}
+        />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: H - 10,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    zIndex: 900,
+  },
+  field: { height: '70%', borderRadius: 20, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 },
+  input: { flex: 1, fontSize: getFontSize(12), height: '100%', outlineStyle: 'none' } as object,
+});
