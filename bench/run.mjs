@@ -11,6 +11,7 @@ import { buildWeb } from '../scripts/lib/build.mjs';
 import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { ensureDependencies, root } from '../scripts/lib/ensureDependencies.mjs';
 import { serveStatic } from '../scripts/lib/server.mjs';
+import { benchNoteList } from './noteList.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'];
@@ -41,7 +42,7 @@ function bundleSizes(dir) {
 // Records, inside the page, when the list screen is first in the document.
 const firstDrawProbe = () => {
   new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="category-list"]')) {
+    if (document.querySelector('[data-testid="note-count"]')) {
       window.__firstDraw = performance.now();
       observer.disconnect();
     }
@@ -98,4 +99,27 @@ try {
 } finally {
   await browser.close();
   server.close();
+}
+
+// The list figures need notes in the database: the test build seeds them with the app's own storage code.
+const testBuild = join(root, 'dist-bench');
+await buildWeb(testBuild, { testHooks: true });
+const testServer = await serveStatic(testBuild, 0);
+try {
+  const list = await benchNoteList({
+    executablePath,
+    args: ARGS,
+    base: `http://127.0.0.1:${testServer.address().port}`,
+    runs: RUNS,
+  });
+  console.log(`\nNote list (median of ${RUNS - 1} runs after a warm-up; baseline = the notes query and date sort alone, no drawing):`);
+  for (const r of list) {
+    console.log(`  ${r.count} notes: ${r.rowsInPage} rows in the page`);
+    console.log(`    baseline load:            ${ms(r.baseline)}`);
+    console.log(`    navigation to first rows: ${ms(r.start)}  (${(r.start / r.baseline).toFixed(1)}× baseline)`);
+    console.log(`    search keystroke drawn:   ${ms(r.keystroke)}  (${(r.keystroke / r.baseline).toFixed(1)}× baseline)`);
+    console.log(`    filter change drawn:      ${ms(r.filter)}  (${(r.filter / r.baseline).toFixed(1)}× baseline; the menu closes 40 ms before the filter applies)`);
+  }
+} finally {
+  testServer.close();
 }

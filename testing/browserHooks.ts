@@ -4,14 +4,26 @@ import { sweepOrphanFolders } from '../app/state/orphanSweep';
 import { analyticsPlatform } from '../platform/analytics';
 import { filePlatform } from '../platform/files';
 import { exposeForTests } from '../platform/testHooks';
-import { allDatabaseActions, allSelectActions, deleteNotes, moveNotes, transaction } from '../storage/database';
+import { allDatabaseActions, allSelectActions, deleteNotes, moveNotes, selectNoteList, transaction } from '../storage/database';
+import { INSERT_NOTE } from '../storage/statements';
 import { audioFilePath, externalDirectory, makeDir, moveToExternal, removeFile } from '../storage/mediaFiles';
-import { formatStoredDate } from '../storage/dates';
+import { formatStoredDate, sortNewestFirst } from '../storage/dates';
 import { getData, storeData } from '../storage/settings';
 import type { SqlValue } from '../storage/database';
 
 exposeForTests({
   select: (sql: string, params: SqlValue[] = []) => transaction((tx) => tx.select(sql, params)),
+  /** Stores many notes in one transaction with the editor's own insert statement. */
+  insertNotes: (rows: SqlValue[][]) =>
+    transaction(async (tx) => {
+      for (const row of rows) await tx.run(INSERT_NOTE, row);
+    }),
+  /** What loading the list costs without drawing: the notes query and the date sort. */
+  loadNoteListOnly: async () => {
+    const start = performance.now();
+    sortNewestFirst(await selectNoteList());
+    return performance.now() - start;
+  },
   allDatabaseActions,
   allSelectActions,
   deleteNotes,
