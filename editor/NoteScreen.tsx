@@ -1,7 +1,31 @@
-import { PlaceholderScreen } from '../app/widgets/PlaceholderScreen';
-import type { ScreenProps } from '../app/routes';
+import { useRef } from 'react';
 
-// Placeholder until this screen is built.
-export function NoteScreen(_props: ScreenProps<'Note'>) {
-  return <PlaceholderScreen title="Note" notice="The note editor is not built yet." />;
+import type { ScreenProps } from '../app/routes';
+import { useJotwellContext } from '../app/state/JotwellContext';
+import { useIsDarkMode } from '../app/theme/isDarkMode';
+import { Note } from './Note';
+
+/** The route of the editor: hands the shared state and the navigator to `Note`. */
+export function NoteScreen({ route, navigation }: ScreenProps<'Note'>) {
+  const { notes, setNotes, categories, defaultNoteStyle } = useJotwellContext();
+  const isDarkMode = useIsDarkMode();
+  // A save may finish after the screen is gone; it must still build on the newest list.
+  const latest = useRef(notes);
+  latest.current = notes;
+  return (
+    <Note
+      params={route.params}
+      goBack={() => navigation.goBack()}
+      navigate={(name, params) => (navigation.navigate as (n: string, p: unknown) => void)(name, params)}
+      notes={notes}
+      setNotes={(next) => {
+        latest.current = next;
+        setNotes(next);
+      }}
+      latestNotes={() => latest.current}
+      categories={categories}
+      defaultNoteStyle={defaultNoteStyle}
+      isDarkMode={isDarkMode}
+    />
+  );
 }

@@ -38,6 +38,6 @@ export const MenuAction = memo(function MenuAction({ name, label, disable = fals
 });
 
 const styles = StyleSheet.create({
-  button: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  button: { height: '100%', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
   disabled: { opacity: 0.6 },
 });

@@ -1,3 +1,4 @@
+import { leaveGuardPlatform } from '../leaveGuard';
 import type { TabPlatform } from './types';
 
 // A Web Lock marks the tab that holds the database; a broadcast channel carries
@@ -45,7 +46,11 @@ export const tabPlatform = {
       channel.close();
       stopWriting()
         .catch(() => undefined)
-        .then(() => window.location.reload());
+        .then(() => {
+          // The other tab holds the notes now; edits still open here cannot be stored anyway.
+          leaveGuardPlatform.setGuard(false);
+          window.location.reload();
+        });
     };
     return () => channel.close();
   },

@@ -1,0 +1,86 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useFileUrl } from '../app/widgets/useFileUrl';
+import { Touchable } from '../app/widgets/Touchable';
+import { labels } from '../strings';
+import type { NoteBlock } from './content/blocks';
+
+interface Props {
+  block: Extract<NoteBlock, { type: 'img' | 'audio' }>;
+  folder: string;
+  fontSize: number;
+  textColor: string;
+  showClose: boolean;
+  register: (id: number, side: 'left' | 'right', field: TextInput | null) => void;
+  onAnchorFocus: (id: number, side: 'left' | 'right') => void;
+  onAnchorKey: (block: NoteBlock, side: 'left' | 'right', key: string) => void;
+  onRemove: (id: number) => void;
+}
+
+/**
+ * A picture or recording between the text blocks, with an empty field at each
+ * side so that the cursor can stand before or after it.
+ */
+export const MediaBlock = memo(function MediaBlock(props: Props) {
+  const { block, folder, fontSize, textColor, showClose } = props;
+  const anchor = (side: 'left' | 'right') => (
+    <TextInput
+      ref={(field) => props.register(block.id, side, field)}
+      value=""
+      onChangeText={() => undefined}
+      onFocus={() => props.onAnchorFocus(block.id, side)}
+      onKeyPress={(event) => props.onAnchorKey(block, side, event.nativeEvent.key)}
+      style={[styles.anchor, side === 'left' ? styles.left : styles.right, { fontSize, color: textColor }]}
+      accessibilityLabel={side === 'left' ? `${labels.picture} ‹` : `${labels.picture} ›`}
+    />
+  );
+  return (
+    <View style={styles.block} testID={`block-${block.id}`}>
+      {anchor('left')}
+      {block.type === 'img' ? <Picture path={`${folder}/${block.value}`} /> : <Recording length={block.length} color={textColor} />}
+      {anchor('right')}
+      {showClose && (
+        <Touchable accessibilityRole="button" accessibilityLabel={labels.removeBlock} onPress={() => props.onRemove(block.id)} style={styles.close}>
+          <View style={styles.closeDisc} />
+          <MaterialCommunityIcons name="close" size={24} color="white" />
+        </Touchable>
+      )}
+    </View>
+  );
+});
+
+function Picture({ path }: { path: string }) {
+  const url = useFileUrl(path);
+  const [ratio, setRatio] = useState(1);
+  useEffect(() => {
+    if (url) Image.getSize(url, (width, height) => height > 0 && setRatio(width / height), () => undefined);
+  }, [url]);
+  return (
+    <View style={[styles.picture, { aspectRatio: ratio }]}>
+      {url && <Image source={{ uri: url }} resizeMode="contain" style={StyleSheet.absoluteFill} accessibilityLabel={labels.picture} />}
+    </View>
+  );
+}
+
+// Playing and recording voice notes is not built yet; the block shows its length.
+function Recording({ length, color }: { length: string; color: string }) {
+  return (
+    <View style={styles.recording}>
+      <MaterialCommunityIcons name="microphone" size={18} color={color} />
+      <Text style={{ color }}>{length} — voice notes are not built yet</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 8, marginHorizontal: 3, justifyContent: 'center' },
+  anchor: { position: 'absolute', top: 0, bottom: 0, width: 28, padding: 0, zIndex: 2, outlineStyle: 'none' } as object,
+  left: { left: -24 },
+  right: { right: -24 },
+  picture: { width: '100%', borderRadius: 10, overflow: 'hidden' },
+  recording: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  close: { position: 'absolute', right: 10, top: 18, width: 24, height: 24, zIndex: 3 },
+  closeDisc: { ...StyleSheet.absoluteFill, borderRadius: 12, backgroundColor: '#474747', opacity: 0.6 },
+});

@@ -1,0 +1,52 @@
+import type { KeyboardPlatform } from './types';
+
+// A phone browser shows its keyboard for the focused field. Setting the field's
+// inputmode to "none" puts the keyboard away while the field keeps the focus;
+// taking it off lets the keyboard come back. Whether the keyboard is up is read
+// from the visual viewport, which shrinks by the keyboard's height. A desktop
+// has no on-screen keyboard: the calls change nothing and no event comes.
+const KEYBOARD_MIN_HEIGHT = 120;
+
+let hiddenField: HTMLElement | null = null;
+let hiddenFieldMode: string | null = null;
+
+const focusedField = (): HTMLElement | null => {
+  const element = typeof document === 'undefined' ? null : document.activeElement;
+  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement ? element : null;
+};
+
+type VirtualKeyboard = { show?: () => void; hide?: () => void };
+const virtualKeyboard = () => (navigator as unknown as { virtualKeyboard?: VirtualKeyboard }).virtualKeyboard;
+
+export const keyboardPlatform = {
+  hideKeyboard() {
+    const field = focusedField();
+    if (field && field !== hiddenField) {
+      hiddenField = field;
+      hiddenFieldMode = field.getAttribute('inputmode');
+      field.setAttribute('inputmode', 'none');
+    }
+    virtualKeyboard()?.hide?.();
+  },
+
+  showKeyboard() {
+    if (hiddenField) {
+      if (hiddenFieldMode === null) hiddenField.removeAttribute('inputmode');
+      else hiddenField.setAttribute('inputmode', hiddenFieldMode);
+      hiddenField = null;
+    }
+    virtualKeyboard()?.show?.();
+  },
+
+  onKeyboardChange(listener) {
+    const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
+    if (!viewport) return () => undefined;
+    let shown = window.innerHeight - viewport.height > KEYBOARD_MIN_HEIGHT;
+    const check = () => {
+      const now = window.innerHeight - viewport.height > KEYBOARD_MIN_HEIGHT;
+      if (now !== shown) listener((shown = now));
+    };
+    viewport.addEventListener('resize', check);
+    return () => viewport.removeEventListener('resize', check);
+  },
+} satisfies KeyboardPlatform;

@@ -1,0 +1,12 @@
+import type { TextFieldsPlatform } from './types';
+
+// In the browser a text field's handle is its input or textarea element.
+export const textFieldsPlatform = {
+  focusAt(field, position) {
+    if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return;
+    if (!field.isConnected) return;
+    field.focus();
+    const at = Math.min(position ?? field.value.length, field.value.length);
+    field.setSelectionRange(at, at);
+  },
+} satisfies TextFieldsPlatform;

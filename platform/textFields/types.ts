@@ -1,0 +1,5 @@
+/** What the editor needs of a text field's handle beyond focus and blur. */
+export interface TextFieldsPlatform {
+  /** Gives the field the focus with the cursor at `position` (its end when absent). */
+  focusAt(field: unknown, position?: number): void;
+}
