@@ -93,12 +93,28 @@ export async function seedNote(page: Page, note: SeededNote): Promise<number> {
           n.isAudioUsed ?? 'false',
           n.categoryId ?? 1,
           10,
-          '{}',
+          '{"fontFamily":"default","fontSize":13,"lineHeight":19.5,"color":"#0d0d0d","noteColor":"#FFFFFF","letterSpacing":0.1}',
           `${hooks.files.externalDirectory}/${n.folder ?? 'N1E'}`,
         ],
       );
       return result.insertId;
     },
     note,
+  );
+}
+
+/**
+ * The ids of the drawn notes with a test-id prefix ("note-row-", "note-card-"),
+ * top to bottom as the user sees them: the recycling list reuses its rows, so
+ * their order in the document says nothing.
+ */
+export function drawnNoteIds(page: Page, prefix = 'note-row-'): Promise<number[]> {
+  return page.locator(`[data-testid^="${prefix}"]`).evaluateAll(
+    (elements, start) =>
+      elements
+        .map((el) => ({ id: Number(el.getAttribute('data-testid')!.slice(start.length)), box: el.getBoundingClientRect() }))
+        .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+        .map((entry) => entry.id),
+    prefix,
   );
 }

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { inPage, openApp, openCategoryMenu, seedNote, type SeededNote } from './helpers';
+import { drawnNoteIds, inPage, openApp, openCategoryMenu, seedNote, type SeededNote } from './helpers';
 
 /** Seeds the notes (the first given ends up on top), then starts the app afresh. */
 async function startWith(page: Page, notes: SeededNote[], { grid = false } = {}) {
@@ -15,10 +15,7 @@ async function startWith(page: Page, notes: SeededNote[], { grid = false } = {})
 }
 
 const search = (page: Page) => page.getByLabel('Search notes');
-const shownIds = async (page: Page, prefix: string) =>
-  (await page.locator(`[data-testid^="${prefix}"]`).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))).map(
-    (id) => Number(id!.slice(prefix.length)),
-  );
+const shownIds = (page: Page, prefix: string) => drawnNoteIds(page, prefix);
 
 test.describe('search', () => {
   test('finds titles whatever their case, never the text of the blocks', async ({ page }) => {

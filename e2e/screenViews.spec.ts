@@ -7,7 +7,7 @@ test('going to a note and back reports two screen views', async ({ page }) => {
   expect(await inPage(page, (hooks) => hooks.screenViews(), null)).toEqual([]);
 
   await page.getByRole('button', { name: 'New note' }).click();
-  await expect(page.getByRole('heading', { name: 'Note' })).toBeVisible();
+  await expect(page.getByTestId('note-editor')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'All notes' })).toBeInViewport();
 

@@ -75,6 +75,18 @@ interface NoteState extends StyleState {
   history: UndoHistory;
 }
 
+/** A stored style that cannot be read draws with the built-in style rather than keeping the note shut. */
+function readStyles(text: string): NoteStyleRecord | undefined {
+  try {
+    return parseStyles(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Keys of a hardware keyboard that move the cursor without changing the text. */
+const CURSOR_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Home', 'End', 'PageUp', 'PageDown']);
+
 const PANEL_AFTER_KEYBOARD_MS = { format: 50, images: 130, settings: 130 };
 
 /** The note editor: one note's title, category, blocks and style, and when they are stored. */
@@ -185,7 +197,7 @@ export class Note extends Component<NoteProps, NoteState> {
       const items = parseItems(itemsText);
       const value = parseValue(valueText);
       const styleText = String(row.styles);
-      const style = parseStyles(styleText);
+      const style = readStyles(styleText);
       const categoryId = Number(row.categoryId);
       const category = this.props.categories.find((c) => c.id === categoryId);
       this.fullPath = String(row.fullPath);
@@ -207,8 +219,9 @@ export class Note extends Component<NoteProps, NoteState> {
       this.leftOrRight = 'r';
       this.didMountRun = true;
       this.isActivityStart = true;
-    } catch {
-      showAlert({ title: 'Error', message: strings.emptyNote, buttons: [{ text: 'ok' }] });
+    } catch (error) {
+      // The row is there but cannot be read: the editor stays in view mode with an empty page.
+      showAlert({ title: 'Error', message: error instanceof Error ? error.message : String(error), buttons: [{ text: 'ok' }] });
     }
   }
 
@@ -449,7 +462,15 @@ export class Note extends Component<NoteProps, NoteState> {
     });
   };
 
-  onKeyPress = (id: number, key: string) => this.apply(editing.onKeyPress(this.state.content, id, key, this.removeInput));
+  onKeyPress = (id: number, key: string) => {
+    // A key that only moves the cursor does what a tap elsewhere in the text
+    // does: the next Backspace at the start of the block joins it.
+    if (CURSOR_KEYS.has(key)) {
+      this.removeInput = 0;
+      return;
+    }
+    this.apply(editing.onKeyPress(this.state.content, id, key, this.removeInput));
+  };
 
   onChangeText = (id: number, text: string, isCheck: boolean) =>
     this.apply(isCheck ? editing.onCheckChangeText(this.state.content, id, text) : editing.onChangeText(this.state.content, id, text));

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { useJotwellContext } from '../app/state/JotwellContext';
 import { useIsDarkMode } from '../app/theme/isDarkMode';
+import { EditorErrorBoundary } from './EditorErrorBoundary';
 import { Note } from './Note';
 
 /** The route of the editor: hands the shared state and the navigator to `Note`. */
@@ -13,6 +14,7 @@ export function NoteScreen({ route, navigation }: ScreenProps<'Note'>) {
   const latest = useRef(notes);
   latest.current = notes;
   return (
+    <EditorErrorBoundary onFailed={() => navigation.canGoBack() && navigation.goBack()}>
     <Note
       params={route.params}
       goBack={() => navigation.goBack()}
@@ -27,5 +29,6 @@ export function NoteScreen({ route, navigation }: ScreenProps<'Note'>) {
       defaultNoteStyle={defaultNoteStyle}
       isDarkMode={isDarkMode}
     />
+    </EditorErrorBoundary>
   );
 }

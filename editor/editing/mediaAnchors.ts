@@ -6,9 +6,9 @@ import { removeImg } from './removeMedia';
 /** Which of a media block's two cursor anchors the key came from. */
 export type AnchorSide = 'left' | 'right';
 
-// Focus moves out of an anchor wait for the key's own effect on the empty
-// anchor field to pass; a move from one media block to another waits a little
-// less so it lands before the first anchor's delayed handling.
+// Moves out of an anchor wait until the key has been handled by the anchor
+// field itself, so the focus does not land while that field still takes it.
+// From one media block's anchor to the next the wait is a little shorter.
 const ANCHOR_FOCUS_MS = 100;
 const MEDIA_TO_MEDIA_MS = 90;
 

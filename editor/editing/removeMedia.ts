@@ -1,6 +1,6 @@
 import type { NoteContent } from '../content/noteContent';
 import { Draft, isMedia } from './draft';
-import { unchanged, type EditResult } from './editResult';
+import { unchanged, type EditResult, type FocusRequest } from './editResult';
 
 /**
  * Removes a picture or recording. The focus first goes to a field that
@@ -17,7 +17,7 @@ export function removeImg(content: NoteContent, id: number): EditResult {
   if (media === undefined || !isMedia(media)) return unchanged(content);
   const before = draft.items[at - 1];
   const after = draft.items[at + 1];
-  let focus;
+  let focus: FocusRequest;
 
   if (before === undefined) {
     if (after?.type === 'text') {

@@ -1,0 +1,333 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { drawnNoteIds, inPage, openApp, seedNote, type SeededNote } from './helpers';
+
+type Block = { type: 'text' | 'check'; text: string; checked?: boolean };
+
+/** Stores a note of these blocks, restarts the app and opens the note in the editor. */
+async function openStoredNote(page: Page, blocks: Block[], extra: SeededNote = {}) {
+  await openApp(page);
+  const value: Record<string, unknown> = {};
+  blocks.forEach((block, id) => {
+    value[id] = block.text;
+    if (block.type === 'check') value[`${id}c`] = block.checked ?? false;
+  });
+  const id = await seedNote(page, {
+    title: 'Stored',
+    items: blocks.map((block, id) => ({ type: block.type, id })),
+    value,
+    ...extra,
+  });
+  await page.reload();
+  await page.getByTestId(`note-row-${id}`).click();
+  await expect(page.getByTestId('note-editor')).toBeVisible();
+  return id;
+}
+
+const field = (page: Page, blockId: number) => page.getByTestId(`block-${blockId}`).locator('textarea');
+
+/** The blocks as drawn, top to bottom: "p:text" for paragraphs, "c:text" or "c✓:text" for items. */
+const drawnBlocks = (page: Page) =>
+  page.getByTestId('note-editor').locator('[data-testid^="block-"]').evaluateAll((blocks) =>
+    blocks.map((block) => {
+      const box = block.querySelector('[role="checkbox"]');
+      const text = block.querySelector('textarea')?.value ?? '';
+      if (!box) return `p:${text}`;
+      return `${box.getAttribute('aria-checked') === 'true' ? 'c✓' : 'c'}:${text}`;
+    }),
+  );
+
+/** Puts the cursor into a block, as a tap there would, then moves it with the keys as a user would. */
+async function cursorAt(page: Page, blockId: number, position: 'start' | 'end' | number) {
+  await field(page, blockId).click();
+  if (position === 'end') {
+    await page.keyboard.press('Control+End');
+    return;
+  }
+  await page.keyboard.press('Control+Home');
+  for (let i = 0; i < (position === 'start' ? 0 : position); i++) await page.keyboard.press('ArrowRight');
+}
+
+const row = (page: Page, id: number) =>
+  inPage(page, (hooks, noteId) => hooks.select('SELECT * FROM Notes WHERE id=?', [noteId]), id).then((rows) => rows[0]);
+
+test.describe('Backspace', () => {
+  test('deleting the last characters never joins; only a Backspace at the start does', async ({ page }) => {
+    await openStoredNote(page, [
+      { type: 'text', text: 'xy' },
+      { type: 'text', text: 'ab' },
+    ]);
+    await cursorAt(page, 1, 'end');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => drawnBlocks(page)).toEqual(['p:xy', 'p:']);
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => drawnBlocks(page)).toEqual(['p:xy', 'p:']);
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => drawnBlocks(page)).toEqual(['p:xy']);
+    await expect(field(page, 0)).toBeFocused();
+  });
+
+  test('at the start of a freshly tapped paragraph it joins it to the one above', async ({ page }) => {
+    await openStoredNote(page, [
+      { type: 'text', text: 'xy' },
+      { type: 'text', text: 'ab' },
+    ]);
+    await cursorAt(page, 1, 'start');
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => drawnBlocks(page)).toEqual(['p:xyab']);
+    await expect(field(page, 0)).toBeFocused();
+  });
+
+  test('in the first block, and in a note of one block, it changes no block', async ({ page }) => {
+    await openStoredNote(page, [
+      { type: 'text', text: 'first' },
+      { type: 'text', text: 'second' },
+    ]);
+    await cursorAt(page, 0, 'start');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => drawnBlocks(page)).toEqual(['p:first', 'p:second']);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'New note' }).click();
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => drawnBlocks(page)).toEqual(['p:']);
+  });
+
+  test('at the start of a checklist item it makes a paragraph; a second one joins it above', async ({ page }) => {
+    await openStoredNote(page, [
+      { type: 'text', text: 'xy' },
+      { type: 'check', text: 'ab' },
+    ]);
+    await cursorAt(page, 1, 'start');
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => drawnBlocks(page)).toEqual(['p:xy', 'p:ab']);
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => drawnBlocks(page)).toEqual(['p:xyab']);
+  });
+});
+
+test.describe('Enter in a checklist item', () => {
+  test('splits the item at the cursor and moves to the new item', async ({ page }) => {
+    await openStoredNote(page, [{ type: 'check', text: 'milkbread', checked: true }]);
+    await cursorAt(page, 0, 4);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => drawnBlocks(page)).toEqual(['c✓:milk', 'c:bread']);
+    await page.keyboard.type('X');
+    await expect.poll(() => drawnBlocks(page)).toEqual(['c✓:milk', 'c:Xbread']);
+  });
+
+  const emptyItemCases = [
+    { name: 'between two blocks it becomes an empty paragraph', before: ['p:above', 'c:', 'p:below'], after: ['p:above', 'p:', 'p:below'] },
+    { name: 'as the last item under a paragraph it takes that paragraph in', before: ['p:eggs', 'c:'], after: ['p:eggs'] },
+  ];
+  for (const { name, before, after } of emptyItemCases) {
+    test(`on an empty item ${name}`, async ({ page }) => {
+      const blocks = before.map((spec): Block => ({ type: spec.startsWith('c') ? 'check' : 'text', text: spec.slice(2) }));
+      await openStoredNote(page, blocks);
+      await cursorAt(page, 1, 'end');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => drawnBlocks(page)).toEqual(after);
+    });
+  }
+});
+
+test.describe('the Checklist button', () => {
+  test('on the middle line of a paragraph makes that line an item between two paragraphs', async ({ page }) => {
+    await openStoredNote(page, [{ type: 'text', text: 'a\nb\nc' }]);
+    await cursorAt(page, 0, 3);
+    await page.getByRole('button', { name: 'Checklist' }).click();
+    await expect.poll(() => drawnBlocks(page)).toEqual(['p:a', 'c:b', 'p:c']);
+    // The item keeps the paragraph's id; the two paragraphs are new.
+    await expect(page.getByTestId('block-0').getByRole('checkbox')).toBeVisible();
+  });
+
+  test('on a ticked one-line item makes a paragraph, and again an unticked item', async ({ page }) => {
+    await openStoredNote(page, [{ type: 'check', text: 'done', checked: true }]);
+    await cursorAt(page, 0, 'end');
+    await page.getByRole('button', { name: 'Checklist' }).click();
+    await expect.poll(() => drawnBlocks(page)).toEqual(['p:done']);
+    await page.getByRole('button', { name: 'Checklist' }).click();
+    await expect.poll(() => drawnBlocks(page)).toEqual(['c:done']);
+  });
+});
+
+test.describe('undo and redo', () => {
+  test('step back through each typed character and forward again', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'New note' }).click();
+    await expect(field(page, 0)).toBeFocused();
+    await page.keyboard.type('ab');
+    const undo = page.getByRole('button', { name: 'Undo' });
+    const redo = page.getByRole('button', { name: 'Redo' });
+    await undo.click();
+    await expect.poll(() => drawnBlocks(page)).toEqual(['p:a']);
+    await undo.click();
+    await expect.poll(() => drawnBlocks(page)).toEqual(['p:']);
+    await expect(undo).toHaveCSS('opacity', '0.3');
+    await redo.click();
+    await expect.poll(() => drawnBlocks(page)).toEqual(['p:a']);
+    await redo.click();
+    await expect.poll(() => drawnBlocks(page)).toEqual(['p:ab']);
+    await expect(redo).toHaveCSS('opacity', '0.3');
+  });
+
+  test('typing after an undo clears the redo steps', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'New note' }).click();
+    await expect(field(page, 0)).toBeFocused();
+    await page.keyboard.type('ab');
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await expect.poll(() => drawnBlocks(page)).toEqual(['p:a']);
+    await cursorAt(page, 0, 'end');
+    await page.keyboard.type('c');
+    await expect.poll(() => drawnBlocks(page)).toEqual(['p:ac']);
+    await expect(page.getByRole('button', { name: 'Redo' })).toHaveCSS('opacity', '0.3');
+  });
+});
+
+test.describe('saving and leaving', () => {
+  test('a new note with text is stored on back and listed on top as "Just now"', async ({ page }) => {
+    await openApp(page);
+    await seedNote(page, { title: 'Older', savedAt: Date.now() - 3_600_000 * 3 });
+    await page.reload();
+    await page.getByRole('button', { name: 'New note' }).click();
+    await expect(field(page, 0)).toBeFocused();
+    await page.keyboard.type('Shopping list');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('note-count')).toHaveText('2 notes');
+    const [top] = await drawnNoteIds(page);
+    await expect(page.getByTestId(`note-row-${top}`)).toContainText('Shopping list');
+    await expect(page.getByTestId(`note-row-${top}`)).toContainText('Just now');
+  });
+
+  test('a new note with nothing in it is not stored', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'New note' }).click();
+    await expect(field(page, 0)).toBeFocused();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('note-count')).toHaveText('0 notes');
+    expect(await inPage(page, (hooks) => hooks.select('SELECT count(*) AS n FROM Notes'), null)).toEqual([{ n: 0 }]);
+  });
+
+  test('a stored note opened and left untouched asks nothing and writes nothing, in either mode', async ({ page }) => {
+    const id = await openStoredNote(page, [{ type: 'text', text: 'unchanged' }]);
+    const before = await row(page, id);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('note-count')).toBeVisible();
+    await page.getByTestId(`note-row-${id}`).click();
+    await cursorAt(page, 0, 'end');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('note-count')).toBeVisible();
+    expect(await row(page, id)).toEqual(before);
+  });
+
+  test('a changed stored note asks on leaving; DISCARD leaves the row as it was', async ({ page }) => {
+    const id = await openStoredNote(page, [{ type: 'text', text: 'keep me' }]);
+    const before = await row(page, id);
+    await cursorAt(page, 0, 'end');
+    await page.keyboard.type(' changed');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Save your changes?')).toBeVisible();
+    await page.getByText('DISCARD').click();
+    await expect(page.getByTestId('note-count')).toBeVisible();
+    expect(await row(page, id)).toEqual(before);
+  });
+
+  test('SAVE stores the change and puts the note on top', async ({ page }) => {
+    const id = await openStoredNote(page, [{ type: 'text', text: 'draft' }]);
+    await cursorAt(page, 0, 'end');
+    await page.keyboard.type(' two');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('SAVE', { exact: true }).click();
+    await expect.poll(async () => (await row(page, id))?.value).toBe('{"0":"draft two"}');
+  });
+
+  test('a category chosen while editing is kept for the save and asked about on leaving', async ({ page }) => {
+    const id = await openStoredNote(page, [{ type: 'text', text: 'text' }]);
+    await cursorAt(page, 0, 'end');
+    await page.getByRole('button', { name: 'Choose category' }).click();
+    await page.getByText('Travel', { exact: true }).click();
+    expect((await row(page, id))?.categoryId).toBe(1);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Save your changes?')).toBeVisible();
+  });
+
+  test('a checklist tick in view mode is stored at once', async ({ page }) => {
+    const id = await openStoredNote(page, [{ type: 'check', text: 'buy milk' }]);
+    await page.getByTestId('block-0').getByRole('checkbox').click();
+    await expect.poll(async () => (await row(page, id))?.value).toBe('{"0":"buy milk","0c":true}');
+    await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+  });
+
+  test('after a failed save, leaving still asks about the changes', async ({ page }) => {
+    const id = await openStoredNote(page, [{ type: 'text', text: 'original' }]);
+    await cursorAt(page, 0, 'end');
+    await page.keyboard.type('!');
+    // The row goes away behind the editor's back, so the update changes nothing.
+    await inPage(page, (hooks, noteId) => hooks.allDatabaseActions('DELETE FROM Notes WHERE id=?', [noteId]), id);
+    await page.getByRole('button', { name: 'Save note' }).click();
+    await expect(page.getByRole('alert')).toContainText('Something went wrong');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await cursorAt(page, 0, 'end');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Save your changes?')).toBeVisible();
+  });
+
+  test('while changes are unsaved, leaving the page asks the browser question', async ({ page }) => {
+    const asksBeforeLeaving = () =>
+      page.evaluate(() => {
+        const event = new Event('beforeunload', { cancelable: true });
+        window.dispatchEvent(event);
+        return event.defaultPrevented;
+      });
+    await openApp(page);
+    await page.getByRole('button', { name: 'New note' }).click();
+    await expect(field(page, 0)).toBeFocused();
+    expect(await asksBeforeLeaving()).toBe(false);
+    await page.keyboard.type('unsaved');
+    await expect.poll(asksBeforeLeaving).toBe(true);
+    await page.getByRole('button', { name: 'Save note' }).click();
+    await expect.poll(asksBeforeLeaving).toBe(false);
+  });
+});
+
+test.describe('view-mode actions', () => {
+  test('favourite twice ends at "false" in the row and the list', async ({ page }) => {
+    const id = await openStoredNote(page, [{ type: 'text', text: 'text' }]);
+    await page.getByRole('button', { name: 'Favorite' }).click();
+    await expect(page.getByRole('button', { name: 'Unfavorite' })).toBeVisible();
+    expect((await row(page, id))?.isItFavorite).toBe('true');
+    await page.getByRole('button', { name: 'Unfavorite' }).click();
+    await expect(page.getByRole('button', { name: 'Favorite' })).toBeVisible();
+    expect((await row(page, id))?.isItFavorite).toBe('false');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId(`note-row-${id}`).getByLabel('Favourite')).toHaveCount(0);
+  });
+
+  test('delete removes the row and the note folder', async ({ page }) => {
+    await openApp(page);
+    await inPage(page, ({ files }) => files.writeText(`${files.externalDirectory}/N9E/pic.jpg`, 'x'), null);
+    const id = await seedNote(page, { title: 'Doomed', folder: 'N9E' });
+    await page.reload();
+    await page.getByTestId(`note-row-${id}`).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByText('DELETE', { exact: true }).click();
+    await expect(page.getByTestId('note-count')).toHaveText('0 notes');
+    expect(await row(page, id)).toBeUndefined();
+    await expect
+      .poll(() => inPage(page, ({ files }) => files.exists(`${files.externalDirectory}/N9E`), null))
+      .toBe(false);
+  });
+});
+
+test('a title pasted with line breaks becomes one line; one over 72 units is refused', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'New note' }).click();
+  const title = page.getByLabel('Title', { exact: true });
+  await title.fill('Line one\nline two');
+  await expect(title).toHaveValue('Line oneline two');
+  await title.fill('x'.repeat(73));
+  await expect(title).toHaveValue('Line oneline two');
+});
