@@ -12,6 +12,7 @@ import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { ensureDependencies, root } from '../scripts/lib/ensureDependencies.mjs';
 import { serveStatic } from '../scripts/lib/server.mjs';
 import { benchNoteList } from './noteList.mjs';
+import { benchTyping } from './typing.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'];
@@ -120,6 +121,16 @@ try {
     console.log(`    search keystroke drawn:   ${ms(r.keystroke)}  (${(r.keystroke / r.baseline).toFixed(1)}× baseline)`);
     console.log(`    filter change drawn:      ${ms(r.filter)}  (${(r.filter / r.baseline).toFixed(1)}× baseline; the menu closes 40 ms before the filter applies)`);
   }
+  const typing = await benchTyping({
+    executablePath,
+    args: ARGS,
+    base: `http://127.0.0.1:${testServer.address().port}`,
+    keys: 25,
+  });
+  const [few, many] = typing;
+  console.log(`\nTyping in the editor, key press to the next drawn frame (median of ${few.samples - 3} keys after 3 warm-up keys):`);
+  console.log(`  note of ${few.blocks} blocks:   ${ms(few.median)}`);
+  console.log(`  note of ${many.blocks} blocks: ${ms(many.median)}  (${(many.median / few.median).toFixed(1)}× the short note)`);
 } finally {
   testServer.close();
 }

@@ -110,6 +110,9 @@ export class Note extends Component<NoteProps, NoteState> {
   private catMenuRef: RefObject<PopupMenuHandle | null> = createRef<PopupMenuHandle>();
   private touchStart: { x: number; y: number } | null = null;
   private subscriptions: (() => void)[] = [];
+  /** The body's texts, kept until the body changes: every update compares them, and long notes are costly to write out. */
+  private bodyTexts = { items: null as NoteContent['items'] | null, value: null as NoteContent['value'] | null, itemsText: '', valueText: '' };
+  private blockStyleCache: { key: string; style: ReturnType<Note['makeBlockStyle']> } | null = null;
 
   constructor(props: NoteProps) {
     super(props);
@@ -154,7 +157,11 @@ export class Note extends Component<NoteProps, NoteState> {
   }
 
   componentDidUpdate(_: NoteProps, before: NoteState) {
-    if (before.content !== this.state.content || before.showTick !== this.state.showTick) this.recordSnapshot();
+    const state = this.state;
+    const bodyChanged = before.content.items !== state.content.items || before.content.value !== state.content.value;
+    if (bodyChanged || before.showTick !== state.showTick) this.recordSnapshot();
+    // A move of the cursor alone changes nothing worth guarding.
+    if (before.content.select !== state.content.select && !bodyChanged && before.title === state.title) return;
     leaveGuardPlatform.setGuard(this.hasUnsavedChanges());
   }
 
@@ -232,11 +239,26 @@ export class Note extends Component<NoteProps, NoteState> {
     return { fontFamily, fontSize, lineHeight, color, noteColor, letterSpacing };
   }
 
+  /** The body as its two stored texts, written out again only when it changed. */
+  private texts(content: NoteContent = this.state.content) {
+    const cache = this.bodyTexts;
+    if (cache.items !== content.items) {
+      cache.items = content.items;
+      cache.itemsText = serializeItems(content.items);
+    }
+    if (cache.value !== content.value) {
+      cache.value = content.value;
+      cache.valueText = serializeValue(content.value);
+    }
+    return { items: cache.itemsText, values: cache.valueText };
+  }
+
   private current() {
     const { content, title, categoryId, isItFavorite, categoryColor } = this.state;
+    const { items, values } = this.texts(content);
     return {
-      items: serializeItems(content.items),
-      values: serializeValue(content.value),
+      items,
+      values,
       title,
       catId: categoryId,
       styles: serializeStyles(this.styleRecord()),
@@ -496,7 +518,8 @@ export class Note extends Component<NoteProps, NoteState> {
 
   private recordSnapshot() {
     const { content, history, showTick } = this.state;
-    const next = recordChange(history, serializeItems(content.items), serializeValue(content.value), content.select, {
+    const { items, values } = this.texts(content);
+    const next = recordChange(history, items, values, content.select, {
       isActivityStart: this.isActivityStart,
       inEditMode: showTick,
     });
@@ -512,7 +535,8 @@ export class Note extends Component<NoteProps, NoteState> {
 
   undoBackPress = () => {
     const { content, history } = this.state;
-    const step = undoStep(history, serializeItems(content.items), serializeValue(content.value), content.select.id, content.items);
+    const { items, values } = this.texts(content);
+    const step = undoStep(history, items, values, content.select.id, content.items);
     if (step) this.applySnapshot(step);
   };
 
@@ -607,6 +631,24 @@ export class Note extends Component<NoteProps, NoteState> {
 
   // ---- Drawing ------------------------------------------------------------
 
+  private makeBlockStyle(drawn: ReturnType<typeof drawnStyle>) {
+    return {
+      fontFamily: typeface(this.state.fontFamily),
+      fontSize: drawn.fontSize,
+      lineHeight: drawn.lineHeight,
+      letterSpacing: this.state.letterSpacing,
+      color: drawn.textColor,
+    };
+  }
+
+  /** One style object while the style stays the same, so that blocks whose text did not change are not drawn again. */
+  private blockStyle(drawn: ReturnType<typeof drawnStyle>) {
+    const style = this.makeBlockStyle(drawn);
+    const key = JSON.stringify(style);
+    if (this.blockStyleCache?.key !== key) this.blockStyleCache = { key, style };
+    return this.blockStyleCache.style;
+  }
+
   private registerField = (id: number, field: TextInput | null) => {
     if (field) this.fields.set(id, field);
     else this.fields.delete(id);
@@ -622,13 +664,7 @@ export class Note extends Component<NoteProps, NoteState> {
     const { isDarkMode, categories } = this.props;
     const state = this.state;
     const drawn = drawnStyle(this.styleRecord(), isDarkMode);
-    const blockStyle = {
-      fontFamily: typeface(state.fontFamily),
-      fontSize: drawn.fontSize,
-      lineHeight: drawn.lineHeight,
-      letterSpacing: state.letterSpacing,
-      color: drawn.textColor,
-    };
+    const blockStyle = this.blockStyle(drawn);
     return (
       <View style={styles.screen} testID="note-editor">
         <View style={[StyleSheet.absoluteFill, { backgroundColor: drawn.screenColor }]} />

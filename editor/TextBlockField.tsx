@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -38,6 +38,8 @@ export const TextBlockField = memo(function TextBlockField(props: Props) {
   const { id, isCheck, isChecked, text, style, isDarkMode } = props;
   const [height, setHeight] = useState(style.lineHeight);
   const box = Math.max(style.lineHeight, style.fontSize);
+  const { register } = props;
+  const setField = useCallback((field: TextInput | null) => register(id, field), [register, id]);
   return (
     <View style={styles.row} testID={`block-${id}`}>
       {isCheck && (
@@ -51,7 +53,7 @@ export const TextBlockField = memo(function TextBlockField(props: Props) {
         </View>
       )}
       <TextInput
-        ref={(field) => props.register(id, field)}
+        ref={setField}
         multiline
         scrollEnabled={false}
         value={text}
