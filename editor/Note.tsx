@@ -8,7 +8,10 @@ import { typeface } from '../app/theme/typeface';
 import type { CategoryRecord, NoteRecord } from '../app/types';
 import type { PopupMenuHandle } from '../app/widgets/PopupMenu';
 import { NewNoteModal } from '../categories/NewNoteModal';
+import { color as palette } from '../app/theme/palette';
 import { BottomBarNoteActions } from '../editortools/BottomBarNoteActions';
+import { NoteSettingsMenu } from '../editortools/NoteSettingsMenu';
+import { NoteStyleMenu } from '../editortools/NoteStyleMenu';
 import { SelectionMenuModal } from '../editortools/SelectionMenuModal';
 import { AreYouSure } from '../notelist/AreYouSure';
 import { timeAgo } from '../notelist/timeAgo';
@@ -34,7 +37,7 @@ import { CategoryPopup } from './CategoryPopup';
 import { MediaBlock } from './MediaBlock';
 import { NoteHeader } from './NoteHeader';
 import { hasContent, planSave, sameAsSaved, type SavedCopy } from './saving';
-import { drawnStyle, noteStyleState, type StyleState } from './noteStyle';
+import { drawnStyle, noteStyleState, type StyleState } from '../editortools/noteStyle';
 import { TextBlockField } from './TextBlockField';
 import { canRedo, emptyHistory, openHistory, recordChange, redoStep, undoStep, type UndoHistory } from './undo/history';
 import { newNoteOpeningSnapshot, storedNoteOpeningSnapshot } from './undo/opening';
@@ -233,6 +236,11 @@ export class Note extends Component<NoteProps, NoteState> {
   }
 
   // ---- Serialising and saving ----------------------------------------
+
+  /** The style record as last loaded or stored, for the theme swatches. */
+  private storedStyle(): NoteStyleRecord | undefined {
+    return this.saved ? readStyles(this.saved.styles) : undefined;
+  }
 
   private styleRecord(): NoteStyleRecord {
     const { fontFamily, fontSize, lineHeight, color, noteColor, letterSpacing } = this.state;
@@ -665,6 +673,7 @@ export class Note extends Component<NoteProps, NoteState> {
     const state = this.state;
     const drawn = drawnStyle(this.styleRecord(), isDarkMode);
     const blockStyle = this.blockStyle(drawn);
+    const styleMenuColor = isDarkMode ? palette.TextHeaderL : palette.TextHeaderD;
     return (
       <View style={styles.screen} testID="note-editor">
         <View style={[StyleSheet.absoluteFill, { backgroundColor: drawn.screenColor }]} />
@@ -764,11 +773,28 @@ export class Note extends Component<NoteProps, NoteState> {
           onFavorite={() => void this.onFavoritePress()}
           onDelete={() => this.setState({ showAreYouSure: true })}
         />
-        {(state.showStyleMenu || state.showSettingMenu) && (
-          <StylePanelPlaceholder
-            title={state.showStyleMenu ? strings.format : strings.noteSettings}
-            color={drawn.titleColor}
-            onClose={state.showStyleMenu ? this.onCloseShowMenu : this.onCloseSettingMenu}
+        {state.showStyleMenu && (
+          <NoteStyleMenu
+            storedColor={this.storedStyle()?.color}
+            setStyle={(patch) => this.setState(patch as NoteState)}
+            color={state.color}
+            fontFamily={state.fontFamily}
+            fontSize={state.fontSize}
+            lineHeight={state.lineHeight}
+            letterSpacing={state.letterSpacing}
+            isDarkMode={isDarkMode}
+            styleMenuColor={styleMenuColor}
+            onCloseShowMenu={this.onCloseShowMenu}
+          />
+        )}
+        {state.showSettingMenu && (
+          <NoteSettingsMenu
+            storedNoteColor={this.storedStyle()?.noteColor}
+            setNoteColor={(noteColor) => this.setState({ noteColor })}
+            noteColor={state.noteColor}
+            isDarkMode={isDarkMode}
+            styleMenuColor={styleMenuColor}
+            onCloseSettingMenu={this.onCloseSettingMenu}
           />
         )}
         {state.isOpenModal && <NewNoteModal handleButtons={this.handleButtons} />}
@@ -780,19 +806,6 @@ export class Note extends Component<NoteProps, NoteState> {
   }
 }
 
-/** Stands in for the style panels until they are built; it says so. */
-function StylePanelPlaceholder({ title, color, onClose }: { title: string; color: string; onClose: () => void }) {
-  return (
-    <View style={styles.panel}>
-      <Text style={[styles.panelTitle, { color }]}>{title}</Text>
-      <Text style={{ color }}>Note styles are not built yet.</Text>
-      <Pressable accessibilityRole="button" onPress={onClose} style={styles.panelClose}>
-        <Text style={styles.panelCloseText}>{strings.cancel}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flex: 1 },
@@ -802,8 +815,4 @@ const styles = StyleSheet.create({
   categoryRow: { height: 20, marginBottom: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   categoryCell: { maxWidth: '58%' },
   date: { fontSize: getFontSize(11.5), flexShrink: 1 },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 160, padding: 20, gap: 10, backgroundColor: 'rgba(128,128,128,0.2)', zIndex: 1500 },
-  panelTitle: { fontSize: getFontSize(18), fontWeight: 'bold' },
-  panelClose: { alignSelf: 'flex-end', padding: 8 },
-  panelCloseText: { color: '#2f8bcc', fontWeight: 'bold' },
 });

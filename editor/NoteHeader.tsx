@@ -6,6 +6,7 @@ import { appWindow } from '../app/theme/window';
 import { Header } from '../app/widgets/Header';
 import { Touchable } from '../app/widgets/Touchable';
 import { labels } from '../strings';
+import { useKeepFocus } from '../editortools/useKeepFocus';
 
 interface Props {
   glyphColor: string;
@@ -33,7 +34,9 @@ export function NoteHeader({ glyphColor, showTick, canUndo, canRedo, ...on }: Pr
       <MaterialCommunityIcons name={name} size={getFontSize(size)} color={glyphColor} />
     </Touchable>
   );
+  const keepFocus = useKeepFocus();
   return (
+    <View ref={keepFocus}>
     <Header style={styles.header}>
       <Touchable accessibilityRole="button" accessibilityLabel={labels.back} onPress={on.onBack} style={styles.button}>
         <MaterialCommunityIcons name="arrow-left" size={getFontSize(28)} color={glyphColor} />
@@ -47,6 +50,7 @@ export function NoteHeader({ glyphColor, showTick, canUndo, canRedo, ...on }: Pr
         </View>
       )}
     </Header>
+    </View>
   );
 }
 

@@ -1,9 +1,10 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HEADER_HEIGHT } from '../app/theme/sizing';
 import { Header } from '../app/widgets/Header';
 import { MenuAction } from '../app/widgets/MenuAction';
 import { strings } from '../strings';
+import { useKeepFocus } from './useKeepFocus';
 
 interface Props {
   isDarkMode: boolean;
@@ -24,7 +25,10 @@ interface Props {
 /** The editor's bottom bar. */
 export function BottomBarNoteActions(props: Props) {
   const { isDarkMode, showTick, blurButtons, isItFavorite } = props;
+  // Pressing a tool hides the keyboard but leaves the text being edited focused.
+  const keepFocus = useKeepFocus();
   return (
+    <View ref={keepFocus}>
     <Header style={[styles.bar, { backgroundColor: isDarkMode ? 'rgb(26,26,26)' : '#f6f6f6' }]}>
       {showTick ? (
         <>
@@ -46,6 +50,7 @@ export function BottomBarNoteActions(props: Props) {
         </>
       )}
     </Header>
+    </View>
   );
 }
 

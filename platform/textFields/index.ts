@@ -9,4 +9,12 @@ export const textFieldsPlatform = {
     const at = Math.min(position ?? field.value.length, field.value.length);
     field.setSelectionRange(at, at);
   },
+
+  keepFocusOnPress(element) {
+    if (!(element instanceof HTMLElement)) return () => undefined;
+    // The browser moves the focus on mouse-down; refusing it keeps the caret where it was.
+    const keep = (event: MouseEvent) => event.preventDefault();
+    element.addEventListener('mousedown', keep);
+    return () => element.removeEventListener('mousedown', keep);
+  },
 } satisfies TextFieldsPlatform;

@@ -2,4 +2,6 @@
 export interface TextFieldsPlatform {
   /** Gives the field the focus with the cursor at `position` (its end when absent). */
   focusAt(field: unknown, position?: number): void;
+  /** Presses on this element (a row of swatches) leave the focused text field focused. Returns the undo. */
+  keepFocusOnPress(element: unknown): () => void;
 }

@@ -1,5 +1,5 @@
 import { color as palette } from '../app/theme/palette';
-import { defaultNoteStyles, styleRecordFor, type NoteStyleRecord } from './content/styles';
+import { defaultNoteStyles, styleRecordFor, type NoteStyleRecord } from '../editor/content/styles';
 
 /** The style fields the editor keeps in its state. */
 export interface StyleState {
