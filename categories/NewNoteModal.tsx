@@ -8,7 +8,7 @@ import { categoryColors, NEW_CATEGORY_COLOR } from '../app/theme/categoryColors'
 import { getFontSize } from '../app/theme/sizing';
 import { useTheme } from '../app/theme/useTheme';
 import { PopupMenu, PopupOption } from '../app/widgets/PopupMenu';
-import { Touchable } from '../app/widgets/Touchable';
+import { DialogButtons, DialogPanel } from '../app/widgets/Dialog';
 import { insertCategory, NOTHING_CHANGED } from '../storage/database';
 import { labels, strings } from '../strings';
 
@@ -48,8 +48,7 @@ export function NewNoteModal({ handleButtons }: Props) {
   };
 
   return (
-    <View style={styles.dim}>
-      <View style={[styles.panel, { backgroundColor: colors.surface }]} accessibilityRole="none">
+    <DialogPanel inset={20} style={styles.panel}>
         <Text accessibilityRole="header" style={[styles.title, { color: colors.title }]}>
           {strings.newNoteCategory}
         </Text>
@@ -72,30 +71,21 @@ export function NewNoteModal({ handleButtons }: Props) {
             ]}
           />
         </View>
-        <View style={styles.buttons}>
-          <Touchable accessibilityRole="button" onPress={() => handleButtons()} style={styles.button}>
-            <Text style={styles.buttonText}>{strings.cancel}</Text>
-          </Touchable>
-          <View style={styles.rule} />
-          <Touchable accessibilityRole="button" onPress={onOk} style={styles.button}>
-            <Text style={styles.buttonText}>{strings.ok}</Text>
-          </Touchable>
-        </View>
-      </View>
-    </View>
+        <DialogButtons
+          style={styles.buttons}
+          ruleHeight="60%"
+          buttons={[
+            { label: strings.cancel, onPress: () => handleButtons() },
+            { label: strings.ok, onPress: onOk },
+          ]}
+        />
+    </DialogPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  // Swallows touches: tapping beside the panel does nothing.
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', zIndex: 2000 },
   panel: {
-    position: 'absolute',
-    left: 20,
-    right: 20,
-    bottom: 20,
     height: 160,
-    borderRadius: 10,
     paddingHorizontal: 16,
     paddingTop: 14,
     justifyContent: 'space-between',
@@ -103,8 +93,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: getFontSize(16) },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, maxWidth: '90%', marginLeft: 10, borderBottomWidth: 1, paddingVertical: 4 },
-  buttons: { flexDirection: 'row', alignItems: 'center', height: 48 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  buttonText: { fontWeight: 'bold', color: '#2f8bcc', fontSize: getFontSize(14) },
-  rule: { width: StyleSheet.hairlineWidth, height: '60%', backgroundColor: 'grey' },
+  buttons: { height: 48 },
 });

@@ -5,6 +5,7 @@ import { HEADER_HEIGHT, getFontSize } from '../app/theme/sizing';
 import { useTheme } from '../app/theme/useTheme';
 import { appWindow } from '../app/theme/window';
 import { NotesAction } from '../app/widgets/NotesAction';
+import { DIALOG_BLUE, DialogPanel } from '../app/widgets/Dialog';
 import { Touchable } from '../app/widgets/Touchable';
 import { displayCategoryName, strings } from '../strings';
 
@@ -26,8 +27,7 @@ export function MoveToCat({ showCatId, moveToCategory }: Props) {
   const height = Math.min((HEADER_HEIGHT - 10) * 1.5 * categories.length, window.height - 100);
 
   return (
-    <View style={styles.dim}>
-      <View testID="move-to-category" style={[styles.panel, { height, backgroundColor: colors.surface }]}>
+    <DialogPanel inset={PANEL_INSET} testID="move-to-category" style={[styles.panel, { height }]}>
         <Text accessibilityRole="header" style={[styles.title, { color: colors.title, fontSize: getFontSize(16) }]}>
           {strings.selectCategory}
         </Text>
@@ -48,22 +48,12 @@ export function MoveToCat({ showCatId, moveToCategory }: Props) {
         <Touchable accessibilityRole="button" onPress={() => moveToCategory(0)} style={styles.cancel}>
           <Text style={styles.cancelText}>{strings.cancel}</Text>
         </Touchable>
-      </View>
-    </View>
+    </DialogPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  // Swallows touches: tapping beside the panel does nothing, the owner decides when the dialog goes.
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', zIndex: 2000 },
-  panel: {
-    position: 'absolute',
-    left: PANEL_INSET,
-    right: PANEL_INSET,
-    bottom: 20,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
+  panel: { overflow: 'hidden' },
   title: { fontWeight: 'bold', letterSpacing: 0.5, textAlign: 'center', paddingVertical: 10 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'grey', alignSelf: 'center' },
   list: { flex: 1 },
@@ -71,5 +61,5 @@ const styles = StyleSheet.create({
   // a full-width menu, so the clipping trims their outer padding instead of the radio mark at the right end.
   rows: { marginLeft: -PANEL_INSET },
   cancel: { flex: 0.2, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontWeight: 'bold', color: '#2f8bcc', fontSize: getFontSize(14) },
+  cancelText: { fontWeight: 'bold', color: DIALOG_BLUE, fontSize: getFontSize(14) },
 });

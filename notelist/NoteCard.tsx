@@ -9,6 +9,7 @@ import type { NoteRecord } from '../app/types';
 import { useFileUrl } from '../app/widgets/useFileUrl';
 import { labels } from '../strings';
 import { displayTitle, previewLines } from './cardPreview';
+import { NoteMarks } from './NoteMarks';
 import { useTimeAgo } from './useTimeAgo';
 
 interface Props {
@@ -93,25 +94,12 @@ function TextBody({ note, isSelect }: Props) {
 function StatusRow({ note, isSelect, style }: Props & { style: object }) {
   const colors = themeColors(useIsDarkMode());
   const label = useTimeAgo(note.lastModifiedDate);
-  const mark = getFontSize(12);
   return (
     <View style={[styles.lastRow, style]}>
       <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.time, { color: colors.body }]} testID="time-label">
         {label}
       </Text>
-      {!isSelect && (
-        <>
-          {note.isCheckUsed === 'true' && (
-            <MaterialCommunityIcons name="check-circle" size={mark} color="grey" accessibilityLabel={labels.hasChecklist} />
-          )}
-          {note.isItFavorite === 'true' && (
-            <MaterialCommunityIcons name="star" size={mark} color="orange" accessibilityLabel={labels.favourite} />
-          )}
-          {note.isAudioUsed === 'true' && (
-            <MaterialCommunityIcons name="music-note" size={mark} color={color.blueDark} accessibilityLabel={labels.hasRecording} />
-          )}
-        </>
-      )}
+      {!isSelect && <NoteMarks note={note} />}
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useFileUrl } from '../app/widgets/useFileUrl';
 import { labels } from '../strings';
 import { displayTitle } from './cardPreview';
 import { highlightSegments } from './search';
+import { NoteMarks } from './NoteMarks';
 import { useTimeAgo } from './useTimeAgo';
 
 interface Props {
@@ -31,7 +31,6 @@ export const NoteRow = memo(function NoteRow({ info, search, style }: Props) {
   // Cut once per search text or note, not on every draw of the row.
   const segments = useMemo(() => highlightSegments(displayTitle(info), search), [search, info]);
   const tinted = info.color !== 'transparent';
-  const mark = getFontSize(12);
 
   return (
     <View
@@ -51,15 +50,7 @@ export const NoteRow = memo(function NoteRow({ info, search, style }: Props) {
           <Text numberOfLines={1} style={[styles.time, { color: colors.body }]} testID="time-label">
             {label}
           </Text>
-          {info.isCheckUsed === 'true' && (
-            <MaterialCommunityIcons name="check-circle" size={mark} color="grey" accessibilityLabel={labels.hasChecklist} />
-          )}
-          {info.isItFavorite === 'true' && (
-            <MaterialCommunityIcons name="star" size={mark} color="orange" accessibilityLabel={labels.favourite} />
-          )}
-          {info.isAudioUsed === 'true' && (
-            <MaterialCommunityIcons name="music-note" size={mark} color={color.blueDark} accessibilityLabel={labels.hasRecording} />
-          )}
+          <NoteMarks note={info} />
         </View>
       </View>
       {info.isImgUsed !== 'false' && <Thumbnail info={info} />}
