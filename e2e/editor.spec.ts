@@ -294,6 +294,25 @@ test.describe('saving and leaving', () => {
 });
 
 test.describe('view-mode actions', () => {
+  test('a tap on the empty page below the blocks starts editing in the last block; a drag only scrolls', async ({ page }) => {
+    await openStoredNote(page, [
+      { type: 'text', text: 'first' },
+      { type: 'text', text: 'last' },
+    ]);
+    await expect(page.getByRole('button', { name: 'Save note' })).toHaveCount(0);
+    const pageArea = (await page.getByTestId('note-page').boundingBox())!;
+    const x = pageArea.x + pageArea.width / 2;
+    const y = pageArea.y + pageArea.height - 40;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 60, { steps: 4 });
+    await page.mouse.up();
+    await expect(page.getByRole('button', { name: 'Save note' })).toHaveCount(0);
+    await page.mouse.click(x, y);
+    await expect(page.getByRole('button', { name: 'Save note' })).toBeVisible();
+    await expect(field(page, 1)).toBeFocused();
+  });
+
   test('favourite twice ends at "false" in the row and the list', async ({ page }) => {
     const id = await openStoredNote(page, [{ type: 'text', text: 'text' }]);
     await page.getByRole('button', { name: 'Favorite' }).click();

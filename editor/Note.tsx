@@ -87,6 +87,12 @@ function readStyles(text: string): NoteStyleRecord | undefined {
   }
 }
 
+/** Where a touch or a mouse press is on the screen; touches report it per finger, a mouse on the event itself. */
+function pointOf(event: { pageX?: number; pageY?: number; changedTouches?: ArrayLike<{ pageX: number; pageY: number }> }) {
+  const touch = event.changedTouches?.[0];
+  return { x: touch?.pageX ?? event.pageX ?? 0, y: touch?.pageY ?? event.pageY ?? 0 };
+}
+
 /** Keys of a hardware keyboard that move the cursor without changing the text. */
 const CURSOR_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Home', 'End', 'PageUp', 'PageDown']);
 
@@ -622,7 +628,7 @@ export class Note extends Component<NoteProps, NoteState> {
     this.setState({ title: next.replace(/[\r\n]/g, ''), titleHeight });
   };
 
-  private onPageTouchEnd = (x: number, y: number) => {
+  private onPageTouchEnd = ({ x, y }: { x: number; y: number }) => {
     const start = this.touchStart;
     this.touchStart = null;
     if (!start || Math.abs(x - start.x) >= 10 || Math.abs(y - start.y) >= 10) return;
@@ -689,15 +695,14 @@ export class Note extends Component<NoteProps, NoteState> {
           onRedo={this.handleForwardUndo}
           onTick={() => void this.saveNote()}
         />
-        <Pressable
-          style={styles.page}
-          onPressIn={(event) => (this.touchStart = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY })}
-          onPressOut={(event) => this.onPageTouchEnd(event.nativeEvent.pageX, event.nativeEvent.pageY)}
-          accessible={false}
-          testID="note-page"
-        >
-          <ScrollView ref={this.scrollRef} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
-            <View style={styles.column} onStartShouldSetResponder={() => true}>
+        <View style={styles.page} testID="note-page">
+          <ScrollView
+            ref={this.scrollRef}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            contentContainerStyle={styles.pageContent}
+          >
+            <View style={styles.column}>
               <TextInput
                 ref={this.titleRef}
                 multiline
@@ -757,9 +762,17 @@ export class Note extends Component<NoteProps, NoteState> {
                 ),
               )}
             </View>
-            <View style={styles.pageBelow} />
+            {/* The empty page below the content: a tap here starts editing at the end. */}
+            <Pressable
+              style={styles.pageBelow}
+              testID="page-below"
+              onPressIn={(event) => (this.touchStart = pointOf(event.nativeEvent))}
+              onPressOut={(event) => this.onPageTouchEnd(pointOf(event.nativeEvent))}
+              // Without a press handler the area does not take presses at all in the browser.
+              onPress={() => undefined}
+            />
           </ScrollView>
-        </Pressable>
+        </View>
         <BottomBarNoteActions
           isDarkMode={isDarkMode}
           showTick={state.showTick}
@@ -810,7 +823,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flex: 1 },
   column: { paddingHorizontal: 22 },
-  pageBelow: { minHeight: 240 },
+  pageContent: { flexGrow: 1 },
+  pageBelow: { flexGrow: 1, minHeight: 240 },
   title: { fontWeight: 'bold', padding: 0, outlineStyle: 'none' } as object,
   categoryRow: { height: 20, marginBottom: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   categoryCell: { maxWidth: '58%' },

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import Checkbox from 'expo-checkbox';
 import { memo, useCallback } from 'react';
