@@ -592,6 +592,15 @@ export class Note extends Component<NoteProps, NoteState> {
     this.later(() => this.setState({ showSettingMenu: true, showStyleMenu: false }), PANEL_AFTER_KEYBOARD_MS.settings);
   };
 
+  /**
+   * The end of a touch on the title or a block closes the style panels. The
+   * caret itself the browser reports through the field's own events; a touch
+   * on another block has already moved the focus there.
+   */
+  private closePanels = () => {
+    if (this.state.showStyleMenu || this.state.showSettingMenu) this.setState({ showStyleMenu: false, showSettingMenu: false });
+  };
+
   onCloseShowMenu = () => {
     this.setState({ showStyleMenu: false });
     keyboardPlatform.showKeyboard();
@@ -709,6 +718,7 @@ export class Note extends Component<NoteProps, NoteState> {
                 value={state.title}
                 onChangeText={this.onTitleChange}
                 onFocus={() => this.setState({ showTick: true, blurButtons: true })}
+                onPointerUp={this.closePanels}
                 placeholder={strings.title}
                 placeholderTextColor="grey"
                 accessibilityLabel={strings.title}
@@ -745,6 +755,7 @@ export class Note extends Component<NoteProps, NoteState> {
                     onSelectionChange={this.onSelectionChange}
                     onChangeText={this.onChangeText}
                     onTick={this.onTick}
+                    onInputEnd={this.closePanels}
                   />
                 ) : (
                   <MediaBlock

@@ -31,6 +31,8 @@ interface Props {
   onSelectionChange: (id: number, start: number, end: number) => void;
   onChangeText: (id: number, text: string, isCheck: boolean) => void;
   onTick: (id: number, checked: boolean) => void;
+  /** The end of a touch on the field. */
+  onInputEnd: () => void;
 }
 
 /** One paragraph or checklist item: a field that grows with its text. */
@@ -64,6 +66,7 @@ export const TextBlockField = memo(function TextBlockField(props: Props) {
         }
         onChangeText={(next) => props.onChangeText(id, next, isCheck)}
         onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
+        onPointerUp={props.onInputEnd}
         style={[
           styles.field,
           {
