@@ -30,15 +30,14 @@ import { isTextLike, parseItems, serializeItems, type NoteBlock } from './conten
 import { mediaFolderPath } from './content/derive';
 import { newNoteContent, type NoteContent } from './content/noteContent';
 import { parseStyles, serializeStyles, type NoteStyleRecord } from './content/styles';
-import { isChecked, parseValue, serializeValue, textOf } from './content/valueMap';
+import { parseValue, serializeValue } from './content/valueMap';
 import type { EditResult, FocusRequest } from './editing/editResult';
 import * as editing from './editing';
 import { CategoryPopup } from './CategoryPopup';
-import { MediaBlock } from './MediaBlock';
 import { NoteHeader } from './NoteHeader';
 import { hasContent, planSave, sameAsSaved, type SavedCopy } from './saving';
 import { drawnStyle, noteStyleState, type StyleState } from '../editortools/noteStyle';
-import { TextBlockField } from './TextBlockField';
+import { NoteBlocks, type BlockHandlers } from './NoteBlocks';
 import { canRedo, emptyHistory, openHistory, recordChange, redoStep, undoStep, type UndoHistory } from './undo/history';
 import { newNoteOpeningSnapshot, storedNoteOpeningSnapshot } from './undo/opening';
 
@@ -672,6 +671,21 @@ export class Note extends Component<NoteProps, NoteState> {
     return this.blockStyleCache.style;
   }
 
+  /** The blocks' event handlers, one object for the editor's life so that unchanged blocks are not drawn again. */
+  private blockHandlers: BlockHandlers = {
+    registerField: (id, field) => this.registerField(id, field),
+    registerAnchor: (id, side, field) => this.registerAnchor(id, side, field),
+    onFocus: (id) => this.onTextInputFocus(id),
+    onKeyPress: (id, key) => this.onKeyPress(id, key),
+    onSelectionChange: (id, start, end) => this.onSelectionChange(id, start, end),
+    onChangeText: (id, text, isCheck) => this.onChangeText(id, text, isCheck),
+    onTick: (id, checked) => this.onTick(id, checked),
+    onInputEnd: () => this.closePanels(),
+    onAnchorFocus: (id, side) => this.onAnchorFocus(id, side),
+    onAnchorKey: (block, side, key) => this.onAnchorKey(block, side, key),
+    onRemove: (id) => this.removeImg(id),
+  };
+
   private registerField = (id: number, field: TextInput | null) => {
     if (field) this.fields.set(id, field);
     else this.fields.delete(id);
@@ -739,39 +753,15 @@ export class Note extends Component<NoteProps, NoteState> {
                   {state.lastModifiedDate}
                 </Text>
               </View>
-              {state.content.items.map((block) =>
-                isTextLike(block) ? (
-                  <TextBlockField
-                    key={block.id}
-                    id={block.id}
-                    isCheck={block.type === 'check'}
-                    isChecked={isChecked(state.content.value, block.id)}
-                    text={textOf(state.content.value, block.id)}
-                    style={blockStyle}
-                    isDarkMode={isDarkMode}
-                    register={this.registerField}
-                    onFocus={this.onTextInputFocus}
-                    onKeyPress={this.onKeyPress}
-                    onSelectionChange={this.onSelectionChange}
-                    onChangeText={this.onChangeText}
-                    onTick={this.onTick}
-                    onInputEnd={this.closePanels}
-                  />
-                ) : (
-                  <MediaBlock
-                    key={block.id}
-                    block={block}
-                    folder={this.fullPath}
-                    fontSize={drawn.fontSize}
-                    textColor={drawn.textColor}
-                    showClose={state.showTick}
-                    register={this.registerAnchor}
-                    onAnchorFocus={this.onAnchorFocus}
-                    onAnchorKey={this.onAnchorKey}
-                    onRemove={this.removeImg}
-                  />
-                ),
-              )}
+              <NoteBlocks
+                items={state.content.items}
+                value={state.content.value}
+                style={blockStyle}
+                isDarkMode={isDarkMode}
+                folder={this.fullPath}
+                showClose={state.showTick}
+                on={this.blockHandlers}
+              />
             </View>
             {/* The empty page below the content: a tap here starts editing at the end. */}
             <Pressable
