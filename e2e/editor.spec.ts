@@ -202,6 +202,25 @@ test.describe('saving and leaving', () => {
     await expect(page.getByTestId(`note-row-${top}`)).toContainText('Just now');
   });
 
+  test('a new note takes the list filter: a category, or the favourite mark', async ({ page }) => {
+    await openApp(page);
+    for (const filter of ['Work', 'Favorites']) {
+      await page.getByTestId('title-button').click();
+      await page.getByTestId('category-menu').getByText(filter, { exact: true }).click();
+      await expect(page.getByRole('heading', { name: filter })).toBeVisible();
+      await page.getByRole('button', { name: 'New note' }).click();
+      await expect(field(page, 0)).toBeFocused();
+      await page.keyboard.type(`From ${filter}`);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByText(`From ${filter}`)).toBeVisible();
+    }
+    const rows = await inPage(page, (hooks) => hooks.select('SELECT title, categoryId, isItFavorite FROM Notes ORDER BY id'), null);
+    expect(rows).toEqual([
+      { title: 'From Work', categoryId: 2, isItFavorite: 'false' },
+      { title: 'From Favorites', categoryId: 1, isItFavorite: 'true' },
+    ]);
+  });
+
   test('a new note with nothing in it is not stored', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'New note' }).click();
