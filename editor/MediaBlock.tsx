@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useFileUrl } from '../app/widgets/useFileUrl';
 import { Touchable } from '../app/widgets/Touchable';
 import { labels } from '../strings';
+import type { BlockHandlers } from './blockHandlers';
 import type { NoteBlock } from './content/blocks';
 
 interface Props {
@@ -13,10 +14,7 @@ interface Props {
   fontSize: number;
   textColor: string;
   showClose: boolean;
-  register: (id: number, side: 'left' | 'right', field: TextInput | null) => void;
-  onAnchorFocus: (id: number, side: 'left' | 'right') => void;
-  onAnchorKey: (block: NoteBlock, side: 'left' | 'right', key: string) => void;
-  onRemove: (id: number) => void;
+  on: BlockHandlers;
 }
 
 /**
@@ -27,11 +25,11 @@ export const MediaBlock = memo(function MediaBlock(props: Props) {
   const { block, folder, fontSize, textColor, showClose } = props;
   const anchor = (side: 'left' | 'right') => (
     <TextInput
-      ref={(field) => props.register(block.id, side, field)}
+      ref={(field) => props.on.registerAnchor(block.id, side, field)}
       value=""
       onChangeText={() => undefined}
-      onFocus={() => props.onAnchorFocus(block.id, side)}
-      onKeyPress={(event) => props.onAnchorKey(block, side, event.nativeEvent.key)}
+      onFocus={() => props.on.onAnchorFocus(block.id, side)}
+      onKeyPress={(event) => props.on.onAnchorKey(block, side, event.nativeEvent.key)}
       style={[styles.anchor, side === 'left' ? styles.left : styles.right, { fontSize, color: textColor }]}
       accessibilityLabel={side === 'left' ? `${labels.picture} ‹` : `${labels.picture} ›`}
     />
@@ -42,7 +40,7 @@ export const MediaBlock = memo(function MediaBlock(props: Props) {
       {block.type === 'img' ? <Picture path={`${folder}/${block.value}`} /> : <Recording length={block.length} color={textColor} />}
       {anchor('right')}
       {showClose && (
-        <Touchable accessibilityRole="button" accessibilityLabel={labels.removeBlock} onPress={() => props.onRemove(block.id)} style={styles.close}>
+        <Touchable accessibilityRole="button" accessibilityLabel={labels.removeBlock} onPress={() => props.on.onRemove(block.id)} style={styles.close}>
           <View style={styles.closeDisc} />
           <MaterialCommunityIcons name="close" size={24} color="white" />
         </Touchable>

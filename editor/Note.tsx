@@ -37,7 +37,8 @@ import { CategoryPopup } from './CategoryPopup';
 import { NoteHeader } from './NoteHeader';
 import { hasContent, planSave, sameAsSaved, type SavedCopy } from './saving';
 import { drawnStyle, noteStyleState, type StyleState } from '../editortools/noteStyle';
-import { NoteBlocks, type BlockHandlers } from './NoteBlocks';
+import type { BlockHandlers } from './blockHandlers';
+import { NoteBlocks } from './NoteBlocks';
 import { canRedo, emptyHistory, openHistory, recordChange, redoStep, undoStep, type UndoHistory } from './undo/history';
 import { newNoteOpeningSnapshot, storedNoteOpeningSnapshot } from './undo/opening';
 
@@ -45,7 +46,6 @@ export interface NoteProps {
   params: RootStackParamList['Note'];
   goBack: () => void;
   navigate: <Name extends keyof RootStackParamList>(name: Name, params: RootStackParamList[Name]) => void;
-  notes: NoteRecord[];
   setNotes: (notes: NoteRecord[]) => void;
   /** The latest shared notes, for saves that finish after the screen is gone. */
   latestNotes: () => NoteRecord[];
@@ -361,7 +361,7 @@ export class Note extends Component<NoteProps, NoteState> {
       return false;
     }
     if (!state.showTick) return false;
-    if (this.saved !== null && sameAsSaved(this.saved, this.current())) return false;
+    if (sameAsSaved(this.saved, this.current())) return false;
     this.setState({ saveDiscard: true });
     return true;
   };
@@ -671,7 +671,6 @@ export class Note extends Component<NoteProps, NoteState> {
     return this.blockStyleCache.style;
   }
 
-  /** The blocks' event handlers, one object for the editor's life so that unchanged blocks are not drawn again. */
   private blockHandlers: BlockHandlers = {
     registerField: (id, field) => this.registerField(id, field),
     registerAnchor: (id, side, field) => this.registerAnchor(id, side, field),

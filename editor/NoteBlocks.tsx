@@ -1,24 +1,8 @@
-import type { TextInput } from 'react-native';
-
+import type { BlockHandlers } from './blockHandlers';
 import { isTextLike, type NoteBlock } from './content/blocks';
 import { isChecked, textOf, type NoteValue } from './content/valueMap';
 import { MediaBlock } from './MediaBlock';
 import { TextBlockField, type TextBlockStyle } from './TextBlockField';
-
-/** What the editor does with the events of its blocks' fields. */
-export interface BlockHandlers {
-  registerField: (id: number, field: TextInput | null) => void;
-  registerAnchor: (id: number, side: 'left' | 'right', field: TextInput | null) => void;
-  onFocus: (id: number) => void;
-  onKeyPress: (id: number, key: string) => void;
-  onSelectionChange: (id: number, start: number, end: number) => void;
-  onChangeText: (id: number, text: string, isCheck: boolean) => void;
-  onTick: (id: number, checked: boolean) => void;
-  onInputEnd: () => void;
-  onAnchorFocus: (id: number, side: 'left' | 'right') => void;
-  onAnchorKey: (block: NoteBlock, side: 'left' | 'right', key: string) => void;
-  onRemove: (id: number) => void;
-}
 
 interface Props {
   items: readonly NoteBlock[];
@@ -44,13 +28,7 @@ export function NoteBlocks({ items, value, style, isDarkMode, folder, showClose,
         text={textOf(value, block.id)}
         style={style}
         isDarkMode={isDarkMode}
-        register={on.registerField}
-        onFocus={on.onFocus}
-        onKeyPress={on.onKeyPress}
-        onSelectionChange={on.onSelectionChange}
-        onChangeText={on.onChangeText}
-        onTick={on.onTick}
-        onInputEnd={on.onInputEnd}
+        on={on}
       />
     ) : (
       <MediaBlock
@@ -60,10 +38,7 @@ export function NoteBlocks({ items, value, style, isDarkMode, folder, showClose,
         fontSize={style.fontSize}
         textColor={style.color}
         showClose={showClose}
-        register={on.registerAnchor}
-        onAnchorFocus={on.onAnchorFocus}
-        onAnchorKey={on.onAnchorKey}
-        onRemove={on.onRemove}
+        on={on}
       />
     ),
   );

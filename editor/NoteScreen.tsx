@@ -19,7 +19,6 @@ export function NoteScreen({ route, navigation }: ScreenProps<'Note'>) {
       params={route.params}
       goBack={() => navigation.goBack()}
       navigate={(name, params) => (navigation.navigate as (n: string, p: unknown) => void)(name, params)}
-      notes={notes}
       setNotes={(next) => {
         latest.current = next;
         setNotes(next);

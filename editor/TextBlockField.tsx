@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { RoundCheckList } from '../editortools/RoundCheckList';
+import type { BlockHandlers } from './blockHandlers';
 
 export interface TextBlockStyle {
   fontFamily?: string;
@@ -25,23 +26,15 @@ interface Props {
   text: string;
   style: TextBlockStyle;
   isDarkMode: boolean;
-  register: (id: number, field: TextInput | null) => void;
-  onFocus: (id: number) => void;
-  onKeyPress: (id: number, key: string) => void;
-  onSelectionChange: (id: number, start: number, end: number) => void;
-  onChangeText: (id: number, text: string, isCheck: boolean) => void;
-  onTick: (id: number, checked: boolean) => void;
-  /** The end of a touch on the field. */
-  onInputEnd: () => void;
+  on: BlockHandlers;
 }
 
 /** One paragraph or checklist item: a field that grows with its text. */
 export const TextBlockField = memo(function TextBlockField(props: Props) {
-  const { id, isCheck, isChecked, text, style, isDarkMode } = props;
+  const { id, isCheck, isChecked, text, style, isDarkMode, on } = props;
   const [height, setHeight] = useState(style.lineHeight);
   const box = Math.max(style.lineHeight, style.fontSize);
-  const { register } = props;
-  const setField = useCallback((field: TextInput | null) => register(id, field), [register, id]);
+  const setField = useCallback((field: TextInput | null) => on.registerField(id, field), [on, id]);
   return (
     <View style={styles.row} testID={`block-${id}`}>
       {isCheck && (
@@ -50,7 +43,7 @@ export const TextBlockField = memo(function TextBlockField(props: Props) {
             checkBoxDimensions={box}
             isChecked={isChecked}
             isDarkMode={isDarkMode}
-            onValueChange={(checked) => props.onTick(id, checked)}
+            onValueChange={(checked) => on.onTick(id, checked)}
           />
         </View>
       )}
@@ -59,14 +52,14 @@ export const TextBlockField = memo(function TextBlockField(props: Props) {
         multiline
         scrollEnabled={false}
         value={text}
-        onFocus={() => props.onFocus(id)}
-        onKeyPress={(event: NativeSyntheticEvent<TextInputKeyPressEventData>) => props.onKeyPress(id, event.nativeEvent.key)}
+        onFocus={() => on.onFocus(id)}
+        onKeyPress={(event: NativeSyntheticEvent<TextInputKeyPressEventData>) => on.onKeyPress(id, event.nativeEvent.key)}
         onSelectionChange={(event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) =>
-          props.onSelectionChange(id, event.nativeEvent.selection.start, event.nativeEvent.selection.end)
+          on.onSelectionChange(id, event.nativeEvent.selection.start, event.nativeEvent.selection.end)
         }
-        onChangeText={(next) => props.onChangeText(id, next, isCheck)}
+        onChangeText={(next) => on.onChangeText(id, next, isCheck)}
         onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
-        onPointerUp={props.onInputEnd}
+        onPointerUp={on.onInputEnd}
         style={[
           styles.field,
           {

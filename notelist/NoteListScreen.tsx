@@ -77,22 +77,22 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
     setDeleteOnly(false);
   }, []);
 
-  const onItemPress = useCallback(
-    (note: NoteRecord) => {
-      if (!isSelect) navigation.navigate('Note', { isNew: false, id: note.id });
-      else setIds((current) => (current.includes(note.id) ? current.filter((id) => id !== note.id) : [...current, note.id]));
-    },
-    [isSelect, navigation],
-  );
-  const onItemLongPress = useCallback((note: NoteRecord) => {
-    setIsSelect(true);
-    setIds((current) => (current.includes(note.id) ? current : [...current, note.id]));
-  }, []);
   const onToggle = useCallback(
     (note: NoteRecord) =>
       setIds((current) => (current.includes(note.id) ? current.filter((id) => id !== note.id) : [...current, note.id])),
     [],
   );
+  const onItemPress = useCallback(
+    (note: NoteRecord) => {
+      if (isSelect) onToggle(note);
+      else navigation.navigate('Note', { isNew: false, id: note.id });
+    },
+    [isSelect, navigation, onToggle],
+  );
+  const onItemLongPress = useCallback((note: NoteRecord) => {
+    setIsSelect(true);
+    setIds((current) => (current.includes(note.id) ? current : [...current, note.id]));
+  }, []);
 
   const chooseFilter = (next: number) =>
     menu.close(() => {
