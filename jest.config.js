@@ -3,6 +3,11 @@
 module.exports = {
   preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/testing/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/\\.test-output/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist',
+    '<rootDir>/\\.test-output/',
+  ],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-e2e'],
 };

@@ -59,10 +59,22 @@ export function TabGate({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16, backgroundColor: '#f5f5f5' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    gap: 16,
+    backgroundColor: '#f5f5f5',
+  },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#222' },
   body: { fontSize: 15, textAlign: 'center', color: '#555' },
   waiting: { alignItems: 'center', gap: 8 },
-  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24, backgroundColor: '#35aacc' },
+  button: {
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: '#35aacc',
+  },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });

@@ -5,7 +5,8 @@
 export const PACKAGE_ID = 'com.velmora.jotwell';
 
 /** The privacy-policy page. */
-export const PRIVACY_POLICY_URL = process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://velmora.app/jotwell/privacy';
+export const PRIVACY_POLICY_URL =
+  process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://velmora.app/jotwell/privacy';
 
 /** The store's web address; the app's listing is a page under it. */
 const STORE_URL = process.env.EXPO_PUBLIC_STORE_URL || 'https://play.google.com';

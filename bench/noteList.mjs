@@ -23,7 +23,14 @@ function noteRows(count, externalDirectory, formatDate) {
       { type: 'check', id: 2 },
       { type: 'text', id: 3 },
     ];
-    const value = { 0: `Plans for week ${i}`, 1: 'call the bank', '1c': i % 2 === 0, 2: 'buy milk', '2c': false, 3: 'Notes '.repeat(8) };
+    const value = {
+      0: `Plans for week ${i}`,
+      1: 'call the bank',
+      '1c': i % 2 === 0,
+      2: 'buy milk',
+      '2c': false,
+      3: 'Notes '.repeat(8),
+    };
     rows.push([
       `${i % 7 === 0 ? 'Meeting' : 'Note'} ${i}`,
       JSON.stringify(items),
@@ -61,7 +68,11 @@ export async function benchNoteList({ executablePath, args, base, runs }) {
   const results = [];
   for (const count of [1000, 10000]) {
     const profile = mkdtempSync(join(tmpdir(), 'jotwell-bench-'));
-    const context = await chromium.launchPersistentContext(profile, { executablePath, args, viewport: { width: 390, height: 844 } });
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath,
+      args,
+      viewport: { width: 390, height: 844 },
+    });
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(base);
     await page.waitForSelector('[data-testid="note-count"]');

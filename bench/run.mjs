@@ -15,7 +15,13 @@ import { benchNoteList } from './noteList.mjs';
 import { benchTyping } from './typing.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'];
+const ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+];
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -32,7 +38,11 @@ function bundleSizes(dir) {
       if (statSync(path).isDirectory()) walk(path);
       else if (/\.(js|wasm)$/.test(name)) {
         const bytes = readFileSync(path);
-        rows.push({ file: path.slice(dir.length + 1), bytes: bytes.length, gzip: gzipSync(bytes).length });
+        rows.push({
+          file: path.slice(dir.length + 1),
+          bytes: bytes.length,
+          gzip: gzipSync(bytes).length,
+        });
       }
     }
   };
@@ -71,7 +81,9 @@ async function blankPage(browser, url) {
   const times = [];
   for (let run = 0; run < RUNS; run++) {
     await page.goto(url);
-    times.push(await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd));
+    times.push(
+      await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd),
+    );
   }
   await context.close();
   return median(times);
@@ -88,15 +100,21 @@ const browser = await chromium.launch({ executablePath, args: ARGS });
 try {
   console.log('\nBundle (production build):');
   for (const row of bundleSizes(dist)) {
-    console.log(`  ${row.file}: ${(row.bytes / 1024).toFixed(0)} KiB, ${(row.gzip / 1024).toFixed(0)} KiB gzipped`);
+    console.log(
+      `  ${row.file}: ${(row.bytes / 1024).toFixed(0)} KiB, ${(row.gzip / 1024).toFixed(0)} KiB gzipped`,
+    );
   }
 
   const blank = await blankPage(browser, `${base}/metadata.json`);
   const start = await timeToFirstScreen(browser, `${base}/`);
-  console.log(`\nStart-up, navigation to the first drawn list screen (median of ${RUNS - 1} reloads):`);
+  console.log(
+    `\nStart-up, navigation to the first drawn list screen (median of ${RUNS - 1} reloads):`,
+  );
   console.log(`  baseline, a static file loaded:  ${ms(blank)}`);
   console.log(`  first start (empty profile):     ${ms(start.first)}`);
-  console.log(`  later start (reload):            ${ms(start.later)}  (${(start.later / blank).toFixed(1)}× baseline)`);
+  console.log(
+    `  later start (reload):            ${ms(start.later)}  (${(start.later / blank).toFixed(1)}× baseline)`,
+  );
 } finally {
   await browser.close();
   server.close();
@@ -113,13 +131,21 @@ try {
     base: `http://127.0.0.1:${testServer.address().port}`,
     runs: RUNS,
   });
-  console.log(`\nNote list (median of ${RUNS - 1} runs after a warm-up; baseline = the notes query and date sort alone, no drawing):`);
+  console.log(
+    `\nNote list (median of ${RUNS - 1} runs after a warm-up; baseline = the notes query and date sort alone, no drawing):`,
+  );
   for (const r of list) {
     console.log(`  ${r.count} notes: ${r.rowsInPage} rows in the page`);
     console.log(`    baseline load:            ${ms(r.baseline)}`);
-    console.log(`    navigation to first rows: ${ms(r.start)}  (${(r.start / r.baseline).toFixed(1)}× baseline)`);
-    console.log(`    search keystroke drawn:   ${ms(r.keystroke)}  (${(r.keystroke / r.baseline).toFixed(1)}× baseline)`);
-    console.log(`    filter change drawn:      ${ms(r.filter)}  (${(r.filter / r.baseline).toFixed(1)}× baseline; the menu closes 40 ms before the filter applies)`);
+    console.log(
+      `    navigation to first rows: ${ms(r.start)}  (${(r.start / r.baseline).toFixed(1)}× baseline)`,
+    );
+    console.log(
+      `    search keystroke drawn:   ${ms(r.keystroke)}  (${(r.keystroke / r.baseline).toFixed(1)}× baseline)`,
+    );
+    console.log(
+      `    filter change drawn:      ${ms(r.filter)}  (${(r.filter / r.baseline).toFixed(1)}× baseline; the menu closes 40 ms before the filter applies)`,
+    );
   }
   const typing = await benchTyping({
     executablePath,
@@ -128,9 +154,13 @@ try {
     keys: 25,
   });
   const [few, many] = typing;
-  console.log(`\nTyping in the editor, key press to the next drawn frame (median of ${few.samples - 3} keys after 3 warm-up keys):`);
+  console.log(
+    `\nTyping in the editor, key press to the next drawn frame (median of ${few.samples - 3} keys after 3 warm-up keys):`,
+  );
   console.log(`  note of ${few.blocks} blocks:   ${ms(few.median)}`);
-  console.log(`  note of ${many.blocks} blocks: ${ms(many.median)}  (${(many.median / few.median).toFixed(1)}× the short note)`);
+  console.log(
+    `  note of ${many.blocks} blocks: ${ms(many.median)}  (${(many.median / few.median).toFixed(1)}× the short note)`,
+  );
 } finally {
   testServer.close();
 }

@@ -15,7 +15,9 @@ function noteOf(blockCount) {
   for (let id = 0; id < blockCount; id++) {
     const check = id % 3 === 1;
     items.push({ type: check ? 'check' : 'text', id });
-    value[id] = check ? `item number ${id}` : `Paragraph ${id}: a line of text about the plans for the week.`;
+    value[id] = check
+      ? `item number ${id}`
+      : `Paragraph ${id}: a line of text about the plans for the week.`;
     if (check) value[`${id}c`] = id % 2 === 0;
   }
   return { items: JSON.stringify(items), value: JSON.stringify(value), lastId: blockCount };
@@ -45,9 +47,20 @@ export async function benchTyping({ executablePath, args, base, keys }) {
         const hooks = window.__jotwell;
         const result = await hooks.allDatabaseActions(
           'INSERT INTO Notes (title, items, value, lastModifiedDate, isCheckUsed, isItFavorite, isImgUsed , isAudioUsed, categoryId, lastId, styles, fullPath) VALUES (?,?,?,?,?,?,?,?,?,?,?,?)',
-          ['Long note', n.items, n.value, hooks.formatStoredDate(Date.now()), 'true', 'false', 'false', 'false', 1, n.lastId,
+          [
+            'Long note',
+            n.items,
+            n.value,
+            hooks.formatStoredDate(Date.now()),
+            'true',
+            'false',
+            'false',
+            'false',
+            1,
+            n.lastId,
             '{"fontFamily":"default","fontSize":13,"lineHeight":19.5,"color":"#0d0d0d","noteColor":"#FFFFFF","letterSpacing":0.1}',
-            `${hooks.files.externalDirectory}/N1E`],
+            `${hooks.files.externalDirectory}/N1E`,
+          ],
         );
         return result.insertId;
       }, note);

@@ -15,11 +15,17 @@ beforeEach(async () => {
   handleButtons = jest.fn();
   renderWithProviders(<NewNoteModal handleButtons={handleButtons} />);
   // The start-up load replaces the defaults with the stored rows.
-  await waitFor(() => expect(screen.getByTestId('shared-categories')).toHaveTextContent('Travel|Personal|Life|Work|No category'));
+  await waitFor(() =>
+    expect(screen.getByTestId('shared-categories')).toHaveTextContent(
+      'Travel|Personal|Life|Work|No category',
+    ),
+  );
 });
 
 const storedNames = async () => {
-  const [result] = (await db.raw()).exec('SELECT name, color FROM Categories WHERE id > 5 ORDER BY id');
+  const [result] = (await db.raw()).exec(
+    'SELECT name, color FROM Categories WHERE id > 5 ORDER BY id',
+  );
   return result ? result.values : [];
 };
 
@@ -56,7 +62,9 @@ describe('the new-category dialog', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(handleButtons).not.toHaveBeenCalled();
     expect(await storedNames()).toEqual([]);
-    expect(screen.getByTestId('shared-categories')).toHaveTextContent('Travel|Personal|Life|Work|No category');
+    expect(screen.getByTestId('shared-categories')).toHaveTextContent(
+      'Travel|Personal|Life|Work|No category',
+    );
   });
 
   it('cancels without writing', async () => {

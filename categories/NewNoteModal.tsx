@@ -49,36 +49,44 @@ export function NewNoteModal({ handleButtons }: Props) {
 
   return (
     <DialogPanel inset={20} style={styles.panel}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.title }]}>
-          {strings.newNoteCategory}
-        </Text>
-        <View style={styles.row}>
-          <PopupMenu triggerLabel={labels.chooseColour}>
-            <MaterialCommunityIcons name="bookmark" size={getFontSize(28)} color={chosen} />
-            {categoryColors.map((swatch) => (
-              <PopupOption key={swatch} onSelect={() => setChosen(swatch)} accessibilityLabel={`${labels.colour} ${swatch}`}>
-                <MaterialCommunityIcons name="bookmark" size={getFontSize(28)} color={swatch} />
-              </PopupOption>
-            ))}
-          </PopupMenu>
-          <TextInput
-            value={name}
-            onChangeText={setName}
-            accessibilityLabel={strings.newNoteCategory}
-            style={[
-              styles.input,
-              { color: colors.title, borderBottomColor: isDarkMode ? '#777' : '#aaa', fontSize: getFontSize(16) },
-            ]}
-          />
-        </View>
-        <DialogButtons
-          style={styles.buttons}
-          ruleHeight="60%"
-          buttons={[
-            { label: strings.cancel, onPress: () => handleButtons() },
-            { label: strings.ok, onPress: onOk },
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.title }]}>
+        {strings.newNoteCategory}
+      </Text>
+      <View style={styles.row}>
+        <PopupMenu triggerLabel={labels.chooseColour}>
+          <MaterialCommunityIcons name="bookmark" size={getFontSize(28)} color={chosen} />
+          {categoryColors.map((swatch) => (
+            <PopupOption
+              key={swatch}
+              onSelect={() => setChosen(swatch)}
+              accessibilityLabel={`${labels.colour} ${swatch}`}
+            >
+              <MaterialCommunityIcons name="bookmark" size={getFontSize(28)} color={swatch} />
+            </PopupOption>
+          ))}
+        </PopupMenu>
+        <TextInput
+          value={name}
+          onChangeText={setName}
+          accessibilityLabel={strings.newNoteCategory}
+          style={[
+            styles.input,
+            {
+              color: colors.title,
+              borderBottomColor: isDarkMode ? '#777' : '#aaa',
+              fontSize: getFontSize(16),
+            },
           ]}
         />
+      </View>
+      <DialogButtons
+        style={styles.buttons}
+        ruleHeight="60%"
+        buttons={[
+          { label: strings.cancel, onPress: () => handleButtons() },
+          { label: strings.ok, onPress: onOk },
+        ]}
+      />
     </DialogPanel>
   );
 }

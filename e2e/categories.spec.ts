@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import { categoryRows, openApp, openCategoryMenu, shownCategoryNames } from './helpers';
 
-test('a category made in the dialog, with a colour from its menu, is listed first and stored', async ({ page }) => {
+test('a category made in the dialog, with a colour from its menu, is listed first and stored', async ({
+  page,
+}) => {
   await openApp(page);
   await openCategoryMenu(page);
   await page.getByText('New', { exact: true }).click();
@@ -17,12 +19,18 @@ test('a category made in the dialog, with a colour from its menu, is listed firs
   // The list now shows the new, empty category.
   await expect(page.getByRole('heading', { name: "Mom's recipes" })).toBeVisible();
   await expect(page.getByText('No notes')).toBeVisible();
-  await expect.poll(async () => (await shownCategoryNames(page)).slice(0, 2)).toEqual(["Mom's recipes", 'Travel']);
-  await expect.poll(async () => (await categoryRows(page)).at(-1)).toEqual({
-    id: 6,
-    name: "Mom's recipes",
-    color: '#00A4CCFF',
-  });
+  await expect
+    .poll(async () => (await shownCategoryNames(page)).slice(0, 2))
+    .toEqual(["Mom's recipes", 'Travel']);
+  await expect
+    .poll(async () => (await categoryRows(page)).at(-1))
+    .toEqual({
+      id: 6,
+      name: "Mom's recipes",
+      color: '#00A4CCFF',
+    });
   await page.reload();
-  await expect.poll(async () => (await shownCategoryNames(page)).slice(0, 2)).toEqual(["Mom's recipes", 'Travel']);
+  await expect
+    .poll(async () => (await shownCategoryNames(page)).slice(0, 2))
+    .toEqual(["Mom's recipes", 'Travel']);
 });

@@ -24,18 +24,22 @@ async function openStoredNote(page: Page, blocks: Block[], extra: SeededNote = {
   return id;
 }
 
-const field = (page: Page, blockId: number) => page.getByTestId(`block-${blockId}`).locator('textarea');
+const field = (page: Page, blockId: number) =>
+  page.getByTestId(`block-${blockId}`).locator('textarea');
 
 /** The blocks as drawn, top to bottom: "p:text" for paragraphs, "c:text" or "c✓:text" for items. */
 const drawnBlocks = (page: Page) =>
-  page.getByTestId('note-editor').locator('[data-testid^="block-"]').evaluateAll((blocks) =>
-    blocks.map((block) => {
-      const box = block.querySelector('[role="checkbox"]');
-      const text = block.querySelector('textarea')?.value ?? '';
-      if (!box) return `p:${text}`;
-      return `${box.getAttribute('aria-checked') === 'true' ? 'c✓' : 'c'}:${text}`;
-    }),
-  );
+  page
+    .getByTestId('note-editor')
+    .locator('[data-testid^="block-"]')
+    .evaluateAll((blocks) =>
+      blocks.map((block) => {
+        const box = block.querySelector('[role="checkbox"]');
+        const text = block.querySelector('textarea')?.value ?? '';
+        if (!box) return `p:${text}`;
+        return `${box.getAttribute('aria-checked') === 'true' ? 'c✓' : 'c'}:${text}`;
+      }),
+    );
 
 /** Puts the cursor into a block, as a tap there would, then moves it with the keys as a user would. */
 async function cursorAt(page: Page, blockId: number, position: 'start' | 'end' | number) {
@@ -45,14 +49,21 @@ async function cursorAt(page: Page, blockId: number, position: 'start' | 'end' |
     return;
   }
   await page.keyboard.press('Control+Home');
-  for (let i = 0; i < (position === 'start' ? 0 : position); i++) await page.keyboard.press('ArrowRight');
+  for (let i = 0; i < (position === 'start' ? 0 : position); i++)
+    await page.keyboard.press('ArrowRight');
 }
 
 const row = (page: Page, id: number) =>
-  inPage(page, (hooks, noteId) => hooks.select('SELECT * FROM Notes WHERE id=?', [noteId]), id).then((rows) => rows[0]);
+  inPage(
+    page,
+    (hooks, noteId) => hooks.select('SELECT * FROM Notes WHERE id=?', [noteId]),
+    id,
+  ).then((rows) => rows[0]);
 
 test.describe('Backspace', () => {
-  test('deleting the last characters never joins; only a Backspace at the start does', async ({ page }) => {
+  test('deleting the last characters never joins; only a Backspace at the start does', async ({
+    page,
+  }) => {
     await openStoredNote(page, [
       { type: 'text', text: 'xy' },
       { type: 'text', text: 'ab' },
@@ -68,7 +79,9 @@ test.describe('Backspace', () => {
     await expect(field(page, 0)).toBeFocused();
   });
 
-  test('at the start of a freshly tapped paragraph it joins it to the one above', async ({ page }) => {
+  test('at the start of a freshly tapped paragraph it joins it to the one above', async ({
+    page,
+  }) => {
     await openStoredNote(page, [
       { type: 'text', text: 'xy' },
       { type: 'text', text: 'ab' },
@@ -95,7 +108,9 @@ test.describe('Backspace', () => {
     await expect.poll(() => drawnBlocks(page)).toEqual(['p:']);
   });
 
-  test('at the start of a checklist item it makes a paragraph; a second one joins it above', async ({ page }) => {
+  test('at the start of a checklist item it makes a paragraph; a second one joins it above', async ({
+    page,
+  }) => {
     await openStoredNote(page, [
       { type: 'text', text: 'xy' },
       { type: 'check', text: 'ab' },
@@ -119,12 +134,23 @@ test.describe('Enter in a checklist item', () => {
   });
 
   const emptyItemCases = [
-    { name: 'between two blocks it becomes an empty paragraph', before: ['p:above', 'c:', 'p:below'], after: ['p:above', 'p:', 'p:below'] },
-    { name: 'as the last item under a paragraph it takes that paragraph in', before: ['p:eggs', 'c:'], after: ['p:eggs'] },
+    {
+      name: 'between two blocks it becomes an empty paragraph',
+      before: ['p:above', 'c:', 'p:below'],
+      after: ['p:above', 'p:', 'p:below'],
+    },
+    {
+      name: 'as the last item under a paragraph it takes that paragraph in',
+      before: ['p:eggs', 'c:'],
+      after: ['p:eggs'],
+    },
   ];
   for (const { name, before, after } of emptyItemCases) {
     test(`on an empty item ${name}`, async ({ page }) => {
-      const blocks = before.map((spec): Block => ({ type: spec.startsWith('c') ? 'check' : 'text', text: spec.slice(2) }));
+      const blocks = before.map((spec): Block => ({
+        type: spec.startsWith('c') ? 'check' : 'text',
+        text: spec.slice(2),
+      }));
       await openStoredNote(page, blocks);
       await cursorAt(page, 1, 'end');
       await page.keyboard.press('Enter');
@@ -134,7 +160,9 @@ test.describe('Enter in a checklist item', () => {
 });
 
 test.describe('the Checklist button', () => {
-  test('on the middle line of a paragraph makes that line an item between two paragraphs', async ({ page }) => {
+  test('on the middle line of a paragraph makes that line an item between two paragraphs', async ({
+    page,
+  }) => {
     await openStoredNote(page, [{ type: 'text', text: 'a\nb\nc' }]);
     await cursorAt(page, 0, 3);
     await page.getByRole('button', { name: 'Checklist' }).click();
@@ -143,7 +171,9 @@ test.describe('the Checklist button', () => {
     await expect(page.getByTestId('block-0').getByRole('checkbox')).toBeVisible();
   });
 
-  test('on a ticked one-line item makes a paragraph, and again an unticked item', async ({ page }) => {
+  test('on a ticked one-line item makes a paragraph, and again an unticked item', async ({
+    page,
+  }) => {
     await openStoredNote(page, [{ type: 'check', text: 'done', checked: true }]);
     await cursorAt(page, 0, 'end');
     await page.getByRole('button', { name: 'Checklist' }).click();
@@ -188,7 +218,9 @@ test.describe('undo and redo', () => {
 });
 
 test.describe('saving and leaving', () => {
-  test('a new note with text is stored on back and listed on top as "Just now"', async ({ page }) => {
+  test('a new note with text is stored on back and listed on top as "Just now"', async ({
+    page,
+  }) => {
     await openApp(page);
     await seedNote(page, { title: 'Older', savedAt: Date.now() - 3_600_000 * 3 });
     await page.reload();
@@ -214,7 +246,11 @@ test.describe('saving and leaving', () => {
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByText(`From ${filter}`)).toBeVisible();
     }
-    const rows = await inPage(page, (hooks) => hooks.select('SELECT title, categoryId, isItFavorite FROM Notes ORDER BY id'), null);
+    const rows = await inPage(
+      page,
+      (hooks) => hooks.select('SELECT title, categoryId, isItFavorite FROM Notes ORDER BY id'),
+      null,
+    );
     expect(rows).toEqual([
       { title: 'From Work', categoryId: 2, isItFavorite: 'false' },
       { title: 'From Favorites', categoryId: 1, isItFavorite: 'true' },
@@ -227,10 +263,14 @@ test.describe('saving and leaving', () => {
     await expect(field(page, 0)).toBeFocused();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('note-count')).toHaveText('0 notes');
-    expect(await inPage(page, (hooks) => hooks.select('SELECT count(*) AS n FROM Notes'), null)).toEqual([{ n: 0 }]);
+    expect(
+      await inPage(page, (hooks) => hooks.select('SELECT count(*) AS n FROM Notes'), null),
+    ).toEqual([{ n: 0 }]);
   });
 
-  test('a stored note opened and left untouched asks nothing and writes nothing, in either mode', async ({ page }) => {
+  test('a stored note opened and left untouched asks nothing and writes nothing, in either mode', async ({
+    page,
+  }) => {
     const id = await openStoredNote(page, [{ type: 'text', text: 'unchanged' }]);
     const before = await row(page, id);
     await page.getByRole('button', { name: 'Back' }).click();
@@ -242,7 +282,9 @@ test.describe('saving and leaving', () => {
     expect(await row(page, id)).toEqual(before);
   });
 
-  test('a changed stored note asks on leaving; DISCARD leaves the row as it was', async ({ page }) => {
+  test('a changed stored note asks on leaving; DISCARD leaves the row as it was', async ({
+    page,
+  }) => {
     const id = await openStoredNote(page, [{ type: 'text', text: 'keep me' }]);
     const before = await row(page, id);
     await cursorAt(page, 0, 'end');
@@ -263,7 +305,9 @@ test.describe('saving and leaving', () => {
     await expect.poll(async () => (await row(page, id))?.value).toBe('{"0":"draft two"}');
   });
 
-  test('a category chosen while editing is kept for the save and asked about on leaving', async ({ page }) => {
+  test('a category chosen while editing is kept for the save and asked about on leaving', async ({
+    page,
+  }) => {
     const id = await openStoredNote(page, [{ type: 'text', text: 'text' }]);
     await cursorAt(page, 0, 'end');
     await page.getByRole('button', { name: 'Choose category' }).click();
@@ -285,7 +329,11 @@ test.describe('saving and leaving', () => {
     await cursorAt(page, 0, 'end');
     await page.keyboard.type('!');
     // The row goes away behind the editor's back, so the update changes nothing.
-    await inPage(page, (hooks, noteId) => hooks.allDatabaseActions('DELETE FROM Notes WHERE id=?', [noteId]), id);
+    await inPage(
+      page,
+      (hooks, noteId) => hooks.allDatabaseActions('DELETE FROM Notes WHERE id=?', [noteId]),
+      id,
+    );
     await page.getByRole('button', { name: 'Save note' }).click();
     await expect(page.getByRole('alert')).toContainText('Something went wrong');
     await page.getByRole('button', { name: 'OK' }).click();
@@ -294,7 +342,9 @@ test.describe('saving and leaving', () => {
     await expect(page.getByText('Save your changes?')).toBeVisible();
   });
 
-  test('while changes are unsaved, leaving the page asks the browser question', async ({ page }) => {
+  test('while changes are unsaved, leaving the page asks the browser question', async ({
+    page,
+  }) => {
     const asksBeforeLeaving = () =>
       page.evaluate(() => {
         const event = new Event('beforeunload', { cancelable: true });
@@ -313,7 +363,9 @@ test.describe('saving and leaving', () => {
 });
 
 test.describe('view-mode actions', () => {
-  test('a tap on the empty page below the blocks starts editing in the last block; a drag only scrolls', async ({ page }) => {
+  test('a tap on the empty page below the blocks starts editing in the last block; a drag only scrolls', async ({
+    page,
+  }) => {
     await openStoredNote(page, [
       { type: 'text', text: 'first' },
       { type: 'text', text: 'last' },
@@ -346,7 +398,11 @@ test.describe('view-mode actions', () => {
 
   test('delete removes the row and the note folder', async ({ page }) => {
     await openApp(page);
-    await inPage(page, ({ files }) => files.writeText(`${files.externalDirectory}/N9E/pic.jpg`, 'x'), null);
+    await inPage(
+      page,
+      ({ files }) => files.writeText(`${files.externalDirectory}/N9E/pic.jpg`, 'x'),
+      null,
+    );
     const id = await seedNote(page, { title: 'Doomed', folder: 'N9E' });
     await page.reload();
     await page.getByTestId(`note-row-${id}`).click();
@@ -360,7 +416,9 @@ test.describe('view-mode actions', () => {
   });
 });
 
-test('a title pasted with line breaks becomes one line; one over 72 units is refused', async ({ page }) => {
+test('a title pasted with line breaks becomes one line; one over 72 units is refused', async ({
+  page,
+}) => {
   await openApp(page);
   await page.getByRole('button', { name: 'New note' }).click();
   const title = page.getByLabel('Title', { exact: true });

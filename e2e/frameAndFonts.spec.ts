@@ -14,10 +14,14 @@ test('the typefaces are loaded before the first screen is drawn', async ({ page 
     }).observe(document, { childList: true, subtree: true });
   });
   await openApp(page);
-  expect(await page.evaluate(() => (window as unknown as { fontsAtFirstDraw: boolean[] }).fontsAtFirstDraw)).toEqual(
-    Array(9).fill(true),
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { fontsAtFirstDraw: boolean[] }).fontsAtFirstDraw,
+    ),
+  ).toEqual(Array(9).fill(true));
+  const loaded = await page.evaluate(() =>
+    [...document.fonts].filter((f) => f.status === 'loaded').map((f) => `${f.family}/${f.weight}`),
   );
-  const loaded = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => `${f.family}/${f.weight}`));
   expect(loaded).toEqual(expect.arrayContaining(['"1"/400', '"1"/700', '"9"/400']));
 });
 

@@ -3,7 +3,10 @@ import { expect, type Page } from '@playwright/test';
 /** The storage hooks of the test build (see testing/browserHooks.ts). */
 export interface Hooks {
   select(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
-  allDatabaseActions(sql: string, params?: unknown[]): Promise<{ rowsAffected: number; insertId: number }>;
+  allDatabaseActions(
+    sql: string,
+    params?: unknown[],
+  ): Promise<{ rowsAffected: number; insertId: number }>;
   getData(key: string): Promise<string | null>;
   storeData(key: string, value: string): Promise<void>;
   files: {
@@ -41,7 +44,11 @@ export async function openCategoryMenu(page: Page) {
 }
 
 /** Runs `work` with the hooks inside the page. */
-export function inPage<T, A>(page: Page, work: (hooks: Hooks, arg: A) => Promise<T> | T, arg: A): Promise<T> {
+export function inPage<T, A>(
+  page: Page,
+  work: (hooks: Hooks, arg: A) => Promise<T> | T,
+  arg: A,
+): Promise<T> {
   return page.evaluate(
     async ([source, value]) => {
       const fn = new Function('hooks', 'arg', `return (${source})(hooks, arg);`);
@@ -55,7 +62,12 @@ export function inPage<T, A>(page: Page, work: (hooks: Hooks, arg: A) => Promise
 export async function shownCategoryNames(page: Page): Promise<string[]> {
   if (!(await page.getByTestId('category-menu').isVisible())) await openCategoryMenu(page);
   const texts = await page.getByTestId('category-list').getByRole('button').allInnerTexts();
-  return texts.map((t) => t.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '').replace(/\s*[\d,.]+$/, '').trim());
+  return texts.map((t) =>
+    t
+      .replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '')
+      .replace(/\s*[\d,.]+$/, '')
+      .trim(),
+  );
 }
 
 export const categoryRows = (page: Page) =>
@@ -112,7 +124,10 @@ export function drawnNoteIds(page: Page, prefix = 'note-row-'): Promise<number[]
   return page.locator(`[data-testid^="${prefix}"]`).evaluateAll(
     (elements, start) =>
       elements
-        .map((el) => ({ id: Number(el.getAttribute('data-testid')!.slice(start.length)), box: el.getBoundingClientRect() }))
+        .map((el) => ({
+          id: Number(el.getAttribute('data-testid')!.slice(start.length)),
+          box: el.getBoundingClientRect(),
+        }))
         .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
         .map((entry) => entry.id),
     prefix,

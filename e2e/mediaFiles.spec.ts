@@ -4,23 +4,32 @@ import { inPage, openApp } from './helpers';
 
 test.beforeEach(async ({ page }) => openApp(page));
 
-test('a note folder is removed with its pictures and recording; a missing path is left alone', async ({ page }) => {
+test('a note folder is removed with its pictures and recording; a missing path is left alone', async ({
+  page,
+}) => {
   const result = await inPage(
     page,
     async ({ files }) => {
       const folder = `${files.externalDirectory}/N1E`;
-      for (const name of ['a.jpg', 'b.png', 'voice.m4a']) await files.writeText(`${folder}/${name}`, name);
+      for (const name of ['a.jpg', 'b.png', 'voice.m4a'])
+        await files.writeText(`${folder}/${name}`, name);
       const before = (await files.list(folder)).sort();
       await files.removeFile(folder);
       await files.removeFile(`${files.externalDirectory}/nothing-here`);
-      return { before, after: await files.exists(folder), rest: await files.list(files.externalDirectory) };
+      return {
+        before,
+        after: await files.exists(folder),
+        rest: await files.list(files.externalDirectory),
+      };
     },
     null,
   );
   expect(result).toEqual({ before: ['a.jpg', 'b.png', 'voice.m4a'], after: false, rest: [] });
 });
 
-test('a moved picture gets a new name with its ending and is found in the note folder', async ({ page }) => {
+test('a moved picture gets a new name with its ending and is found in the note folder', async ({
+  page,
+}) => {
   const result = await inPage(
     page,
     async ({ files }) => {
@@ -53,7 +62,13 @@ test('no path from outside reaches beyond the files directory', async ({ page })
     page,
     async ({ files }) => {
       const base = files.externalDirectory;
-      const attempts = [`${base}/../escape`, `${base}/N1E/../../x`, '/etc/passwd', `${base}/./N1E`, 'relative/path'];
+      const attempts = [
+        `${base}/../escape`,
+        `${base}/N1E/../../x`,
+        '/etc/passwd',
+        `${base}/./N1E`,
+        'relative/path',
+      ];
       const results: string[] = [];
       for (const path of attempts) {
         results.push(
@@ -68,7 +83,8 @@ test('no path from outside reaches beyond the files directory', async ({ page })
       await files.removeFile(`${base}/keep/..`);
       const origin = await navigator.storage.getDirectory();
       const top: string[] = [];
-      for await (const name of (origin as unknown as { keys(): AsyncIterable<string> }).keys()) top.push(name);
+      for await (const name of (origin as unknown as { keys(): AsyncIterable<string> }).keys())
+        top.push(name);
       return { results, kept: await files.exists(`${base}/keep/me.txt`), top };
     },
     null,
@@ -83,9 +99,14 @@ test('the start-up sweep keeps only the folders of stored notes', async ({ page 
     page,
     async ({ files, sweepOrphanFolders }) => {
       const base = files.externalDirectory;
-      for (const folder of ['N1E', 'N2E', 'X']) await files.writeText(`${base}/${folder}/a.jpg`, 'x');
+      for (const folder of ['N1E', 'N2E', 'X'])
+        await files.writeText(`${base}/${folder}/a.jpg`, 'x');
       await files.writeText(`${base}/y`, 'stray file');
-      await sweepOrphanFolders([{ fullPath: `${base}/N1E` }, { fullPath: `${base}/N2E` }, { fullPath: null }]);
+      await sweepOrphanFolders([
+        { fullPath: `${base}/N1E` },
+        { fullPath: `${base}/N2E` },
+        { fullPath: null },
+      ]);
       return (await files.list(base)).sort();
     },
     null,

@@ -11,16 +11,28 @@ test.beforeEach(async ({ page }) => {
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 
-test('a card shows the picture from its note folder, and an empty area when the file is missing', async ({ page }) => {
+test('a card shows the picture from its note folder, and an empty area when the file is missing', async ({
+  page,
+}) => {
   await openApp(page);
-  await inPage(page, (hooks, png) => hooks.files.writeBase64(`${hooks.files.externalDirectory}/N1E/pic.png`, png), PNG);
-  const withPicture = await seedNote(page, { title: 'Holiday', isImgUsed: 'pic.png', folder: 'N1E' });
+  await inPage(
+    page,
+    (hooks, png) => hooks.files.writeBase64(`${hooks.files.externalDirectory}/N1E/pic.png`, png),
+    PNG,
+  );
+  const withPicture = await seedNote(page, {
+    title: 'Holiday',
+    isImgUsed: 'pic.png',
+    folder: 'N1E',
+  });
   const missing = await seedNote(page, { title: 'Lost', isImgUsed: 'gone.png', folder: 'N2E' });
   await page.reload();
 
   const picture = page.getByTestId(`note-card-${withPicture}`).locator('img');
   await expect(picture).toHaveAttribute('src', /^blob:/);
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(2);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(2);
   await expect(page.getByTestId(`note-card-${missing}`)).toContainText('Lost');
   await expect(page.getByTestId(`note-card-${missing}`).locator('img')).toHaveCount(0);
 });
@@ -37,11 +49,17 @@ test('a card labelled "Just now" turns into "1 min ago" by itself', async ({ pag
   await expect(label).toHaveText('1 min ago');
 });
 
-test('a card shows the title, the preview with its checklist marks and the status marks', async ({ page }) => {
+test('a card shows the title, the preview with its checklist marks and the status marks', async ({
+  page,
+}) => {
   await openApp(page);
   const id = await seedNote(page, {
     title: 'Shopping',
-    items: [{ type: 'text', id: 0 }, { type: 'check', id: 1 }, { type: 'check', id: 2 }],
+    items: [
+      { type: 'text', id: 0 },
+      { type: 'check', id: 1 },
+      { type: 'check', id: 2 },
+    ],
     value: { 0: 'Things to buy', 1: 'milk', '1c': true, 2: 'bread', '2c': false },
     isCheckUsed: 'true',
     isItFavorite: 'true',

@@ -1,13 +1,21 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { drawnNoteIds, inPage, openApp, openCategoryMenu, seedNote, type SeededNote } from './helpers';
+import {
+  drawnNoteIds,
+  inPage,
+  openApp,
+  openCategoryMenu,
+  seedNote,
+  type SeededNote,
+} from './helpers';
 
 /** Seeds the notes (the first given ends up on top), then starts the app afresh. */
 async function startWith(page: Page, notes: SeededNote[], { grid = false } = {}) {
   await openApp(page);
   const ids: number[] = [];
   const now = Date.now();
-  for (const [index, note] of notes.entries()) ids.push(await seedNote(page, { savedAt: now - index * 1000, ...note }));
+  for (const [index, note] of notes.entries())
+    ids.push(await seedNote(page, { savedAt: now - index * 1000, ...note }));
   if (grid) await inPage(page, (hooks) => hooks.storeData('isListView', 'false'), null);
   await page.reload();
   await expect(page.getByTestId('note-count')).toHaveText(`${notes.length} notes`);
@@ -32,7 +40,10 @@ test.describe('search', () => {
   test('highlights every occurrence in the title', async ({ page }) => {
     const [id] = await startWith(page, [{ title: 'to do to do' }]);
     await search(page).fill('to');
-    const highlighted = page.getByTestId(`note-row-${id}`).locator('div[dir] > span, span').filter({ hasText: /^to$/ });
+    const highlighted = page
+      .getByTestId(`note-row-${id}`)
+      .locator('div[dir] > span, span')
+      .filter({ hasText: /^to$/ });
     await expect(highlighted).toHaveCount(2);
     await expect(highlighted.first()).toHaveCSS('color', 'rgb(53, 170, 204)');
   });
@@ -44,7 +55,9 @@ test.describe('search', () => {
     await expect(page.getByTestId(`note-row-${picture}`)).toContainText('Image note');
   });
 
-  test('shows the list while the field has the focus, and the preferred grid again once left empty', async ({ page }) => {
+  test('shows the list while the field has the focus, and the preferred grid again once left empty', async ({
+    page,
+  }) => {
     await startWith(page, [{ title: 'One' }], { grid: true });
     await expect(page.getByTestId('grid-left')).toHaveCount(1);
     await search(page).focus();
@@ -58,12 +71,27 @@ test.describe('search', () => {
   });
 });
 
-test('the grid puts the first, third and fifth note left and the others right', async ({ page }) => {
-  const ids = await startWith(page, ['1', '2', '3', '4', '5'].map((title) => ({ title })), { grid: true });
+test('the grid puts the first, third and fifth note left and the others right', async ({
+  page,
+}) => {
+  const ids = await startWith(
+    page,
+    ['1', '2', '3', '4', '5'].map((title) => ({ title })),
+    { grid: true },
+  );
   const column = async (side: string) =>
-    page.getByTestId(side).evaluateAll((cells) =>
-      cells.map((cell) => Number(cell.querySelector('[data-testid^="note-card-"]')!.getAttribute('data-testid')!.slice(10))),
-    );
+    page
+      .getByTestId(side)
+      .evaluateAll((cells) =>
+        cells.map((cell) =>
+          Number(
+            cell
+              .querySelector('[data-testid^="note-card-"]')!
+              .getAttribute('data-testid')!
+              .slice(10),
+          ),
+        ),
+      );
   await expect.poll(() => column('grid-left')).toEqual([ids[0], ids[2], ids[4]]);
   expect(await column('grid-right')).toEqual([ids[1], ids[3]]);
   const [left, right] = await Promise.all(
@@ -73,8 +101,13 @@ test('the grid puts the first, third and fifth note left and the others right', 
   expect(Math.abs(left!.y - right!.y)).toBeLessThan(1);
 });
 
-test('back clears the search, then leaves selection, then returns to all notes, then leaves', async ({ page }) => {
-  const [work] = await startWith(page, [{ title: 'Work note', categoryId: 2 }, { title: 'Life note', categoryId: 3 }]);
+test('back clears the search, then leaves selection, then returns to all notes, then leaves', async ({
+  page,
+}) => {
+  const [work] = await startWith(page, [
+    { title: 'Work note', categoryId: 2 },
+    { title: 'Life note', categoryId: 3 },
+  ]);
   await openCategoryMenu(page);
   await page.getByTestId('category-list').getByText('Work').click();
   await expect(page.getByRole('heading', { name: 'Work' })).toBeVisible();
@@ -106,7 +139,9 @@ test.describe('selection', () => {
     await expect(page.getByRole('heading', { name: 'None selected' })).toBeVisible();
   });
 
-  test('"Delete items" offers only Delete and Select all, Delete inert until something is chosen', async ({ page }) => {
+  test('"Delete items" offers only Delete and Select all, Delete inert until something is chosen', async ({
+    page,
+  }) => {
     await startWith(page, [{ title: 'A' }, { title: 'B' }]);
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByText('Delete items').click();
@@ -121,7 +156,9 @@ test.describe('selection', () => {
     await expect(remove).toHaveCSS('opacity', '1');
   });
 
-  test('the move dialog marks the category all selected notes share, and none when they differ', async ({ page }) => {
+  test('the move dialog marks the category all selected notes share, and none when they differ', async ({
+    page,
+  }) => {
     const [a, b, c] = await startWith(page, [
       { title: 'W1', categoryId: 2 },
       { title: 'W2', categoryId: 2 },
@@ -137,20 +174,30 @@ test.describe('selection', () => {
     await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
 
     await page.getByTestId('move-to-category').getByText('Travel').click();
-    await expect.poll(() => inPage(page, (hooks) => hooks.select('SELECT categoryId FROM Notes ORDER BY id'), null)).toEqual([
-      { categoryId: 5 },
-      { categoryId: 5 },
-      { categoryId: 5 },
-    ]);
+    await expect
+      .poll(() =>
+        inPage(page, (hooks) => hooks.select('SELECT categoryId FROM Notes ORDER BY id'), null),
+      )
+      .toEqual([{ categoryId: 5 }, { categoryId: 5 }, { categoryId: 5 }]);
     await expect(page.getByRole('heading', { name: 'All notes' })).toBeVisible();
   });
 
-  test('deleting five notes removes their folders; a note hidden by the search goes too', async ({ page }) => {
-    const notes = ['a', 'b', 'c', 'd', 'e', 'keep'].map((title) => ({ title, folder: `N${title}E` }));
+  test('deleting five notes removes their folders; a note hidden by the search goes too', async ({
+    page,
+  }) => {
+    const notes = ['a', 'b', 'c', 'd', 'e', 'keep'].map((title) => ({
+      title,
+      folder: `N${title}E`,
+    }));
     const ids = await startWith(page, notes);
-    await inPage(page, async ({ files }) => {
-      for (const folder of ['NaE', 'NbE', 'NcE', 'NdE', 'NeE', 'NkeepE']) await files.writeText(`${files.externalDirectory}/${folder}/x.jpg`, 'x');
-    }, null);
+    await inPage(
+      page,
+      async ({ files }) => {
+        for (const folder of ['NaE', 'NbE', 'NcE', 'NdE', 'NeE', 'NkeepE'])
+          await files.writeText(`${files.externalDirectory}/${folder}/x.jpg`, 'x');
+      },
+      null,
+    );
     await page.getByTestId(`note-row-${ids[0]}`).click({ delay: 800 });
     for (const id of ids.slice(1, 5)) await page.getByTestId(`note-row-${id}`).click();
     await search(page).fill('keep');
@@ -162,14 +209,24 @@ test.describe('selection', () => {
     await expect(page.getByRole('heading', { name: 'All notes' })).toBeVisible();
     await expect(page.getByTestId('note-count')).toHaveText('1 notes');
     await expect
-      .poll(() => inPage(page, async ({ files }) => (await files.list(files.externalDirectory)).sort(), null))
+      .poll(() =>
+        inPage(page, async ({ files }) => (await files.list(files.externalDirectory)).sort(), null),
+      )
       .toEqual(['NkeepE']);
-    expect(await inPage(page, (hooks) => hooks.select('SELECT title FROM Notes'), null)).toEqual([{ title: 'keep' }]);
+    expect(await inPage(page, (hooks) => hooks.select('SELECT title FROM Notes'), null)).toEqual([
+      { title: 'keep' },
+    ]);
   });
 
-  test('a failed bulk statement shows its text in an alert and changes nothing', async ({ page }) => {
+  test('a failed bulk statement shows its text in an alert and changes nothing', async ({
+    page,
+  }) => {
     const [gone] = await startWith(page, [{ title: 'Removed meanwhile' }, { title: 'Other' }]);
-    await inPage(page, (hooks, id) => hooks.allDatabaseActions('DELETE FROM Notes WHERE id=?', [id]), gone);
+    await inPage(
+      page,
+      (hooks, id) => hooks.allDatabaseActions('DELETE FROM Notes WHERE id=?', [id]),
+      gone,
+    );
     await page.getByTestId(`note-row-${gone}`).click({ delay: 800 });
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByText('DELETE', { exact: true }).click();
@@ -212,11 +269,16 @@ test('"Privacy Policy" says so when the page cannot be opened', async ({ page })
   await expect(page.getByText("Can't open URL!")).toBeVisible();
 });
 
-test('"Share App" copies the store link where there is no share sheet, and says so', async ({ page, context }) => {
+test('"Share App" copies the store link where there is no share sheet, and says so', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openApp(page);
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByText('Share App').click();
   await expect(page.getByText('Link copied to the clipboard')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/store\/apps\/details\?id=com\.velmora\.jotwell$/);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    /\/store\/apps\/details\?id=com\.velmora\.jotwell$/,
+  );
 });

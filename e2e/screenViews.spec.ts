@@ -12,6 +12,12 @@ test('going to a note and back reports two screen views', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'All notes' })).toBeInViewport();
 
   await expect
-    .poll(() => inPage(page, (hooks) => hooks.screenViews().map((e) => `${e.screen_name}/${e.screen_class}`), null))
+    .poll(() =>
+      inPage(
+        page,
+        (hooks) => hooks.screenViews().map((e) => `${e.screen_name}/${e.screen_class}`),
+        null,
+      ),
+    )
     .toEqual(['Note/Note', 'NoteList/NoteList']);
 });

@@ -8,22 +8,33 @@ test('a second tab offers to use Jotwell there, and the first one steps back wit
 }) => {
   await openApp(first);
   await expect.poll(() => categoryRows(first)).toHaveLength(5);
-  await inPage(first, (hooks) => hooks.allDatabaseActions("INSERT INTO Categories (name, color) VALUES ('Ideas', '#123456')"), null);
+  await inPage(
+    first,
+    (hooks) =>
+      hooks.allDatabaseActions("INSERT INTO Categories (name, color) VALUES ('Ideas', '#123456')"),
+    null,
+  );
 
   const second = await context.newPage();
   const errors: string[] = [];
   second.on('pageerror', (error) => errors.push(error.message));
   await second.goto('/');
-  await expect(second.getByRole('heading', { name: 'Jotwell is open in another tab' })).toBeVisible();
+  await expect(
+    second.getByRole('heading', { name: 'Jotwell is open in another tab' }),
+  ).toBeVisible();
 
   await second.getByRole('button', { name: 'Use it here' }).click();
   await expect.poll(() => shownCategoryNames(second)).toContain('Ideas');
-  await expect(first.getByRole('heading', { name: 'Jotwell is open in another tab' })).toBeVisible();
+  await expect(
+    first.getByRole('heading', { name: 'Jotwell is open in another tab' }),
+  ).toBeVisible();
   expect((await categoryRows(second)).map((row) => row.name)).toContain('Ideas');
 
   // And back again.
   await first.getByRole('button', { name: 'Use it here' }).click();
   await expect.poll(() => shownCategoryNames(first)).toContain('Ideas');
-  await expect(second.getByRole('heading', { name: 'Jotwell is open in another tab' })).toBeVisible();
+  await expect(
+    second.getByRole('heading', { name: 'Jotwell is open in another tab' }),
+  ).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -10,18 +10,23 @@ const SEEDED = [
   { id: 5, name: 'Travel', color: '#886A18' },
 ];
 
-test('a first start shows the defaults, seeds the database and writes only the view setting', async ({ page }) => {
+test('a first start shows the defaults, seeds the database and writes only the view setting', async ({
+  page,
+}) => {
   const errors: string[] = [];
   const elsewhere: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('request', (request) => {
-    if (!/^(http:\/\/127\.0\.0\.1:\d+\/|blob:|data:)/.test(request.url())) elsewhere.push(request.url());
+    if (!/^(http:\/\/127\.0\.0\.1:\d+\/|blob:|data:)/.test(request.url()))
+      elsewhere.push(request.url());
   });
   await openApp(page);
 
   await expect(page.getByRole('heading', { name: 'All notes' })).toBeVisible();
   await expect(page.getByTestId('note-count')).toHaveText('0 notes');
-  await expect.poll(() => shownCategoryNames(page)).toEqual(['Travel', 'Personal', 'Life', 'Work', 'No category']);
+  await expect
+    .poll(() => shownCategoryNames(page))
+    .toEqual(['Travel', 'Personal', 'Life', 'Work', 'No category']);
   await expect.poll(() => categoryRows(page)).toEqual(SEEDED);
   await expect.poll(() => page.evaluate(() => Object.keys(localStorage))).toEqual(['isListView']);
   expect(await page.evaluate(() => localStorage.getItem('isListView'))).toBe('true');
@@ -32,10 +37,16 @@ test('a first start shows the defaults, seeds the database and writes only the v
 test('after a reload the categories come from the database', async ({ page }) => {
   await openApp(page);
   await expect.poll(() => categoryRows(page)).toHaveLength(5);
-  await inPage(page, (hooks) => hooks.allDatabaseActions("UPDATE Categories set name='Office' WHERE id=2"), null);
+  await inPage(
+    page,
+    (hooks) => hooks.allDatabaseActions("UPDATE Categories set name='Office' WHERE id=2"),
+    null,
+  );
 
   await page.reload();
-  await expect.poll(() => shownCategoryNames(page)).toEqual(['Travel', 'Personal', 'Life', 'Office', 'No category']);
+  await expect
+    .poll(() => shownCategoryNames(page))
+    .toEqual(['Travel', 'Personal', 'Life', 'Office', 'No category']);
   expect(await categoryRows(page)).toHaveLength(5);
 });
 
@@ -45,13 +56,9 @@ test.describe('in French', () => {
   test('the app speaks the browser language and seeds the categories in it', async ({ page }) => {
     await openApp(page);
     await expect(page.getByRole('heading', { name: 'Toutes les notes' })).toBeVisible();
-    await expect.poll(async () => (await categoryRows(page)).map((row) => row.name)).toEqual([
-      'No category',
-      'Travail',
-      'Vie',
-      'Personnel',
-      'Voyages',
-    ]);
+    await expect
+      .poll(async () => (await categoryRows(page)).map((row) => row.name))
+      .toEqual(['No category', 'Travail', 'Vie', 'Personnel', 'Voyages']);
     await expect.poll(() => shownCategoryNames(page)).toContain('Sans catégorie');
   });
 });

@@ -2,12 +2,27 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { inPage, openApp, seedNote } from './helpers';
 
-const STYLE = { fontFamily: '4', fontSize: 18, lineHeight: 26, color: '#D32916', noteColor: '#35777F', letterSpacing: 1.5 };
+const STYLE = {
+  fontFamily: '4',
+  fontSize: 18,
+  lineHeight: 26,
+  color: '#D32916',
+  noteColor: '#35777F',
+  letterSpacing: 1.5,
+};
 
 async function openWithStyle(page: Page, style: object) {
   await openApp(page);
   const id = await seedNote(page, { title: 'Styled', value: { 0: 'Some text' } });
-  await inPage(page, (hooks, arg) => hooks.allDatabaseActions('UPDATE Notes set styles=? WHERE id=?', [JSON.stringify(arg.style), arg.id]), { style, id });
+  await inPage(
+    page,
+    (hooks, arg) =>
+      hooks.allDatabaseActions('UPDATE Notes set styles=? WHERE id=?', [
+        JSON.stringify(arg.style),
+        arg.id,
+      ]),
+    { style, id },
+  );
   await page.reload();
   await page.getByTestId(`note-row-${id}`).click();
   await expect(page.getByTestId('block-0').locator('textarea')).toHaveValue('Some text');
@@ -33,7 +48,9 @@ test('a stored note opens in its own typeface, size, spacing and colours', async
   await expect(title).toHaveCSS('font-weight', '700');
 });
 
-test('the current typeface is highlighted, "default" comes second, and a pick redraws the page', async ({ page }) => {
+test('the current typeface is highlighted, "default" comes second, and a pick redraws the page', async ({
+  page,
+}) => {
   await openWithStyle(page, STYLE);
   await openFormat(page);
   const entries = page.getByTestId('typefaces').getByRole('radio');
@@ -47,18 +64,33 @@ test('the current typeface is highlighted, "default" comes second, and a pick re
   await expect(page.getByTestId('block-0').locator('textarea')).toBeFocused();
 });
 
-test('picking a colour and then the theme swatch again leaves nothing to save', async ({ page }) => {
+test('picking a colour and then the theme swatch again leaves nothing to save', async ({
+  page,
+}) => {
   const id = await openWithStyle(page, { ...STYLE, color: '#0d0d0d' });
-  const before = await inPage(page, (hooks, noteId) => hooks.select('SELECT * FROM Notes WHERE id=?', [noteId]), id);
+  const before = await inPage(
+    page,
+    (hooks, noteId) => hooks.select('SELECT * FROM Notes WHERE id=?', [noteId]),
+    id,
+  );
   await openFormat(page);
   const swatches = page.getByTestId('swatches-color');
   await swatches.getByLabel('Colour #F95700FF').click();
-  await expect(page.getByTestId('block-0').locator('textarea')).toHaveCSS('color', 'rgb(249, 87, 0)');
+  await expect(page.getByTestId('block-0').locator('textarea')).toHaveCSS(
+    'color',
+    'rgb(249, 87, 0)',
+  );
   await swatches.getByLabel('Colour theme').click();
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('note-count')).toBeVisible();
-  expect(await inPage(page, (hooks, noteId) => hooks.select('SELECT * FROM Notes WHERE id=?', [noteId]), id)).toEqual(before);
+  expect(
+    await inPage(
+      page,
+      (hooks, noteId) => hooks.select('SELECT * FROM Notes WHERE id=?', [noteId]),
+      id,
+    ),
+  ).toEqual(before);
 });
 
 test('a page colour from the settings menu is stored with the note', async ({ page }) => {
@@ -68,11 +100,22 @@ test('a page colour from the settings menu is stored with the note', async ({ pa
   await page.getByTestId('swatches-noteColor').getByLabel('Colour #D500FF').click();
   await page.getByRole('button', { name: 'Save note' }).click();
   await expect
-    .poll(async () => JSON.parse(String((await inPage(page, (h, n) => h.select('SELECT styles FROM Notes WHERE id=?', [n]), id))[0]!.styles)).noteColor)
+    .poll(
+      async () =>
+        JSON.parse(
+          String(
+            (
+              await inPage(page, (h, n) => h.select('SELECT styles FROM Notes WHERE id=?', [n]), id)
+            )[0]!.styles,
+          ),
+        ).noteColor,
+    )
     .toBe('#D500FF');
 });
 
-test('dragging the size slider redraws the text at once and pulls the line height up with it', async ({ page }) => {
+test('dragging the size slider redraws the text at once and pulls the line height up with it', async ({
+  page,
+}) => {
   await openWithStyle(page, STYLE);
   await openFormat(page);
   const slider = page.getByLabel('size');
@@ -82,7 +125,10 @@ test('dragging the size slider redraws the text at once and pulls the line heigh
   await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2, { steps: 6 });
   await page.mouse.up();
   const text = page.getByTestId('block-0').locator('textarea');
-  const [size, line] = await text.evaluate((el) => [parseFloat(getComputedStyle(el).fontSize), parseFloat(getComputedStyle(el).lineHeight)]);
+  const [size, line] = await text.evaluate((el) => [
+    parseFloat(getComputedStyle(el).fontSize),
+    parseFloat(getComputedStyle(el).lineHeight),
+  ]);
   expect(size).toBeGreaterThan(STYLE.lineHeight);
   expect(line).toBeCloseTo(size, 3);
 });

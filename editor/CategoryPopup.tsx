@@ -26,7 +26,14 @@ const Bookmark = ({ tint, size }: { tint: string; size: number }) =>
   );
 
 /** The note's category and the menu that changes it. */
-export function CategoryPopup({ ref, categories, current, isDarkMode, smallTextColor, onSelectCat }: Props) {
+export function CategoryPopup({
+  ref,
+  categories,
+  current,
+  isDarkMode,
+  smallTextColor,
+  onSelectCat,
+}: Props) {
   return (
     <PopupMenu ref={ref} showRadius triggerLabel={labels.categoryMenu} style={styles.panel}>
       <View style={styles.trigger}>
@@ -40,16 +47,34 @@ export function CategoryPopup({ ref, categories, current, isDarkMode, smallTextC
         <PopupOption
           key={category.id}
           onSelect={() => onSelectCat(category)}
-          style={[styles.option, category.id === current.id && { backgroundColor: isDarkMode ? 'rgba(0,0,255, 0.1)' : '#CAF0F8' }]}
+          style={[
+            styles.option,
+            category.id === current.id && {
+              backgroundColor: isDarkMode ? 'rgba(0,0,255, 0.1)' : '#CAF0F8',
+            },
+          ]}
         >
           <Bookmark tint={category.color} size={getFontSize(19)} />
-          <Text style={{ fontSize: getFontSize(14), color: isDarkMode ? color.TextHeaderL : color.TextHeaderD }}>
+          <Text
+            style={{
+              fontSize: getFontSize(14),
+              color: isDarkMode ? color.TextHeaderL : color.TextHeaderD,
+            }}
+          >
             {displayCategoryName(category.name)}
           </Text>
         </PopupOption>
       ))}
       <PopupOption onSelect={() => onSelectCat(null)} style={styles.option}>
-        <Text style={{ fontSize: getFontSize(14), fontWeight: 'bold', color: isDarkMode ? '#ADD8E6' : 'blue' }}>{strings.new}</Text>
+        <Text
+          style={{
+            fontSize: getFontSize(14),
+            fontWeight: 'bold',
+            color: isDarkMode ? '#ADD8E6' : 'blue',
+          }}
+        >
+          {strings.new}
+        </Text>
       </PopupOption>
     </PopupMenu>
   );
@@ -59,5 +84,11 @@ const styles = StyleSheet.create({
   panel: { width: undefined, minWidth: 170, marginTop: 20 },
   trigger: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   triggerName: { fontSize: getFontSize(12), flexShrink: 1 },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, paddingHorizontal: 12 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
 });

@@ -3,7 +3,10 @@ import { Component, type ReactNode } from 'react';
 import { showAlert } from '../app/alerts/alerts';
 
 /** A failure while drawing the editor shows the "Error" alert instead of taking the app down. */
-export class EditorErrorBoundary extends Component<{ children: ReactNode; onFailed: () => void }, { failed: boolean }> {
+export class EditorErrorBoundary extends Component<
+  { children: ReactNode; onFailed: () => void },
+  { failed: boolean }
+> {
   state = { failed: false };
 
   static getDerivedStateFromError() {

@@ -30,17 +30,30 @@ export const MediaBlock = memo(function MediaBlock(props: Props) {
       onChangeText={() => undefined}
       onFocus={() => props.on.onAnchorFocus(block.id, side)}
       onKeyPress={(event) => props.on.onAnchorKey(block, side, event.nativeEvent.key)}
-      style={[styles.anchor, side === 'left' ? styles.left : styles.right, { fontSize, color: textColor }]}
+      style={[
+        styles.anchor,
+        side === 'left' ? styles.left : styles.right,
+        { fontSize, color: textColor },
+      ]}
       accessibilityLabel={side === 'left' ? `${labels.picture} ‹` : `${labels.picture} ›`}
     />
   );
   return (
     <View style={styles.block} testID={`block-${block.id}`}>
       {anchor('left')}
-      {block.type === 'img' ? <Picture path={`${folder}/${block.value}`} /> : <Recording length={block.length} color={textColor} />}
+      {block.type === 'img' ? (
+        <Picture path={`${folder}/${block.value}`} />
+      ) : (
+        <Recording length={block.length} color={textColor} />
+      )}
       {anchor('right')}
       {showClose && (
-        <Touchable accessibilityRole="button" accessibilityLabel={labels.removeBlock} onPress={() => props.on.onRemove(block.id)} style={styles.close}>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel={labels.removeBlock}
+          onPress={() => props.on.onRemove(block.id)}
+          style={styles.close}
+        >
           <View style={styles.closeDisc} />
           <MaterialCommunityIcons name="close" size={24} color="white" />
         </Touchable>
@@ -53,11 +66,23 @@ function Picture({ path }: { path: string }) {
   const url = useFileUrl(path);
   const [ratio, setRatio] = useState(1);
   useEffect(() => {
-    if (url) Image.getSize(url, (width, height) => height > 0 && setRatio(width / height), () => undefined);
+    if (url)
+      Image.getSize(
+        url,
+        (width, height) => height > 0 && setRatio(width / height),
+        () => undefined,
+      );
   }, [url]);
   return (
     <View style={[styles.picture, { aspectRatio: ratio }]}>
-      {url && <Image source={{ uri: url }} resizeMode="contain" style={StyleSheet.absoluteFill} accessibilityLabel={labels.picture} />}
+      {url && (
+        <Image
+          source={{ uri: url }}
+          resizeMode="contain"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={labels.picture}
+        />
+      )}
     </View>
   );
 }
@@ -74,11 +99,24 @@ function Recording({ length, color }: { length: string; color: string }) {
 
 const styles = StyleSheet.create({
   block: { marginBottom: 8, marginHorizontal: 3, justifyContent: 'center' },
-  anchor: { position: 'absolute', top: 0, bottom: 0, width: 28, padding: 0, zIndex: 2, outlineStyle: 'none' } as object,
+  anchor: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: 28,
+    padding: 0,
+    zIndex: 2,
+    outlineStyle: 'none',
+  } as object,
   left: { left: -24 },
   right: { right: -24 },
   picture: { width: '100%', borderRadius: 10, overflow: 'hidden' },
   recording: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   close: { position: 'absolute', right: 10, top: 18, width: 24, height: 24, zIndex: 3 },
-  closeDisc: { ...StyleSheet.absoluteFill, borderRadius: 12, backgroundColor: '#474747', opacity: 0.6 },
+  closeDisc: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 12,
+    backgroundColor: '#474747',
+    opacity: 0.6,
+  },
 });

@@ -1,5 +1,14 @@
 import { Component, createRef, type RefObject } from 'react';
-import { AppState, type NativeEventSubscription, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  AppState,
+  type NativeEventSubscription,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { showAlert } from '../app/alerts/alerts';
 import type { RootStackParamList } from '../app/routes';
@@ -23,7 +32,14 @@ import { filePlatform } from '../platform/files';
 import { allDatabaseActions, allSelectActions } from '../storage/database';
 import { formatStoredDate } from '../storage/dates';
 import { externalDirectory, removeFile } from '../storage/mediaFiles';
-import { DELETE_NOTE, INSERT_NOTE, SELECT_NOTE, UPDATE_NOTE, UPDATE_NOTE_CATEGORY, UPDATE_NOTE_FAVORITE } from '../storage/statements';
+import {
+  DELETE_NOTE,
+  INSERT_NOTE,
+  SELECT_NOTE,
+  UPDATE_NOTE,
+  UPDATE_NOTE_CATEGORY,
+  UPDATE_NOTE_FAVORITE,
+} from '../storage/statements';
 import { noCategory } from '../storage/constants';
 import { strings } from '../strings';
 import { isTextLike, parseItems, serializeItems, type NoteBlock } from './content/blocks';
@@ -39,13 +55,24 @@ import { hasContent, planSave, sameAsSaved, type SavedCopy } from './saving';
 import { drawnStyle, noteStyleState, type StyleState } from '../editortools/noteStyle';
 import type { BlockHandlers } from './blockHandlers';
 import { NoteBlocks } from './NoteBlocks';
-import { canRedo, emptyHistory, openHistory, recordChange, redoStep, undoStep, type UndoHistory } from './undo/history';
+import {
+  canRedo,
+  emptyHistory,
+  openHistory,
+  recordChange,
+  redoStep,
+  undoStep,
+  type UndoHistory,
+} from './undo/history';
 import { newNoteOpeningSnapshot, storedNoteOpeningSnapshot } from './undo/opening';
 
 export interface NoteProps {
   params: RootStackParamList['Note'];
   goBack: () => void;
-  navigate: <Name extends keyof RootStackParamList>(name: Name, params: RootStackParamList[Name]) => void;
+  navigate: <Name extends keyof RootStackParamList>(
+    name: Name,
+    params: RootStackParamList[Name],
+  ) => void;
   setNotes: (notes: NoteRecord[]) => void;
   /** The latest shared notes, for saves that finish after the screen is gone. */
   latestNotes: () => NoteRecord[];
@@ -87,13 +114,26 @@ function readStyles(text: string): NoteStyleRecord | undefined {
 }
 
 /** Where a touch or a mouse press is on the screen; touches report it per finger, a mouse on the event itself. */
-function pointOf(event: { pageX?: number; pageY?: number; changedTouches?: ArrayLike<{ pageX: number; pageY: number }> }) {
+function pointOf(event: {
+  pageX?: number;
+  pageY?: number;
+  changedTouches?: ArrayLike<{ pageX: number; pageY: number }>;
+}) {
   const touch = event.changedTouches?.[0];
   return { x: touch?.pageX ?? event.pageX ?? 0, y: touch?.pageY ?? event.pageY ?? 0 };
 }
 
 /** Keys of a hardware keyboard that move the cursor without changing the text. */
-const CURSOR_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Home', 'End', 'PageUp', 'PageDown']);
+const CURSOR_KEYS = new Set([
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowUp',
+  'ArrowDown',
+  'Home',
+  'End',
+  'PageUp',
+  'PageDown',
+]);
 
 const PANEL_AFTER_KEYBOARD_MS = { format: 50, images: 130, settings: 130 };
 
@@ -119,7 +159,12 @@ export class Note extends Component<NoteProps, NoteState> {
   private touchStart: { x: number; y: number } | null = null;
   private subscriptions: (() => void)[] = [];
   /** The body's texts, kept until the body changes: every update compares them, and long notes are costly to write out. */
-  private bodyTexts = { items: null as NoteContent['items'] | null, value: null as NoteContent['value'] | null, itemsText: '', valueText: '' };
+  private bodyTexts = {
+    items: null as NoteContent['items'] | null,
+    value: null as NoteContent['value'] | null,
+    itemsText: '',
+    valueText: '',
+  };
   private blockStyleCache: { key: string; style: ReturnType<Note['makeBlockStyle']> } | null = null;
 
   constructor(props: NoteProps) {
@@ -157,7 +202,9 @@ export class Note extends Component<NoteProps, NoteState> {
       if (status === 'active') this.setState({ showStyleMenu: false, showSettingMenu: false });
     });
     this.subscriptions.push(() => appState.remove());
-    this.subscriptions.push(keyboardPlatform.onKeyboardChange((shown) => this.setState({ isKeyboardHide: !shown })));
+    this.subscriptions.push(
+      keyboardPlatform.onKeyboardChange((shown) => this.setState({ isKeyboardHide: !shown })),
+    );
 
     const { params } = this.props;
     if (params.isNew) this.openNewNote(params.catId);
@@ -166,10 +213,16 @@ export class Note extends Component<NoteProps, NoteState> {
 
   componentDidUpdate(_: NoteProps, before: NoteState) {
     const state = this.state;
-    const bodyChanged = before.content.items !== state.content.items || before.content.value !== state.content.value;
+    const bodyChanged =
+      before.content.items !== state.content.items || before.content.value !== state.content.value;
     if (bodyChanged || before.showTick !== state.showTick) this.recordSnapshot();
     // A move of the cursor alone changes nothing worth guarding.
-    if (before.content.select !== state.content.select && !bodyChanged && before.title === state.title) return;
+    if (
+      before.content.select !== state.content.select &&
+      !bodyChanged &&
+      before.title === state.title
+    )
+      return;
     leaveGuardPlatform.setGuard(this.hasUnsavedChanges());
   }
 
@@ -190,7 +243,12 @@ export class Note extends Component<NoteProps, NoteState> {
     const category = catId > 0 ? categories.find((c) => c.id === catId) : undefined;
     const style = defaultNoteStyle ? noteStyleState(this.props.isDarkMode, defaultNoteStyle) : null;
     const patch: Partial<NoteState> = { ...style, history: openHistory(newNoteOpeningSnapshot()) };
-    if (category) Object.assign(patch, { category: category.name, categoryId: category.id, categoryColor: category.color });
+    if (category)
+      Object.assign(patch, {
+        category: category.name,
+        categoryId: category.id,
+        categoryColor: category.color,
+      });
     if (catId === 0) patch.isItFavorite = true;
     this.setState(patch as NoteState);
     this.didMountRun = true;
@@ -216,12 +274,24 @@ export class Note extends Component<NoteProps, NoteState> {
       const categoryId = Number(row.categoryId);
       const category = this.props.categories.find((c) => c.id === categoryId);
       this.fullPath = String(row.fullPath);
-      this.saved = { items: itemsText, values: valueText, title, catId: categoryId, styles: styleText };
+      this.saved = {
+        items: itemsText,
+        values: valueText,
+        title,
+        catId: categoryId,
+        styles: styleText,
+      };
       const opening = storedNoteOpeningSnapshot(itemsText, valueText);
       if (this.closed) return;
       this.setState({
         ...noteStyleState(this.props.isDarkMode, style),
-        content: { items, value, lastId: Number(row.lastId), select: opening.select, inputSelections: {} },
+        content: {
+          items,
+          value,
+          lastId: Number(row.lastId),
+          select: opening.select,
+          inputSelections: {},
+        },
         title,
         titleHeight: title.length > 40 ? getFontSize(19) : getFontSize(29),
         lastModifiedDate: timeAgo(String(row.lastModifiedDate), true),
@@ -236,7 +306,11 @@ export class Note extends Component<NoteProps, NoteState> {
       this.isActivityStart = true;
     } catch (error) {
       // The row is there but cannot be read: the editor stays in view mode with an empty page.
-      showAlert({ title: 'Error', message: error instanceof Error ? error.message : String(error), buttons: [{ text: 'ok' }] });
+      showAlert({
+        title: 'Error',
+        message: error instanceof Error ? error.message : String(error),
+        buttons: [{ text: 'ok' }],
+      });
     }
   }
 
@@ -299,7 +373,12 @@ export class Note extends Component<NoteProps, NoteState> {
       left?.blur();
       right?.blur();
     });
-    this.setState({ showTick: false, blurButtons: true, showStyleMenu: false, showSettingMenu: false });
+    this.setState({
+      showTick: false,
+      blurButtons: true,
+      showStyleMenu: false,
+      showSettingMenu: false,
+    });
 
     const now = this.current();
     const plan = planSave(this.saved, now);
@@ -314,13 +393,22 @@ export class Note extends Component<NoteProps, NoteState> {
         this.saved = plan.copy;
         const record: NoteRecord = { id: result.insertId, ...plan.record };
         this.props.setNotes([record, ...this.props.latestNotes()]);
-        if (!this.closed) this.setState({ isItStillNew: false, dbId: result.insertId, lastModifiedDate: timeAgo(record.lastModifiedDate, true) });
+        if (!this.closed)
+          this.setState({
+            isItStillNew: false,
+            dbId: result.insertId,
+            lastModifiedDate: timeAgo(record.lastModifiedDate, true),
+          });
       } else {
         await allDatabaseActions(UPDATE_NOTE, [...plan.insertValues.slice(0, 11), dbId]);
         this.saved = plan.copy;
         const record: NoteRecord = { id: dbId, ...plan.record };
-        this.props.setNotes([record, ...this.props.latestNotes().filter((note) => note.id !== dbId)]);
-        if (!this.closed) this.setState({ lastModifiedDate: timeAgo(record.lastModifiedDate, true) });
+        this.props.setNotes([
+          record,
+          ...this.props.latestNotes().filter((note) => note.id !== dbId),
+        ]);
+        if (!this.closed)
+          this.setState({ lastModifiedDate: timeAgo(record.lastModifiedDate, true) });
       }
     } catch (error) {
       showAlert({ message: error instanceof Error ? error.message : String(error) });
@@ -352,7 +440,12 @@ export class Note extends Component<NoteProps, NoteState> {
       return true;
     }
     if (state.isOpenModal || state.isOpenSelect || state.showAreYouSure || state.saveDiscard) {
-      this.setState({ isOpenModal: false, isOpenSelect: false, showAreYouSure: false, saveDiscard: false });
+      this.setState({
+        isOpenModal: false,
+        isOpenSelect: false,
+        showAreYouSure: false,
+        saveDiscard: false,
+      });
       return true;
     }
     if (state.isItStillNew && state.showTick) {
@@ -387,10 +480,12 @@ export class Note extends Component<NoteProps, NoteState> {
     if (!this.didMountRun) return;
     try {
       if (!(await filePlatform.exists(this.fullPath))) return;
-      const blocks = this.discard && this.saved ? parseItems(this.saved.items) : this.state.content.items;
+      const blocks =
+        this.discard && this.saved ? parseItems(this.saved.items) : this.state.content.items;
       const named = new Set(blocks.flatMap((block) => ('value' in block ? [block.value] : [])));
       for (const name of await filePlatform.list(this.fullPath)) {
-        if (!named.has(name)) await filePlatform.remove(`${this.fullPath}/${name}`).catch(() => undefined);
+        if (!named.has(name))
+          await filePlatform.remove(`${this.fullPath}/${name}`).catch(() => undefined);
       }
     } catch {
       // Left for the next visit; nothing to tell the user.
@@ -404,7 +499,11 @@ export class Note extends Component<NoteProps, NoteState> {
       this.setState({ isOpenModal: true });
       return;
     }
-    this.setState({ category: category.name, categoryId: category.id, categoryColor: category.color });
+    this.setState({
+      category: category.name,
+      categoryId: category.id,
+      categoryColor: category.color,
+    });
     if (!this.state.showTick) void this.updateNoteCat(category.id, category.color);
   };
 
@@ -413,7 +512,11 @@ export class Note extends Component<NoteProps, NoteState> {
       await allDatabaseActions(UPDATE_NOTE_CATEGORY, [categoryId, this.state.dbId]);
       if (this.saved) this.saved = { ...this.saved, catId: categoryId };
       const id = this.state.dbId;
-      this.props.setNotes(this.props.latestNotes().map((note) => (note.id === id ? { ...note, categoryId, color } : note)));
+      this.props.setNotes(
+        this.props
+          .latestNotes()
+          .map((note) => (note.id === id ? { ...note, categoryId, color } : note)),
+      );
     } catch (error) {
       showAlert({ message: error instanceof Error ? error.message : String(error) });
     }
@@ -421,7 +524,8 @@ export class Note extends Component<NoteProps, NoteState> {
 
   handleButtons = (id?: number, name?: string, color?: string) => {
     this.setState({ isOpenModal: false });
-    if (id !== undefined && name !== undefined && color !== undefined) this.onSelectCat({ id, name, color });
+    if (id !== undefined && name !== undefined && color !== undefined)
+      this.onSelectCat({ id, name, color });
   };
 
   onFavoritePress = async () => {
@@ -434,7 +538,11 @@ export class Note extends Component<NoteProps, NoteState> {
     }
     const id = this.state.dbId;
     this.setState({ isItFavorite: next });
-    this.props.setNotes(this.props.latestNotes().map((note) => (note.id === id ? { ...note, isItFavorite: String(next) } : note)));
+    this.props.setNotes(
+      this.props
+        .latestNotes()
+        .map((note) => (note.id === id ? { ...note, isItFavorite: String(next) } : note)),
+    );
   };
 
   private async deleteNote() {
@@ -458,7 +566,9 @@ export class Note extends Component<NoteProps, NoteState> {
     if (this.timer) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = null;
-      const field = request.anchor ? this.anchors.get(request.blockId)?.[request.anchor] : this.fields.get(request.blockId);
+      const field = request.anchor
+        ? this.anchors.get(request.blockId)?.[request.anchor]
+        : this.fields.get(request.blockId);
       if (field) textFieldsPlatform.focusAt(field, cursor);
     }, request.delayMs);
   };
@@ -467,33 +577,56 @@ export class Note extends Component<NoteProps, NoteState> {
     if (result.removeInput !== undefined) this.removeInput = result.removeInput;
     if (result.focus) {
       const { select } = result.content;
-      this.textFocus(result.focus, select.id === result.focus.blockId ? select.selection.end : undefined);
+      this.textFocus(
+        result.focus,
+        select.id === result.focus.blockId ? select.selection.end : undefined,
+      );
     }
-    if (result.changed || result.content.select !== this.state.content.select) this.setState({ content: result.content });
+    if (result.changed || result.content.select !== this.state.content.select)
+      this.setState({ content: result.content });
   }
 
   private enterEditing(patch: Partial<NoteState> = {}) {
-    this.setState({ showTick: true, blurButtons: false, showStyleMenu: false, showSettingMenu: false, ...patch } as NoteState);
+    this.setState({
+      showTick: true,
+      blurButtons: false,
+      showStyleMenu: false,
+      showSettingMenu: false,
+      ...patch,
+    } as NoteState);
   }
 
   onTextInputFocus = (id: number) => {
     const { content } = this.state;
     const at = content.inputSelections[id] ?? 0;
     this.removeInput = 0;
-    this.enterEditing({ content: { ...content, select: { id, selection: { start: at, end: at } } } });
+    this.enterEditing({
+      content: { ...content, select: { id, selection: { start: at, end: at } } },
+    });
   };
 
   onAnchorFocus = (id: number, side: 'left' | 'right') => {
     this.leftOrRight = side === 'left' ? 'l' : 'r';
     this.removeInput = 0;
-    this.enterEditing({ content: { ...this.state.content, select: { id, selection: { start: 0, end: 0 } } } });
+    this.enterEditing({
+      content: { ...this.state.content, select: { id, selection: { start: 0, end: 0 } } },
+    });
   };
 
   onSelectionChange = (id: number, start: number, end: number) => {
     const { content } = this.state;
-    if (content.select.id === id && content.select.selection.start === start && content.select.selection.end === end) return;
+    if (
+      content.select.id === id &&
+      content.select.selection.start === start &&
+      content.select.selection.end === end
+    )
+      return;
     this.setState({
-      content: { ...content, select: { id, selection: { start, end } }, inputSelections: { ...content.inputSelections, [id]: end } },
+      content: {
+        ...content,
+        select: { id, selection: { start, end } },
+        inputSelections: { ...content.inputSelections, [id]: end },
+      },
     });
   };
 
@@ -508,7 +641,11 @@ export class Note extends Component<NoteProps, NoteState> {
   };
 
   onChangeText = (id: number, text: string, isCheck: boolean) =>
-    this.apply(isCheck ? editing.onCheckChangeText(this.state.content, id, text) : editing.onChangeText(this.state.content, id, text));
+    this.apply(
+      isCheck
+        ? editing.onCheckChangeText(this.state.content, id, text)
+        : editing.onChangeText(this.state.content, id, text),
+    );
 
   onTick = (id: number, checked: boolean) => {
     this.apply(editing.onCheckInputValueChange(this.state.content, id, checked));
@@ -522,7 +659,15 @@ export class Note extends Component<NoteProps, NoteState> {
   onAnchorKey = (block: NoteBlock, side: 'left' | 'right', key: string) => {
     if (key !== 'Enter' && key !== 'Backspace') return;
     if (block.type !== 'img' && block.type !== 'audio') return;
-    this.apply(editing.addTextInputBelow(this.state.content, block.value, key === 'Enter', side, key === 'Backspace'));
+    this.apply(
+      editing.addTextInputBelow(
+        this.state.content,
+        block.value,
+        key === 'Enter',
+        side,
+        key === 'Backspace',
+      ),
+    );
   };
 
   removeImg = (id: number) => this.apply(editing.removeImg(this.state.content, id));
@@ -542,8 +687,12 @@ export class Note extends Component<NoteProps, NoteState> {
   private applySnapshot(step: NonNullable<ReturnType<typeof redoStep>>) {
     const items = parseItems(step.target.items);
     const value = parseValue(step.target.value);
-    if (step.focus) this.textFocus(step.focus, step.focus.anchor ? undefined : step.target.select.selection.end);
-    this.setState({ history: step.history, content: { ...this.state.content, items, value, select: step.target.select } });
+    if (step.focus)
+      this.textFocus(step.focus, step.focus.anchor ? undefined : step.target.select.selection.end);
+    this.setState({
+      history: step.history,
+      content: { ...this.state.content, items, value, select: step.target.select },
+    });
   }
 
   undoBackPress = () => {
@@ -571,7 +720,10 @@ export class Note extends Component<NoteProps, NoteState> {
 
   private onFormat = () => {
     keyboardPlatform.hideKeyboard();
-    this.later(() => this.setState({ showStyleMenu: true, showSettingMenu: false }), PANEL_AFTER_KEYBOARD_MS.format);
+    this.later(
+      () => this.setState({ showStyleMenu: true, showSettingMenu: false }),
+      PANEL_AFTER_KEYBOARD_MS.format,
+    );
   };
 
   private onImages = () => {
@@ -588,7 +740,10 @@ export class Note extends Component<NoteProps, NoteState> {
     }
     keyboardPlatform.hideKeyboard();
     this.wasKeyboardHide = false;
-    this.later(() => this.setState({ showSettingMenu: true, showStyleMenu: false }), PANEL_AFTER_KEYBOARD_MS.settings);
+    this.later(
+      () => this.setState({ showSettingMenu: true, showStyleMenu: false }),
+      PANEL_AFTER_KEYBOARD_MS.settings,
+    );
   };
 
   /**
@@ -597,7 +752,8 @@ export class Note extends Component<NoteProps, NoteState> {
    * on another block has already moved the focus there.
    */
   private closePanels = () => {
-    if (this.state.showStyleMenu || this.state.showSettingMenu) this.setState({ showStyleMenu: false, showSettingMenu: false });
+    if (this.state.showStyleMenu || this.state.showSettingMenu)
+      this.setState({ showStyleMenu: false, showSettingMenu: false });
   };
 
   onCloseShowMenu = () => {
@@ -647,8 +803,18 @@ export class Note extends Component<NoteProps, NoteState> {
       this.fields.forEach((field) => field.blur());
     }
     const last = content.items[content.items.length - 1];
-    if (last) this.textFocus(isTextLike(last) ? { blockId: last.id, delayMs: 0 } : { blockId: last.id, anchor: 'right', delayMs: 0 });
-    this.setState({ blurButtons: false, showTick: true, showStyleMenu: false, showSettingMenu: false });
+    if (last)
+      this.textFocus(
+        isTextLike(last)
+          ? { blockId: last.id, delayMs: 0 }
+          : { blockId: last.id, anchor: 'right', delayMs: 0 },
+      );
+    this.setState({
+      blurButtons: false,
+      showTick: true,
+      showStyleMenu: false,
+      showSettingMenu: false,
+    });
   };
 
   // ---- Drawing ------------------------------------------------------------
@@ -705,7 +871,12 @@ export class Note extends Component<NoteProps, NoteState> {
     return (
       <View style={styles.screen} testID="note-editor">
         <View style={[StyleSheet.absoluteFill, { backgroundColor: drawn.screenColor }]} />
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: drawn.pageColor, opacity: drawn.pageOpacity }]} />
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: drawn.pageColor, opacity: drawn.pageOpacity },
+          ]}
+        />
         <NoteHeader
           glyphColor={drawn.glyphColor}
           showTick={state.showTick}
@@ -735,20 +906,36 @@ export class Note extends Component<NoteProps, NoteState> {
                 placeholder={strings.title}
                 placeholderTextColor="grey"
                 accessibilityLabel={strings.title}
-                style={[styles.title, { fontSize: state.titleHeight, color: drawn.titleColor, fontFamily: typeface('1') }]}
+                style={[
+                  styles.title,
+                  {
+                    fontSize: state.titleHeight,
+                    color: drawn.titleColor,
+                    fontFamily: typeface('1'),
+                  },
+                ]}
               />
               <View style={styles.categoryRow}>
                 <View style={styles.categoryCell}>
                   <CategoryPopup
                     ref={this.catMenuRef}
                     categories={categories}
-                    current={{ id: state.categoryId, name: state.category, color: state.categoryColor }}
+                    current={{
+                      id: state.categoryId,
+                      name: state.category,
+                      color: state.categoryColor,
+                    }}
                     isDarkMode={isDarkMode}
                     smallTextColor={drawn.smallTextColor}
                     onSelectCat={this.onSelectCat}
                   />
                 </View>
-                <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.date, { color: drawn.smallTextColor }]} testID="note-date">
+                <Text
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                  style={[styles.date, { color: drawn.smallTextColor }]}
+                  testID="note-date"
+                >
                   {state.lastModifiedDate}
                 </Text>
               </View>
@@ -812,8 +999,12 @@ export class Note extends Component<NoteProps, NoteState> {
         )}
         {state.isOpenModal && <NewNoteModal handleButtons={this.handleButtons} />}
         {state.isOpenSelect && <SelectionMenuModal onPress={this.handleGallery} />}
-        {state.showAreYouSure && <AreYouSure title={strings.deleteThisNote} areYouSure={this.areYouSure} />}
-        {state.saveDiscard && <AreYouSure title={strings.saveYourChanges} save areYouSure={this.areYouSure} />}
+        {state.showAreYouSure && (
+          <AreYouSure title={strings.deleteThisNote} areYouSure={this.areYouSure} />
+        )}
+        {state.saveDiscard && (
+          <AreYouSure title={strings.saveYourChanges} save areYouSure={this.areYouSure} />
+        )}
       </View>
     );
   }
@@ -826,7 +1017,13 @@ const styles = StyleSheet.create({
   pageContent: { flexGrow: 1 },
   pageBelow: { flexGrow: 1, minHeight: 240 },
   title: { fontWeight: 'bold', padding: 0, outlineStyle: 'none' } as object,
-  categoryRow: { height: 20, marginBottom: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  categoryRow: {
+    height: 20,
+    marginBottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   categoryCell: { maxWidth: '58%' },
   date: { fontSize: getFontSize(11.5), flexShrink: 1 },
 });

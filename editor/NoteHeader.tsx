@@ -22,7 +22,13 @@ interface Props {
 
 /** The editor's header: back, and in edit mode the settings, undo, redo and save buttons. */
 export function NoteHeader({ glyphColor, showTick, canUndo, canRedo, ...on }: Props) {
-  const button = (name: 'cog-outline' | 'undo' | 'redo' | 'check', label: string, size: number, press: () => void, enabled = true) => (
+  const button = (
+    name: 'cog-outline' | 'undo' | 'redo' | 'check',
+    label: string,
+    size: number,
+    press: () => void,
+    enabled = true,
+  ) => (
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -37,19 +43,24 @@ export function NoteHeader({ glyphColor, showTick, canUndo, canRedo, ...on }: Pr
   const keepFocus = useKeepFocus();
   return (
     <View ref={keepFocus}>
-    <Header style={styles.header}>
-      <Touchable accessibilityRole="button" accessibilityLabel={labels.back} onPress={on.onBack} style={styles.button}>
-        <MaterialCommunityIcons name="arrow-left" size={getFontSize(28)} color={glyphColor} />
-      </Touchable>
-      {showTick && (
-        <View style={styles.actions}>
-          {button('cog-outline', labels.settings, 28, on.onSettings)}
-          {button('undo', labels.undo, 29, on.onUndo, canUndo)}
-          {button('redo', labels.redo, 29, on.onRedo, canRedo)}
-          {button('check', labels.done, 34, on.onTick)}
-        </View>
-      )}
-    </Header>
+      <Header style={styles.header}>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel={labels.back}
+          onPress={on.onBack}
+          style={styles.button}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={getFontSize(28)} color={glyphColor} />
+        </Touchable>
+        {showTick && (
+          <View style={styles.actions}>
+            {button('cog-outline', labels.settings, 28, on.onSettings)}
+            {button('undo', labels.undo, 29, on.onUndo, canUndo)}
+            {button('redo', labels.redo, 29, on.onRedo, canRedo)}
+            {button('check', labels.done, 34, on.onTick)}
+          </View>
+        )}
+      </Header>
     </View>
   );
 }

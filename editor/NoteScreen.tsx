@@ -15,19 +15,21 @@ export function NoteScreen({ route, navigation }: ScreenProps<'Note'>) {
   latest.current = notes;
   return (
     <EditorErrorBoundary onFailed={() => navigation.canGoBack() && navigation.goBack()}>
-    <Note
-      params={route.params}
-      goBack={() => navigation.goBack()}
-      navigate={(name, params) => (navigation.navigate as (n: string, p: unknown) => void)(name, params)}
-      setNotes={(next) => {
-        latest.current = next;
-        setNotes(next);
-      }}
-      latestNotes={() => latest.current}
-      categories={categories}
-      defaultNoteStyle={defaultNoteStyle}
-      isDarkMode={isDarkMode}
-    />
+      <Note
+        params={route.params}
+        goBack={() => navigation.goBack()}
+        navigate={(name, params) =>
+          (navigation.navigate as (n: string, p: unknown) => void)(name, params)
+        }
+        setNotes={(next) => {
+          latest.current = next;
+          setNotes(next);
+        }}
+        latestNotes={() => latest.current}
+        categories={categories}
+        defaultNoteStyle={defaultNoteStyle}
+        isDarkMode={isDarkMode}
+      />
     </EditorErrorBoundary>
   );
 }

@@ -53,9 +53,15 @@ export const TextBlockField = memo(function TextBlockField(props: Props) {
         scrollEnabled={false}
         value={text}
         onFocus={() => on.onFocus(id)}
-        onKeyPress={(event: NativeSyntheticEvent<TextInputKeyPressEventData>) => on.onKeyPress(id, event.nativeEvent.key)}
+        onKeyPress={(event: NativeSyntheticEvent<TextInputKeyPressEventData>) =>
+          on.onKeyPress(id, event.nativeEvent.key)
+        }
         onSelectionChange={(event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) =>
-          on.onSelectionChange(id, event.nativeEvent.selection.start, event.nativeEvent.selection.end)
+          on.onSelectionChange(
+            id,
+            event.nativeEvent.selection.start,
+            event.nativeEvent.selection.end,
+          )
         }
         onChangeText={(next) => on.onChangeText(id, next, isCheck)}
         onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}

@@ -48,7 +48,11 @@ export type SavePlan =
     };
 
 /** Works out whether and what a save writes. */
-export function planSave(saved: SavedCopy | null, now: CurrentNote, at: Date = new Date()): SavePlan {
+export function planSave(
+  saved: SavedCopy | null,
+  now: CurrentNote,
+  at: Date = new Date(),
+): SavePlan {
   if (sameAsSaved(saved, now)) return { kind: 'unchanged' };
   const columns = derivedColumns(now.title, now.parsedItems, now.parsedValue);
   if (!columns) return { kind: 'nothing' };
@@ -57,7 +61,13 @@ export function planSave(saved: SavedCopy | null, now: CurrentNote, at: Date = n
   return {
     kind: 'write',
     title: columns.title,
-    copy: { items: now.items, values: now.values, title: columns.title, catId: now.catId, styles: now.styles },
+    copy: {
+      items: now.items,
+      values: now.values,
+      title: columns.title,
+      catId: now.catId,
+      styles: now.styles,
+    },
     insertValues: [
       columns.title,
       now.items,
@@ -92,6 +102,7 @@ export function planSave(saved: SavedCopy | null, now: CurrentNote, at: Date = n
 export function hasContent(title: string, items: readonly NoteBlock[], value: NoteValue): boolean {
   if (title.trim() !== '') return true;
   if (items.some((block) => block.type === 'img' || block.type === 'audio')) return true;
-  for (const [, entry] of value.entries()) if (typeof entry === 'string' && entry.trim() !== '') return true;
+  for (const [, entry] of value.entries())
+    if (typeof entry === 'string' && entry.trim() !== '') return true;
   return false;
 }

@@ -29,27 +29,51 @@ export function BottomBarNoteActions(props: Props) {
   const keepFocus = useKeepFocus();
   return (
     <View ref={keepFocus}>
-    <Header style={[styles.bar, { backgroundColor: isDarkMode ? 'rgb(26,26,26)' : '#f6f6f6' }]}>
-      {showTick ? (
-        <>
-          <MenuAction name="check-circle-outline" label={strings.Checklist} disable={blurButtons} onPress={props.onChecklist} />
-          <MenuAction name="format-text" label={strings.format} disable={blurButtons} onPress={props.onFormat} />
-          <MenuAction name="image-outline" label={strings.images} disable={blurButtons} onPress={props.onImages} />
-          <MenuAction name="microphone-outline" label={strings.voiceNote} disable={blurButtons} onPress={props.onVoiceNote} />
-        </>
-      ) : (
-        <>
-          <MenuAction name="share-variant-outline" label={strings.share} onPress={props.onShare} />
-          <MenuAction
-            name={isItFavorite ? 'star' : 'star-outline'}
-            label={isItFavorite ? strings.unfavorite : strings.favorite}
-            highlight={isItFavorite}
-            onPress={props.onFavorite}
-          />
-          <MenuAction name="trash-can-outline" label={strings.delete} onPress={props.onDelete} />
-        </>
-      )}
-    </Header>
+      <Header style={[styles.bar, { backgroundColor: isDarkMode ? 'rgb(26,26,26)' : '#f6f6f6' }]}>
+        {showTick ? (
+          <>
+            <MenuAction
+              name="check-circle-outline"
+              label={strings.Checklist}
+              disable={blurButtons}
+              onPress={props.onChecklist}
+            />
+            <MenuAction
+              name="format-text"
+              label={strings.format}
+              disable={blurButtons}
+              onPress={props.onFormat}
+            />
+            <MenuAction
+              name="image-outline"
+              label={strings.images}
+              disable={blurButtons}
+              onPress={props.onImages}
+            />
+            <MenuAction
+              name="microphone-outline"
+              label={strings.voiceNote}
+              disable={blurButtons}
+              onPress={props.onVoiceNote}
+            />
+          </>
+        ) : (
+          <>
+            <MenuAction
+              name="share-variant-outline"
+              label={strings.share}
+              onPress={props.onShare}
+            />
+            <MenuAction
+              name={isItFavorite ? 'star' : 'star-outline'}
+              label={isItFavorite ? strings.unfavorite : strings.favorite}
+              highlight={isItFavorite}
+              onPress={props.onFavorite}
+            />
+            <MenuAction name="trash-can-outline" label={strings.delete} onPress={props.onDelete} />
+          </>
+        )}
+      </Header>
     </View>
   );
 }

@@ -17,7 +17,8 @@ interface Props {
 
 /** The theme swatch, then every category colour; the current one is drawn as a ring. */
 export function ColorSwatches({ field, value, stored, isDarkMode, onChange }: Props) {
-  const themeIsCurrent = isThemeValue(field, value) || (field === 'noteColor' && value === undefined);
+  const themeIsCurrent =
+    isThemeValue(field, value) || (field === 'noteColor' && value === undefined);
   const swatch = (tint: string, current: boolean, set: () => void, name: string) => (
     <Touchable
       key={name}
@@ -27,19 +28,36 @@ export function ColorSwatches({ field, value, stored, isDarkMode, onChange }: Pr
       onPress={set}
       style={styles.cell}
     >
-      <View style={current ? [styles.ring, { borderColor: tint }] : [styles.dot, { backgroundColor: tint }]} />
+      <View
+        style={
+          current ? [styles.ring, { borderColor: tint }] : [styles.dot, { backgroundColor: tint }]
+        }
+      />
     </Touchable>
   );
   return (
     <SideRow testID={`swatches-${field}`}>
-      {swatch(themeSwatchColor(field, isDarkMode), themeIsCurrent, () => onChange(themeSwatchValue(field, stored, isDarkMode)), 'theme')}
-      {categoryColors.map((tint) => swatch(tint, !themeIsCurrent && value === tint, () => onChange(tint), tint))}
+      {swatch(
+        themeSwatchColor(field, isDarkMode),
+        themeIsCurrent,
+        () => onChange(themeSwatchValue(field, stored, isDarkMode)),
+        'theme',
+      )}
+      {categoryColors.map((tint) =>
+        swatch(tint, !themeIsCurrent && value === tint, () => onChange(tint), tint),
+      )}
     </SideRow>
   );
 }
 
 const styles = StyleSheet.create({
   cell: { marginRight: 20, height: 60, justifyContent: 'center' },
-  dot: { width: 24, height: 24, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(128,128,128,0.5)' },
+  dot: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(128,128,128,0.5)',
+  },
   ring: { width: 26, height: 26, borderRadius: 13, borderWidth: 6 },
 });

@@ -18,16 +18,48 @@ interface Props {
 }
 
 /** The panel that sets a note's page colour. */
-export function NoteSettingsMenu({ storedNoteColor, setNoteColor, noteColor, isDarkMode, styleMenuColor, onCloseSettingMenu }: Props) {
+export function NoteSettingsMenu({
+  storedNoteColor,
+  setNoteColor,
+  noteColor,
+  isDarkMode,
+  styleMenuColor,
+  onCloseSettingMenu,
+}: Props) {
   const keepFocus = useKeepFocus();
   return (
-    <View ref={keepFocus} style={[styles.panel, panelStyle(isDarkMode), { height: 120 }]} testID="settings-menu">
+    <View
+      ref={keepFocus}
+      style={[styles.panel, panelStyle(isDarkMode), { height: 120 }]}
+      testID="settings-menu"
+    >
       <View style={styles.row}>
-        <Text style={[styles.wide, { fontFamily: typeface('3'), fontSize: getFontSize(21), color: styleMenuColor }]}>{strings.noteSettings}</Text>
+        <Text
+          style={[
+            styles.wide,
+            { fontFamily: typeface('3'), fontSize: getFontSize(21), color: styleMenuColor },
+          ]}
+        >
+          {strings.noteSettings}
+        </Text>
         <CloseMark onPress={onCloseSettingMenu} tint={styleMenuColor} />
       </View>
-      <View style={[styles.row, { borderTopWidth: 1, borderTopColor: isDarkMode ? palette.dSecondary : palette.TextBodyL }]}>
-        <ColorSwatches field="noteColor" value={noteColor} stored={storedNoteColor} isDarkMode={isDarkMode} onChange={setNoteColor} />
+      <View
+        style={[
+          styles.row,
+          {
+            borderTopWidth: 1,
+            borderTopColor: isDarkMode ? palette.dSecondary : palette.TextBodyL,
+          },
+        ]}
+      >
+        <ColorSwatches
+          field="noteColor"
+          value={noteColor}
+          stored={storedNoteColor}
+          isDarkMode={isDarkMode}
+          onChange={setNoteColor}
+        />
       </View>
     </View>
   );

@@ -41,39 +41,79 @@ export const panelStyle = (isDarkMode: boolean) => ({
   backgroundColor: isDarkMode ? '#141414' : '#f6f6f6',
 });
 
-const rule = (isDarkMode: boolean) => ({ borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: isDarkMode ? palette.dSecondary : palette.TextBodyL });
+const rule = (isDarkMode: boolean) => ({
+  borderTopWidth: StyleSheet.hairlineWidth,
+  borderTopColor: isDarkMode ? palette.dSecondary : palette.TextBodyL,
+});
 
 export function CloseMark({ onPress, tint }: { onPress: () => void; tint: string }) {
   return (
-    <Touchable accessibilityRole="button" accessibilityLabel={labels.close} onPress={onPress} style={styles.close}>
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel={labels.close}
+      onPress={onPress}
+      style={styles.close}
+    >
       <MaterialCommunityIcons name="close" size={28} color={tint} />
     </Touchable>
   );
 }
 
-function Row({ children, isDarkMode, first = false }: { children: ReactNode; isDarkMode: boolean; first?: boolean }) {
+function Row({
+  children,
+  isDarkMode,
+  first = false,
+}: {
+  children: ReactNode;
+  isDarkMode: boolean;
+  first?: boolean;
+}) {
   return <View style={[styles.row, !first && rule(isDarkMode)]}>{children}</View>;
 }
 
 /** The panel that sets a note's text colour, typeface, size, line height and letter spacing, drawing each change at once. */
 export function NoteStyleMenu(props: Props) {
   const { isDarkMode, styleMenuColor: tint, fontSize, lineHeight, setStyle } = props;
-  const slider = { minimumTrackTintColor: palette.blueDark, maximumTrackTintColor: 'grey', thumbTintColor: palette.blueDark, style: styles.slider };
+  const slider = {
+    minimumTrackTintColor: palette.blueDark,
+    maximumTrackTintColor: 'grey',
+    thumbTintColor: palette.blueDark,
+    style: styles.slider,
+  };
   const sizes = { fontSize, lineHeight };
   const keepFocus = useKeepFocus();
   return (
     <View ref={keepFocus} style={[styles.panel, panelStyle(isDarkMode)]} testID="style-menu">
       <Row isDarkMode={isDarkMode} first>
         <View style={styles.wide}>
-          <ColorSwatches field="color" value={props.color} stored={props.storedColor} isDarkMode={isDarkMode} onChange={(color) => setStyle({ color })} />
+          <ColorSwatches
+            field="color"
+            value={props.color}
+            stored={props.storedColor}
+            isDarkMode={isDarkMode}
+            onChange={(color) => setStyle({ color })}
+          />
         </View>
         <CloseMark onPress={props.onCloseShowMenu} tint={tint} />
       </Row>
       <Row isDarkMode={isDarkMode}>
         <SideRow testID="typefaces">
           {typefaceNames.map((name) => (
-            <Touchable key={name} accessibilityRole="radio" aria-checked={name === props.fontFamily} accessibilityLabel={`${strings.fontHere} ${name}`} onPress={() => setStyle({ fontFamily: name })} style={styles.typeface}>
-              <Text style={{ fontFamily: typeface(name), fontSize: getFontSize(17.5), color: name === props.fontFamily ? '#35aacc' : tint }}>
+            <Touchable
+              key={name}
+              accessibilityRole="radio"
+              aria-checked={name === props.fontFamily}
+              accessibilityLabel={`${strings.fontHere} ${name}`}
+              onPress={() => setStyle({ fontFamily: name })}
+              style={styles.typeface}
+            >
+              <Text
+                style={{
+                  fontFamily: typeface(name),
+                  fontSize: getFontSize(17.5),
+                  color: name === props.fontFamily ? '#35aacc' : tint,
+                }}
+              >
                 {strings.fontHere}
               </Text>
             </Touchable>
@@ -108,7 +148,12 @@ export function NoteStyleMenu(props: Props) {
       <Row isDarkMode={isDarkMode}>
         <View style={styles.spacingMark}>
           <Text style={[styles.va, { color: tint }]}>VA</Text>
-          <MaterialCommunityIcons name="arrow-left-right" size={12} color={tint} style={styles.tilted} />
+          <MaterialCommunityIcons
+            name="arrow-left-right"
+            size={12}
+            color={tint}
+            style={styles.tilted}
+          />
         </View>
         <Slider
           {...slider}
@@ -125,7 +170,15 @@ export function NoteStyleMenu(props: Props) {
 }
 
 export const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 300, paddingHorizontal: 20, zIndex: 1500 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 300,
+    paddingHorizontal: 20,
+    zIndex: 1500,
+  },
   row: { height: 60, flexDirection: 'row', alignItems: 'center', gap: 12 },
   wide: { width: '85%' },
   close: { marginLeft: 'auto' },

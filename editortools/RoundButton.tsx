@@ -29,5 +29,12 @@ export function RoundButton({ name, onPress, disable = false, style, accessibili
 }
 
 const styles = StyleSheet.create({
-  button: { width: 24, height: 24, borderRadius: 12, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

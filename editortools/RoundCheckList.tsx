@@ -15,7 +15,13 @@ interface Props {
 }
 
 /** The round check box of a checklist item: a ring, filled with a check mark when ticked. */
-export const RoundCheckList = memo(function RoundCheckList({ checkBoxDimensions: size, isChecked, onValueChange, isDarkMode, disabled = false }: Props) {
+export const RoundCheckList = memo(function RoundCheckList({
+  checkBoxDimensions: size,
+  isChecked,
+  onValueChange,
+  isDarkMode,
+  disabled = false,
+}: Props) {
   const rim = isDarkMode
     ? isChecked
       ? color.checkBoxDarkChecked

@@ -13,18 +13,18 @@ export function SelectionMenuModal({ onPress }: { onPress: (choice: 0 | 1 | 2) =
   const option = [styles.option, { color: isDarkMode ? color.TextHeaderL : color.TextHeaderD }];
   return (
     <DialogPanel inset={16} style={styles.box}>
-        <Touchable accessibilityRole="button" onPress={() => onPress(0)} style={styles.row}>
-          <Text style={option}>{strings.takePhoto}</Text>
-        </Touchable>
-        <View style={styles.rule} />
-        <Touchable accessibilityRole="button" onPress={() => onPress(1)} style={styles.row}>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={option}>
-            {strings.selectFromGallery}
-          </Text>
-        </Touchable>
-        <Touchable accessibilityRole="button" onPress={() => onPress(2)} style={styles.row}>
-          <Text style={styles.cancel}>{strings.cancel}</Text>
-        </Touchable>
+      <Touchable accessibilityRole="button" onPress={() => onPress(0)} style={styles.row}>
+        <Text style={option}>{strings.takePhoto}</Text>
+      </Touchable>
+      <View style={styles.rule} />
+      <Touchable accessibilityRole="button" onPress={() => onPress(1)} style={styles.row}>
+        <Text numberOfLines={1} adjustsFontSizeToFit style={option}>
+          {strings.selectFromGallery}
+        </Text>
+      </Touchable>
+      <Touchable accessibilityRole="button" onPress={() => onPress(2)} style={styles.row}>
+        <Text style={styles.cancel}>{strings.cancel}</Text>
+      </Touchable>
     </DialogPanel>
   );
 }
@@ -34,5 +34,11 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 8 },
   option: { fontStyle: 'italic', fontSize: getFontSize(13.5) },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'grey' },
-  cancel: { fontWeight: 'bold', fontSize: getFontSize(13.5), letterSpacing: 0.3, color: DIALOG_BLUE, textAlign: 'center' },
+  cancel: {
+    fontWeight: 'bold',
+    fontSize: getFontSize(13.5),
+    letterSpacing: 0.3,
+    color: DIALOG_BLUE,
+    textAlign: 'center',
+  },
 });

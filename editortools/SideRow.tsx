@@ -8,7 +8,12 @@ export function SideRow({ children, testID }: { children: ReactNode; testID?: st
   const row = useKeepFocus();
   return (
     <View ref={row} testID={testID} style={{ flex: 1 }}>
-      <ScrollView horizontal keyboardShouldPersistTaps="always" keyboardDismissMode="on-drag" showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        keyboardShouldPersistTaps="always"
+        keyboardDismissMode="on-drag"
+        showsHorizontalScrollIndicator={false}
+      >
         {children}
       </ScrollView>
     </View>

@@ -11,14 +11,18 @@ export interface StyleState {
   noteColor?: string;
 }
 
-const num = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+const num = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
 /**
  * The style state of a note: the built-in style with the theme's colours, with
  * every field a given record (a stored note's, or the saved default) carries laid over it.
  */
-export function noteStyleState(isDarkMode: boolean, from?: Partial<Record<keyof StyleState, unknown>> | NoteStyleRecord): StyleState {
+export function noteStyleState(
+  isDarkMode: boolean,
+  from?: Partial<Record<keyof StyleState, unknown>> | NoteStyleRecord,
+): StyleState {
   const base = styleRecordFor(isDarkMode, defaultNoteStyles);
   if (!from) return { ...base };
   const source = from as Partial<Record<keyof StyleState, unknown>>;
@@ -28,7 +32,8 @@ export function noteStyleState(isDarkMode: boolean, from?: Partial<Record<keyof 
     lineHeight: num(source.lineHeight, base.lineHeight),
     color: text(source.color, base.color),
     // A stored note without these keeps them unset.
-    noteColor: source.noteColor === undefined ? undefined : text(source.noteColor, base.noteColor ?? ''),
+    noteColor:
+      source.noteColor === undefined ? undefined : text(source.noteColor, base.noteColor ?? ''),
     letterSpacing: source.letterSpacing === undefined ? undefined : num(source.letterSpacing, 0),
   };
 }
@@ -50,7 +55,11 @@ export function drawnStyle(record: NoteStyleRecord, isDarkMode: boolean) {
     glyphColor: followsTheme && isDarkMode ? palette.TextHeaderL : palette.TextHeaderD,
     smallTextColor: followsTheme && isDarkMode ? palette.TextBodyL : palette.TextBodyD,
     titleColor: followsTheme && isDarkMode ? palette.TextHeaderL : palette.dPrimary,
-    textColor: THEME_TEXT.has(record.color) ? (isDarkMode ? palette.primary : palette.dPrimary) : record.color,
+    textColor: THEME_TEXT.has(record.color)
+      ? isDarkMode
+        ? palette.primary
+        : palette.dPrimary
+      : record.color,
     fontSize,
     lineHeight: Math.max(record.lineHeight, fontSize),
   };

@@ -4,10 +4,34 @@ import { themeSwatchValue, withFontSize, withLineHeight } from './styleRules';
 
 describe('the size sliders', () => {
   it.each([
-    ['size above the line height pulls it up', withFontSize, { fontSize: 13, lineHeight: 19 }, 25, { fontSize: 25, lineHeight: 25 }],
-    ['size below the line height leaves it', withFontSize, { fontSize: 13, lineHeight: 19 }, 15, { fontSize: 15, lineHeight: 19 }],
-    ['line height below the size pulls it down', withLineHeight, { fontSize: 13, lineHeight: 19 }, 10, { fontSize: 10, lineHeight: 10 }],
-    ['line height above the size leaves it', withLineHeight, { fontSize: 13, lineHeight: 19 }, 40, { fontSize: 13, lineHeight: 40 }],
+    [
+      'size above the line height pulls it up',
+      withFontSize,
+      { fontSize: 13, lineHeight: 19 },
+      25,
+      { fontSize: 25, lineHeight: 25 },
+    ],
+    [
+      'size below the line height leaves it',
+      withFontSize,
+      { fontSize: 13, lineHeight: 19 },
+      15,
+      { fontSize: 15, lineHeight: 19 },
+    ],
+    [
+      'line height below the size pulls it down',
+      withLineHeight,
+      { fontSize: 13, lineHeight: 19 },
+      10,
+      { fontSize: 10, lineHeight: 10 },
+    ],
+    [
+      'line height above the size leaves it',
+      withLineHeight,
+      { fontSize: 13, lineHeight: 19 },
+      40,
+      { fontSize: 13, lineHeight: 40 },
+    ],
   ])('%s', (_case, move, from, to, expected) => {
     expect(move(from, to)).toEqual(expected);
   });
@@ -34,7 +58,15 @@ describe('the theme swatch', () => {
 });
 
 describe('drawing a style', () => {
-  const record = (overrides: object) => ({ fontFamily: '1', fontSize: 13, lineHeight: 19.5, color: color.dPrimary, noteColor: color.secondary, letterSpacing: 0.1, ...overrides });
+  const record = (overrides: object) => ({
+    fontFamily: '1',
+    fontSize: 13,
+    lineHeight: 19.5,
+    color: color.dPrimary,
+    noteColor: color.secondary,
+    letterSpacing: 0.1,
+    ...overrides,
+  });
 
   it.each([
     [color.primary, false, color.dPrimary],
@@ -44,15 +76,28 @@ describe('drawing a style', () => {
     expect(drawnStyle(record({ color: text }), isDarkMode).textColor).toBe(drawn);
   });
 
-  it.each([true, false])('a category page colour keeps the header and title dark (dark mode %p)', (isDarkMode) => {
-    const drawn = drawnStyle(record({ noteColor: '#35777F' }), isDarkMode);
-    expect([drawn.glyphColor, drawn.titleColor, drawn.smallTextColor]).toEqual([color.TextHeaderD, color.dPrimary, color.TextBodyD]);
-    expect([drawn.pageColor, drawn.pageOpacity]).toEqual(['#35777F', 0.3]);
-  });
+  it.each([true, false])(
+    'a category page colour keeps the header and title dark (dark mode %p)',
+    (isDarkMode) => {
+      const drawn = drawnStyle(record({ noteColor: '#35777F' }), isDarkMode);
+      expect([drawn.glyphColor, drawn.titleColor, drawn.smallTextColor]).toEqual([
+        color.TextHeaderD,
+        color.dPrimary,
+        color.TextBodyD,
+      ]);
+      expect([drawn.pageColor, drawn.pageOpacity]).toEqual(['#35777F', 0.3]);
+    },
+  );
 
   it('a theme page follows the mode', () => {
-    expect(drawnStyle(record({}), true)).toMatchObject({ pageColor: color.dPrimary, titleColor: color.TextHeaderL });
-    expect(drawnStyle(record({ noteColor: undefined }), false)).toMatchObject({ pageColor: color.secondary, titleColor: color.dPrimary });
+    expect(drawnStyle(record({}), true)).toMatchObject({
+      pageColor: color.dPrimary,
+      titleColor: color.TextHeaderL,
+    });
+    expect(drawnStyle(record({ noteColor: undefined }), false)).toMatchObject({
+      pageColor: color.secondary,
+      titleColor: color.dPrimary,
+    });
   });
 
   it.each([

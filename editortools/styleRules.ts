@@ -43,7 +43,11 @@ export function themeSwatchColor(field: ColorField, isDarkMode: boolean): string
  * has one (either draws the same, and keeping it leaves the note unchanged),
  * else the mode's.
  */
-export function themeSwatchValue(field: ColorField, stored: string | undefined, isDarkMode: boolean): string {
+export function themeSwatchValue(
+  field: ColorField,
+  stored: string | undefined,
+  isDarkMode: boolean,
+): string {
   if (isThemeValue(field, stored)) return stored!;
   if (field === 'color') return isDarkMode ? palette.dPrimary : palette.primary;
   return isDarkMode ? palette.dPrimary : palette.secondary;

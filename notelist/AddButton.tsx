@@ -6,7 +6,15 @@ import { Touchable } from '../app/widgets/Touchable';
 import { labels } from '../strings';
 
 /** The round button that starts a new note. */
-export function AddButton({ opacity, disabled, onPress }: { opacity: Animated.AnimatedInterpolation<number>; disabled: boolean; onPress: () => void }) {
+export function AddButton({
+  opacity,
+  disabled,
+  onPress,
+}: {
+  opacity: Animated.AnimatedInterpolation<number>;
+  disabled: boolean;
+  onPress: () => void;
+}) {
   const { isDarkMode } = useTheme();
   return (
     <Animated.View style={[styles.place, { opacity }]}>

@@ -27,7 +27,8 @@ export function CategoryMenu({ menu, header, onChoose, onEdit, onNew }: Props) {
   const { colors } = useTheme();
   if (!menu.isOpen) return null;
 
-  const count = (keep: (n: (typeof notes)[number]) => boolean) => notes.reduce((sum, n) => sum + (keep(n) ? 1 : 0), 0);
+  const count = (keep: (n: (typeof notes)[number]) => boolean) =>
+    notes.reduce((sum, n) => sum + (keep(n) ? 1 : 0), 0);
   const height = Math.min((categories.length + 4) * (H - 10), WINDOW_H / 1.3);
   const top = Animated.add(
     menu.progress.interpolate({ inputRange: [0, 180], outputRange: [0, H] }),
@@ -38,18 +39,32 @@ export function CategoryMenu({ menu, header, onChoose, onEdit, onNew }: Props) {
   return (
     <>
       <Animated.View style={[styles.dim, { opacity: dim }]}>
-        <Pressable accessibilityLabel={strings.cancel} style={StyleSheet.absoluteFill} onPress={() => menu.close()} />
+        <Pressable
+          accessibilityLabel={strings.cancel}
+          style={StyleSheet.absoluteFill}
+          onPress={() => menu.close()}
+        />
       </Animated.View>
       <Animated.View
         testID="category-menu"
         style={[
           styles.panel,
-          { height, backgroundColor: colors.screen, opacity: menu.progress.interpolate({ inputRange: [0, 180], outputRange: [0, 1] }) },
+          {
+            height,
+            backgroundColor: colors.screen,
+            opacity: menu.progress.interpolate({ inputRange: [0, 180], outputRange: [0, 1] }),
+          },
           { transform: [{ translateY: top }] },
         ]}
       >
         <ScrollView>
-          <NotesAction iconName="book-open-outline" iconColor="grey" name={strings.allNotes} count={notes.length} onSelect={() => onChoose(ALL_NOTES)} />
+          <NotesAction
+            iconName="book-open-outline"
+            iconColor="grey"
+            name={strings.allNotes}
+            count={notes.length}
+            onSelect={() => onChoose(ALL_NOTES)}
+          />
           <NotesAction
             iconName="star-outline"
             iconColor="grey"
@@ -76,7 +91,14 @@ export function CategoryMenu({ menu, header, onChoose, onEdit, onNew }: Props) {
               />
             ))}
           </View>
-          <NotesAction iconName="plus-circle-outline" iconColor="grey" iconSize={29} name={strings.new} textColor="#1D6CDF" onSelect={onNew} />
+          <NotesAction
+            iconName="plus-circle-outline"
+            iconColor="grey"
+            iconSize={29}
+            name={strings.new}
+            textColor="#1D6CDF"
+            onSelect={onNew}
+          />
         </ScrollView>
       </Animated.View>
     </>
@@ -84,10 +106,23 @@ export function CategoryMenu({ menu, header, onChoose, onEdit, onNew }: Props) {
 }
 
 const styles = StyleSheet.create({
-  dim: { position: 'absolute', left: 0, right: 0, bottom: 0, height: WINDOW_H / 1.5, backgroundColor: 'black', zIndex: 950 },
+  dim: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: WINDOW_H / 1.5,
+    backgroundColor: 'black',
+    zIndex: 950,
+  },
   panel: { position: 'absolute', top: 0, left: 0, width: W, zIndex: 960 },
   divider: { height: 6, backgroundColor: '#525252', opacity: 0.1 },
-  section: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20 },
+  section: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
   sectionHead: { color: 'grey', fontWeight: 'bold', fontSize: getFontSize(12) },
   edit: { color: '#1D6CDF', fontWeight: 'bold', fontSize: getFontSize(12) },
 });

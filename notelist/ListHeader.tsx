@@ -36,7 +36,10 @@ export function ListHeader(props: Props) {
   const { header, menu, title, count, isSelect, selectedCount } = props;
   const { isDarkMode, colors } = useTheme();
   const fade = menu.progress.interpolate({ inputRange: [0, 100, 180], outputRange: [1, 1, 0] });
-  const caretTurn = menu.progress.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });
+  const caretTurn = menu.progress.interpolate({
+    inputRange: [0, 180],
+    outputRange: ['0deg', '180deg'],
+  });
   // The enlarged title grows about its centre; the caret keeps clear of its right edge.
   const [titleWidth, setTitleWidth] = useState(0);
   const caretX = Animated.add(
@@ -47,7 +50,11 @@ export function ListHeader(props: Props) {
   if (isSelect) {
     return (
       <Header style={styles.selectionBar}>
-        <Touchable accessibilityRole="button" accessibilityLabel={labels.close} onPress={props.onLeaveSelection}>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel={labels.close}
+          onPress={props.onLeaveSelection}
+        >
           <MaterialCommunityIcons name="close" size={getFontSize(34)} color={colors.title} />
         </Touchable>
         <Text accessibilityRole="header" style={[styles.selectionTitle, { color: colors.title }]}>
@@ -69,12 +76,18 @@ export function ListHeader(props: Props) {
             onPress={props.onSettings}
             style={styles.action}
           >
-            <MaterialCommunityIcons name="cog-outline" size={getFontSize(24)} color={colors.title} />
+            <MaterialCommunityIcons
+              name="cog-outline"
+              size={getFontSize(24)}
+              color={colors.title}
+            />
           </Touchable>
           <OverflowMenu ref={props.overflowRef} isDisabled={menu.isOpen} {...props.overflow} />
         </Animated.View>
       </Header>
-      <Animated.View style={[styles.titleBlock, { transform: [{ translateY: header.titleBlockY }] }]}>
+      <Animated.View
+        style={[styles.titleBlock, { transform: [{ translateY: header.titleBlockY }] }]}
+      >
         <Touchable
           accessibilityRole="button"
           accessibilityLabel={`${title}, ${labels.categoryMenu}`}
@@ -102,9 +115,19 @@ export function ListHeader(props: Props) {
             {title}
           </Animated.Text>
           <Animated.View
-            style={{ transform: [{ translateX: caretX }, { scale: header.caretScale }, { rotate: caretTurn }] }}
+            style={{
+              transform: [
+                { translateX: caretX },
+                { scale: header.caretScale },
+                { rotate: caretTurn },
+              ],
+            }}
           >
-            <MaterialCommunityIcons name="chevron-down" size={getFontSize(24)} color={colors.title} />
+            <MaterialCommunityIcons
+              name="chevron-down"
+              size={getFontSize(24)}
+              color={colors.title}
+            />
           </Animated.View>
         </Touchable>
         <Animated.Text
@@ -120,7 +143,14 @@ export function ListHeader(props: Props) {
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  selectionBar: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'flex-start', gap: 14 },
+  selectionBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'flex-start',
+    gap: 14,
+  },
   selectionTitle: { fontSize: getFontSize(22) },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   action: { padding: 4 },
@@ -133,7 +163,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1001,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', maxWidth: '100%' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+  },
   title: { fontSize: getFontSize(20.5), fontWeight: 'bold', flexShrink: 1 },
   count: { fontSize: getFontSize(12) },
 });

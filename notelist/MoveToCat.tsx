@@ -28,26 +28,29 @@ export function MoveToCat({ showCatId, moveToCategory }: Props) {
 
   return (
     <DialogPanel inset={PANEL_INSET} testID="move-to-category" style={[styles.panel, { height }]}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.title, fontSize: getFontSize(16) }]}>
-          {strings.selectCategory}
-        </Text>
-        <View style={[styles.rule, { width: window.width - 70 }]} />
-        <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
-          {categories.map((category) => (
-            <NotesAction
-              key={category.id}
-              iconName="bookmark"
-              iconColor={category.color}
-              name={displayCategoryName(category.name)}
-              isShowRadio
-              on={category.id === showCatId}
-              onSelect={() => moveToCategory(category.id, category.color)}
-            />
-          ))}
-        </ScrollView>
-        <Touchable accessibilityRole="button" onPress={() => moveToCategory(0)} style={styles.cancel}>
-          <Text style={styles.cancelText}>{strings.cancel}</Text>
-        </Touchable>
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { color: colors.title, fontSize: getFontSize(16) }]}
+      >
+        {strings.selectCategory}
+      </Text>
+      <View style={[styles.rule, { width: window.width - 70 }]} />
+      <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
+        {categories.map((category) => (
+          <NotesAction
+            key={category.id}
+            iconName="bookmark"
+            iconColor={category.color}
+            name={displayCategoryName(category.name)}
+            isShowRadio
+            on={category.id === showCatId}
+            onSelect={() => moveToCategory(category.id, category.color)}
+          />
+        ))}
+      </ScrollView>
+      <Touchable accessibilityRole="button" onPress={() => moveToCategory(0)} style={styles.cancel}>
+        <Text style={styles.cancelText}>{strings.cancel}</Text>
+      </Touchable>
     </DialogPanel>
   );
 }

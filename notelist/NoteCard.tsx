@@ -26,9 +26,20 @@ export const NoteCard = memo(function NoteCard({ note, isSelect }: Props) {
   const tinted = note.color !== 'transparent';
 
   return (
-    <View style={[styles.card, { backgroundColor: tinted ? note.color : colors.surface }]} testID={`note-card-${note.id}`}>
-      {tinted && <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.surface, opacity: 0.8 }]} />}
-      {hasPicture ? <PictureBody note={note} isSelect={isSelect} /> : <TextBody note={note} isSelect={isSelect} />}
+    <View
+      style={[styles.card, { backgroundColor: tinted ? note.color : colors.surface }]}
+      testID={`note-card-${note.id}`}
+    >
+      {tinted && (
+        <View
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.surface, opacity: 0.8 }]}
+        />
+      )}
+      {hasPicture ? (
+        <PictureBody note={note} isSelect={isSelect} />
+      ) : (
+        <TextBody note={note} isSelect={isSelect} />
+      )}
     </View>
   );
 });
@@ -62,7 +73,10 @@ function TextBody({ note, isSelect }: Props) {
   const isDarkMode = useIsDarkMode();
   const colors = themeColors(isDarkMode);
   // Rebuilt only when the content, the title or the theme change; at most six blocks are read.
-  const lines = useMemo(() => previewLines(note), [note.items, note.value, note.title, note.isImgUsed]); // eslint-disable-line react-hooks/exhaustive-deps
+  const lines = useMemo(
+    () => previewLines(note),
+    [note.items, note.value, note.title, note.isImgUsed],
+  ); // eslint-disable-line react-hooks/exhaustive-deps
   const tickedColor = isDarkMode ? color.checkBoxDarkUnChecked : color.checkBoxLightChecked;
   return (
     <View>
@@ -79,7 +93,11 @@ function TextBody({ note, isSelect }: Props) {
                 size={getFontSize(16)}
                 color={line.checked ? color.blueDark : 'grey'}
               />{' '}
-              <Text style={line.checked ? { textDecorationLine: 'line-through', color: tickedColor } : null}>
+              <Text
+                style={
+                  line.checked ? { textDecorationLine: 'line-through', color: tickedColor } : null
+                }
+              >
                 {line.text}
               </Text>
             </Text>
@@ -96,7 +114,12 @@ function StatusRow({ note, isSelect, style }: Props & { style: object }) {
   const label = useTimeAgo(note.lastModifiedDate);
   return (
     <View style={[styles.lastRow, style]}>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.time, { color: colors.body }]} testID="time-label">
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[styles.time, { color: colors.body }]}
+        testID="time-label"
+      >
         {label}
       </Text>
       {!isSelect && <NoteMarks note={note} />}
@@ -110,7 +133,12 @@ const styles = StyleSheet.create({
   pictureFoot: { flex: 0.4, justifyContent: 'center' },
   pictureTitle: { fontSize: getFontSize(13.8), paddingHorizontal: '10%' },
   pictureStatus: { marginTop: 4.6 },
-  text: { fontSize: getFontSize(13.7), marginHorizontal: '10%', marginTop: '5%', marginBottom: '4%' },
+  text: {
+    fontSize: getFontSize(13.7),
+    marginHorizontal: '10%',
+    marginTop: '5%',
+    marginBottom: '4%',
+  },
   textStatus: { height: 26 },
   lastRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: '10%', gap: 4 },
   time: { fontSize: getFontSize(10), maxWidth: '75%' },

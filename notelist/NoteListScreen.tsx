@@ -79,7 +79,9 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
 
   const onToggle = useCallback(
     (note: NoteRecord) =>
-      setIds((current) => (current.includes(note.id) ? current.filter((id) => id !== note.id) : [...current, note.id])),
+      setIds((current) =>
+        current.includes(note.id) ? current.filter((id) => id !== note.id) : [...current, note.id],
+      ),
     [],
   );
   const onItemPress = useCallback(
@@ -145,14 +147,19 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
       setDeleteOnly(true);
     },
     onPrivacyPolicy: () =>
-      void linksPlatform.openWebPage(PRIVACY_POLICY_URL).then((opened) => opened || showToast("Can't open URL!")),
+      void linksPlatform
+        .openWebPage(PRIVACY_POLICY_URL)
+        .then((opened) => opened || showToast("Can't open URL!")),
     onShareApp: () =>
       void linksPlatform
         .shareMessage({ title: 'App link', text: STORE_LISTING_URL })
         .then((outcome) => outcome === 'copied' && showToast(webTexts.shareCopied)),
   };
 
-  const buttonsFade = menu.progress.interpolate({ inputRange: [0, 100, 180], outputRange: [1, 1, 0] });
+  const buttonsFade = menu.progress.interpolate({
+    inputRange: [0, 100, 180],
+    outputRange: [1, 1, 0],
+  });
 
   return (
     <View style={[styles.page, { backgroundColor: colors.screen }]}>
@@ -231,7 +238,10 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
           title={bulkDeleteQuestion(ids.length)}
           areYouSure={(choice) => {
             setDialog('none');
-            if (choice === 1) void deleteSelectedNotes(notes, ids, setNotes).then((done) => done && leaveSelection());
+            if (choice === 1)
+              void deleteSelectedNotes(notes, ids, setNotes).then(
+                (done) => done && leaveSelection(),
+              );
           }}
         />
       )}
@@ -241,7 +251,9 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
           moveToCategory={(id, color) => {
             setDialog('none');
             if (id === 0 || color === undefined) return;
-            void moveSelectedNotes(notes, ids, { id, color }, setNotes).then((done) => done && leaveSelection());
+            void moveSelectedNotes(notes, ids, { id, color }, setNotes).then(
+              (done) => done && leaveSelection(),
+            );
           }}
         />
       )}

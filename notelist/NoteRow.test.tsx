@@ -18,10 +18,16 @@ describe('NoteRow', () => {
   it.each<[string, Partial<NoteRecord>, string[]]>([
     ['no marks without flags', {}, []],
     ['only the favourite star', { isItFavorite: 'true' }, [labels.favourite]],
-    ['checklist, star and recording, in that order', { isCheckUsed: 'true', isItFavorite: 'true', isAudioUsed: 'true' }, marks],
+    [
+      'checklist, star and recording, in that order',
+      { isCheckUsed: 'true', isItFavorite: 'true', isAudioUsed: 'true' },
+      marks,
+    ],
   ])('shows %s', (_case, flags, shown) => {
     renderWithProviders(<NoteRow info={makeNote({ title: 'Plans', ...flags })} search="" />);
-    const drawn = screen.queryAllByLabelText(new RegExp(marks.join('|'))).map((node) => node.props.accessibilityLabel);
+    const drawn = screen
+      .queryAllByLabelText(new RegExp(marks.join('|')))
+      .map((node) => node.props.accessibilityLabel);
     expect(drawn).toEqual(shown);
   });
 });

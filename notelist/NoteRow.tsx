@@ -37,9 +37,17 @@ export const NoteRow = memo(function NoteRow({ info, search, style }: Props) {
       style={[styles.card, { backgroundColor: tinted ? info.color : colors.surface }, style]}
       testID={`note-row-${info.id}`}
     >
-      {tinted && <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.surface, opacity: 0.8 }]} />}
+      {tinted && (
+        <View
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.surface, opacity: 0.8 }]}
+        />
+      )}
       <View style={styles.texts}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: colors.title }]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.title, { color: colors.title }]}
+        >
           {segments.map((segment, index) => (
             <Text key={index} style={segment.highlighted ? styles.highlighted : null}>
               {segment.text}
@@ -63,7 +71,14 @@ function Thumbnail({ info }: { info: NoteRecord }) {
   const url = useFileUrl(info.fullPath ? `${info.fullPath}/${info.isImgUsed}` : null);
   return (
     <View style={styles.thumbnail}>
-      {url && <Image source={{ uri: url }} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityLabel={labels.picture} />}
+      {url && (
+        <Image
+          source={{ uri: url }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={labels.picture}
+        />
+      )}
     </View>
   );
 }

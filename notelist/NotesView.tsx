@@ -47,7 +47,14 @@ export function NotesView(props: Props) {
         onToggle={props.onToggle}
       />
     ),
-    [props.search, isSelect, props.selected, props.onItemPress, props.onItemLongPress, props.onToggle],
+    [
+      props.search,
+      isSelect,
+      props.selected,
+      props.onItemPress,
+      props.onItemLongPress,
+      props.onToggle,
+    ],
   );
   const renderCard = useCallback(
     ({ item, index }: ListRenderItemInfo<NoteRecord>) => (
@@ -65,7 +72,10 @@ export function NotesView(props: Props) {
   );
 
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: offset }] }]} testID="notes-view">
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { transform: [{ translateY: offset }] }]}
+      testID="notes-view"
+    >
       {isListView ? (
         <FlashList
           key="list"
@@ -109,7 +119,15 @@ interface ItemProps {
   onToggle: (note: NoteRecord) => void;
 }
 
-const ListItem = memo(function ListItem({ note, search, isSelect, isChecked, onPress, onLongPress, onToggle }: ItemProps & { search: string }) {
+const ListItem = memo(function ListItem({
+  note,
+  search,
+  isSelect,
+  isChecked,
+  onPress,
+  onLongPress,
+  onToggle,
+}: ItemProps & { search: string }) {
   const { isDarkMode } = useTheme();
   return (
     <Touchable
@@ -135,7 +153,15 @@ const ListItem = memo(function ListItem({ note, search, isSelect, isChecked, onP
   );
 });
 
-const GridItem = memo(function GridItem({ note, left, isSelect, isChecked, onPress, onLongPress, onToggle }: ItemProps & { left: boolean }) {
+const GridItem = memo(function GridItem({
+  note,
+  left,
+  isSelect,
+  isChecked,
+  onPress,
+  onLongPress,
+  onToggle,
+}: ItemProps & { left: boolean }) {
   const { isDarkMode } = useTheme();
   return (
     <Touchable

@@ -37,7 +37,12 @@ export function OverflowMenu({
     [strings.shareApp, onShareApp],
   ];
   return (
-    <PopupMenu ref={ref} isDisabled={isDisabled} triggerLabel={labels.moreOptions} style={styles.panel}>
+    <PopupMenu
+      ref={ref}
+      isDisabled={isDisabled}
+      triggerLabel={labels.moreOptions}
+      style={styles.panel}
+    >
       <MaterialCommunityIcons name="dots-vertical" size={getFontSize(26)} color={colors.title} />
       {entries.map(([label, onSelect]) => (
         <PopupOption key={label} onSelect={onSelect} style={entry}>

@@ -20,9 +20,20 @@ interface Props {
 export function SearchBar({ inputRef, top, search, onChangeText, onFocus, onLeave }: Props) {
   const { isDarkMode, colors } = useTheme();
   return (
-    <Animated.View style={[styles.bar, { transform: [{ translateY: top as Animated.AnimatedInterpolation<number> }] }]}>
-      <Animated.View style={[styles.field, { backgroundColor: isDarkMode ? '#262626' : '#e6e6e6' }]}>
-        <Touchable accessibilityRole="button" accessibilityLabel={labels.search} onPress={() => inputRef.current?.focus()}>
+    <Animated.View
+      style={[
+        styles.bar,
+        { transform: [{ translateY: top as Animated.AnimatedInterpolation<number> }] },
+      ]}
+    >
+      <Animated.View
+        style={[styles.field, { backgroundColor: isDarkMode ? '#262626' : '#e6e6e6' }]}
+      >
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel={labels.search}
+          onPress={() => inputRef.current?.focus()}
+        >
           <MaterialCommunityIcons name="magnify" size={getFontSize(18)} color={colors.body} />
         </Touchable>
         <TextInput
@@ -54,6 +65,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 900,
   },
-  field: { height: '70%', borderRadius: 20, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 },
+  field: {
+    height: '70%',
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 6,
+  },
   input: { flex: 1, fontSize: getFontSize(12), height: '100%', outlineStyle: 'none' } as object,
 });

@@ -19,13 +19,32 @@ export function SelectionBar({ deleteOnly, hasSelection, onMove, onDelete, onSel
   const { isDarkMode } = useTheme();
   return (
     <Header style={[styles.bar, { backgroundColor: isDarkMode ? color.dPrimary : '#FAFAFA' }]}>
-      {!deleteOnly && <MenuAction name="arrow-all" label={strings.move} disable={!hasSelection} onPress={onMove} />}
-      <MenuAction name="trash-can-outline" label={strings.delete} disable={!hasSelection} onPress={onDelete} />
+      {!deleteOnly && (
+        <MenuAction
+          name="arrow-all"
+          label={strings.move}
+          disable={!hasSelection}
+          onPress={onMove}
+        />
+      )}
+      <MenuAction
+        name="trash-can-outline"
+        label={strings.delete}
+        disable={!hasSelection}
+        onPress={onDelete}
+      />
       <MenuAction name="content-copy" label={strings.selectAll} onPress={onSelectAll} />
     </Header>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 10, justifyContent: 'space-around' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 10,
+    justifyContent: 'space-around',
+  },
 });

@@ -3,7 +3,8 @@ import type { NoteRecord } from '../app/types';
 import { deleteNotes, moveNotes } from '../storage/database';
 import { removeFile } from '../storage/mediaFiles';
 
-const alertFailure = (error: unknown) => showAlert({ message: error instanceof Error ? error.message : String(error) });
+const alertFailure = (error: unknown) =>
+  showAlert({ message: error instanceof Error ? error.message : String(error) });
 
 /**
  * Deletes the selected notes (shown or not) in one statement, then their media
@@ -22,7 +23,8 @@ export async function deleteSelectedNotes(
   }
   const selected = new Set(ids);
   setNotes(notes.filter((note) => !selected.has(note.id)));
-  for (const note of notes) if (selected.has(note.id) && note.fullPath) void removeFile(note.fullPath);
+  for (const note of notes)
+    if (selected.has(note.id) && note.fullPath) void removeFile(note.fullPath);
   return true;
 }
 
@@ -41,7 +43,9 @@ export async function moveSelectedNotes(
   }
   const selected = new Set(ids);
   setNotes(
-    notes.map((note) => (selected.has(note.id) ? { ...note, categoryId: category.id, color: category.color } : note)),
+    notes.map((note) =>
+      selected.has(note.id) ? { ...note, categoryId: category.id, color: category.color } : note,
+    ),
   );
   return true;
 }
@@ -49,6 +53,8 @@ export async function moveSelectedNotes(
 /** The category every selected note shown shares, or -1 when they differ or none is shown. */
 export function sharedCategory(shown: readonly NoteRecord[], ids: readonly number[]): number {
   const selected = new Set(ids);
-  const categories = new Set(shown.filter((note) => selected.has(note.id)).map((note) => note.categoryId));
+  const categories = new Set(
+    shown.filter((note) => selected.has(note.id)).map((note) => note.categoryId),
+  );
   return categories.size === 1 ? [...categories][0]! : -1;
 }

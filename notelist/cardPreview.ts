@@ -1,7 +1,8 @@
 import type { NoteRecord } from '../app/types';
 import { strings } from '../strings';
 
-export type PreviewLine = { kind: 'text'; text: string } | { kind: 'check'; text: string; checked: boolean };
+export type PreviewLine =
+  { kind: 'text'; text: string } | { kind: 'check'; text: string; checked: boolean };
 
 // A card shows a few lines at most; past these it stops reading the note, so a
 // long note costs no more than a short one.
@@ -9,7 +10,9 @@ const MAX_BLOCKS = 6;
 const MAX_CHARS = 150;
 
 /** The title a note is shown under: its own, or a name for what it holds. */
-export function displayTitle(note: Pick<NoteRecord, 'title' | 'isImgUsed' | 'isAudioUsed' | 'isCheckUsed'>): string {
+export function displayTitle(
+  note: Pick<NoteRecord, 'title' | 'isImgUsed' | 'isAudioUsed' | 'isCheckUsed'>,
+): string {
   if (note.title !== '') return note.title;
   if (note.isImgUsed !== 'false') return strings.imageNote;
   if (note.isAudioUsed === 'true') return strings.audioNote;
@@ -25,7 +28,8 @@ function parseJson(text: string): unknown {
   }
 }
 
-const isObject = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
+const isObject = (x: unknown): x is Record<string, unknown> =>
+  typeof x === 'object' && x !== null && !Array.isArray(x);
 
 /**
  * The first lines of a note's text and checklist, under its title. A picture
@@ -33,7 +37,9 @@ const isObject = (x: unknown): x is Record<string, unknown> => typeof x === 'obj
  * says what it holds, so both get none. Damaged content gives none rather than
  * breaking the card.
  */
-export function previewLines(note: Pick<NoteRecord, 'title' | 'isImgUsed' | 'items' | 'value'>): PreviewLine[] {
+export function previewLines(
+  note: Pick<NoteRecord, 'title' | 'isImgUsed' | 'items' | 'value'>,
+): PreviewLine[] {
   if (note.isImgUsed !== 'false' || note.title === '') return [];
   const blocks = parseJson(note.items);
   const values = parseJson(note.value);
@@ -49,7 +55,11 @@ export function previewLines(note: Pick<NoteRecord, 'title' | 'isImgUsed' | 'ite
     const text = typeof stored === 'string' ? stored : '';
     // The limit is checked before a block, so the block that crosses it is shown whole.
     chars += text.length;
-    lines.push(block.type === 'check' ? { kind: 'check', text, checked: values[`${key}c`] === true } : { kind: 'text', text });
+    lines.push(
+      block.type === 'check'
+        ? { kind: 'check', text, checked: values[`${key}c`] === true }
+        : { kind: 'text', text },
+    );
   }
   return lines;
 }

@@ -3,7 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { HEADER_HEIGHT } from '../app/theme/sizing';
 import { appWindow } from '../app/theme/window';
-import { createDatabaseAndTable, insertCategory, replaceDatabaseConnection } from '../storage/database';
+import {
+  createDatabaseAndTable,
+  insertCategory,
+  replaceDatabaseConnection,
+} from '../storage/database';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { createTestDatabase } from '../testing/sqlJsConnection';
 import { AreYouSure } from './AreYouSure';
@@ -35,9 +39,18 @@ describe('the yes-or-no question', () => {
     it(`offers ${left} in blue and ${right} in ${rightColor}, in bold`, async () => {
       await render({ title: 'Question?', save });
       const buttons = screen.getAllByRole('button');
-      expect(buttons.map((button) => within(button).getByText(/.+/).props.children)).toEqual([left, right]);
-      expect(StyleSheet.flatten(screen.getByText(left).props.style)).toMatchObject({ color: '#2f8bcc', fontWeight: 'bold' });
-      expect(StyleSheet.flatten(screen.getByText(right).props.style)).toMatchObject({ color: rightColor, fontWeight: 'bold' });
+      expect(buttons.map((button) => within(button).getByText(/.+/).props.children)).toEqual([
+        left,
+        right,
+      ]);
+      expect(StyleSheet.flatten(screen.getByText(left).props.style)).toMatchObject({
+        color: '#2f8bcc',
+        fontWeight: 'bold',
+      });
+      expect(StyleSheet.flatten(screen.getByText(right).props.style)).toMatchObject({
+        color: rightColor,
+        fontWeight: 'bold',
+      });
     });
 
     it.each([
@@ -76,8 +89,13 @@ describe('the move-to-category dialog', () => {
       .map((text) => text.props.children)
       .find((content) => typeof content === 'string' && !/^\p{Co}+$/u.test(content));
   const rowNames = () => screen.getAllByRole('radio').map(nameOf);
-  const markedRows = () => screen.getAllByRole('radio').filter((row) => within(row).queryByTestId('radio-on')).map(nameOf);
-  const panelHeight = () => StyleSheet.flatten(screen.getByTestId('move-to-category').props.style).height;
+  const markedRows = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((row) => within(row).queryByTestId('radio-on'))
+      .map(nameOf);
+  const panelHeight = () =>
+    StyleSheet.flatten(screen.getByTestId('move-to-category').props.style).height;
 
   it('lists every category in the shared order, the built-in one last under its display name', async () => {
     await render(-1);

@@ -18,7 +18,11 @@ describe('getIndexOfStr', () => {
 describe('searchNotes', () => {
   const meeting = makeNote({ id: 1, title: 'Team meeting' });
   const lower = makeNote({ id: 2, title: 'meet' });
-  const bodyOnly = makeNote({ id: 3, title: 'Groceries', value: '{"0":"meet Anna at the market"}' });
+  const bodyOnly = makeNote({
+    id: 3,
+    title: 'Groceries',
+    value: '{"0":"meet Anna at the market"}',
+  });
   const picture = makeNote({ id: 4, isImgUsed: 'a.jpg' });
   const empty = makeNote({ id: 5 });
   const checklist = makeNote({ id: 6, isCheckUsed: 'true' });
@@ -42,8 +46,18 @@ describe('highlightSegments', () => {
   const marked = (text: string) => ({ text, highlighted: true });
 
   it.each([
-    ['each occurrence, with the text between and after', 'to do to do', 'to', [marked('to'), plain(' do '), marked('to'), plain(' do')]],
-    ['the title in its own case, not the search’s', 'Homework', 'WORK', [plain('Home'), marked('work')]],
+    [
+      'each occurrence, with the text between and after',
+      'to do to do',
+      'to',
+      [marked('to'), plain(' do '), marked('to'), plain(' do')],
+    ],
+    [
+      'the title in its own case, not the search’s',
+      'Homework',
+      'WORK',
+      [plain('Home'), marked('work')],
+    ],
     ['a generated title', 'Image note', 'image', [marked('Image'), plain(' note')]],
     ['nothing in a sharp s, though the note matches', 'Straße', 'ss', [plain('Straße')]],
     ['nothing for an empty search', 'Homework', '', [plain('Homework')]],

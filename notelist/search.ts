@@ -27,7 +27,8 @@ export function getIndexOfStr(find: string, text: string, caseSensitive = false)
 
 // Matching compares upper-case forms, so a title with "ß" is found by "ss"
 // ("STRASSE"); highlighting compares lower-case forms and so does not mark it.
-const containsUpper = (note: NoteRecord, upperSearch: string) => displayTitle(note).toUpperCase().includes(upperSearch);
+const containsUpper = (note: NoteRecord, upperSearch: string) =>
+  displayTitle(note).toUpperCase().includes(upperSearch);
 
 /**
  * Whether a note's shown title contains the search text, ignoring case. Only

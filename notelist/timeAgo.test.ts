@@ -2,7 +2,8 @@ import { formatStoredDate } from '../storage/dates';
 import { refreshesEveryMinute, timeAgo } from './timeAgo';
 
 // Local wall-clock times; the labels are read in the zone the test runs in.
-const at = (y: number, mon: number, d: number, h = 0, min = 0, s = 0) => new Date(y, mon - 1, d, h, min, s);
+const at = (y: number, mon: number, d: number, h = 0, min = 0, s = 0) =>
+  new Date(y, mon - 1, d, h, min, s);
 
 const NOW = at(2026, 12, 23, 16, 0, 0);
 
@@ -27,11 +28,26 @@ describe('timeAgo, short form', () => {
     ['across a month end', at(2026, 11, 30, 21, 0), at(2026, 12, 1, 9, 0), 'Yesturday'],
     ['across the end of February', at(2026, 2, 28, 12, 0), at(2026, 3, 1, 12, 0), 'Yesturday'],
     ['31 December seen on 1 January', at(2025, 12, 31, 23, 0), at(2026, 1, 1, 10, 0), 'Yesturday'],
-    ['two days ago though under 25 hours', at(2026, 12, 21, 23, 59), at(2026, 12, 23, 0, 5), 'December 21'],
+    [
+      'two days ago though under 25 hours',
+      at(2026, 12, 21, 23, 59),
+      at(2026, 12, 23, 0, 5),
+      'December 21',
+    ],
     ['3 days ago this year', at(2026, 12, 20, 10, 0), NOW, 'December 20'],
     ['a single-digit day', at(2026, 12, 3, 10, 0), NOW, 'December 03'],
-    ['31 December seen on 2 January', at(2025, 12, 31, 23, 0), at(2026, 1, 2, 10, 0), 'December 31, 2025'],
-    ['the same day and month as yesterday, a year earlier', at(2025, 12, 22, 12, 0), NOW, 'December 22, 2025'],
+    [
+      '31 December seen on 2 January',
+      at(2025, 12, 31, 23, 0),
+      at(2026, 1, 2, 10, 0),
+      'December 31, 2025',
+    ],
+    [
+      'the same day and month as yesterday, a year earlier',
+      at(2025, 12, 22, 12, 0),
+      NOW,
+      'December 22, 2025',
+    ],
     // The year rule comes before the future one: a clock ahead by a year shows the date.
     ['ahead of the clock in the next year', at(2027, 1, 5, 9, 0), NOW, 'January 05, 2027'],
   ])('%s', (_case, t, now, expected) => {
@@ -42,7 +58,9 @@ describe('timeAgo, short form', () => {
     // 11:30 UTC, seen at 12:00 UTC, whatever zone the test runs in.
     const now = new Date(Date.UTC(2026, 11, 23, 12, 0, 0));
     expect(timeAgo('Wed Dec 23 2026 17:00:00 GMT+0530', false, now, 'en-US')).toBe('30 min ago');
-    expect(timeAgo('Wed Dec 23 2026 17:00:00 GMT+0530 (India Standard Time)', false, now, 'en-US')).toBe('30 min ago');
+    expect(
+      timeAgo('Wed Dec 23 2026 17:00:00 GMT+0530 (India Standard Time)', false, now, 'en-US'),
+    ).toBe('30 min ago');
   });
 
   it.each<[string, Date, string, string]>([

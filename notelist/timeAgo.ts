@@ -9,7 +9,9 @@ const DAY_MS = 86_400_000;
 const CLOCK: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: 'numeric', hour12: true };
 
 const sameDay = (a: Date, b: Date) =>
-  a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear();
+  a.getDate() === b.getDate() &&
+  a.getMonth() === b.getMonth() &&
+  a.getFullYear() === b.getFullYear();
 
 // A locale tag that Intl rejects must not take the list down; the runtime's own
 // locale is the next best reading of the device.
@@ -51,7 +53,12 @@ function longLabel(t: Date, now: Date, locale: string): string {
  * form for cards and rows, the long form for the editor. A date that does not
  * parse gives an empty label, so one damaged row cannot break the list.
  */
-export function timeAgo(dateText: string, isLong = false, now: Date = new Date(), locale: string = deviceLocale): string {
+export function timeAgo(
+  dateText: string,
+  isLong = false,
+  now: Date = new Date(),
+  locale: string = deviceLocale,
+): string {
   const ms = parseStoredDate(dateText);
   if (ms === null) return '';
   const t = new Date(ms);

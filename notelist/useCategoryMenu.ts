@@ -22,7 +22,12 @@ export function useCategoryMenu() {
 
   const animateTo = useCallback(
     (toValue: number) =>
-      Animated.timing(progress, { toValue, duration: ANIMATION_MS, easing: Easing.linear, useNativeDriver: false }).start(),
+      Animated.timing(progress, {
+        toValue,
+        duration: ANIMATION_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start(),
     [progress],
   );
 

@@ -15,16 +15,33 @@ export function useCollapsingHeader() {
   const scrollY = useRef(new Animated.Value(0)).current;
 
   return useMemo(() => {
-    const c1 = scrollY.interpolate({ inputRange: [0, H], outputRange: [0, H], extrapolate: 'clamp' });
-    const c2 = scrollY.interpolate({ inputRange: [0, H / 2], outputRange: [0, H], extrapolate: 'clamp' });
+    const c1 = scrollY.interpolate({
+      inputRange: [0, H],
+      outputRange: [0, H],
+      extrapolate: 'clamp',
+    });
+    const c2 = scrollY.interpolate({
+      inputRange: [0, H / 2],
+      outputRange: [0, H],
+      extrapolate: 'clamp',
+    });
     const r = Animated.diffClamp(scrollY, 0, H - 10);
-    const byC2 = (from: number, to: number) => c2.interpolate({ inputRange: [0, H], outputRange: [from, to] });
+    const byC2 = (from: number, to: number) =>
+      c2.interpolate({ inputRange: [0, H], outputRange: [from, to] });
     const rowOffset = c1.interpolate({ inputRange: [0, H], outputRange: [H, 0] });
     return {
       scrollY,
-      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      }),
       /** Back to the top within 60 ms, as the shown view changes. */
-      rewind: () => Animated.timing(scrollY, { toValue: 0, duration: 60, easing: Easing.linear, useNativeDriver: false }).start(),
+      rewind: () =>
+        Animated.timing(scrollY, {
+          toValue: 0,
+          duration: 60,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }).start(),
       titleBlockY: byC2(H, 0),
       titleScale: byC2(1.5, 1),
       titleX: byC2(W - W / 1.11, 0),

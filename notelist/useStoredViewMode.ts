@@ -7,7 +7,10 @@ import { getData, storeData } from '../storage/settings';
  * missing value means the list view, and is then written down; the setter
  * stores every new choice.
  */
-export function useStoredViewMode(): [preferList: boolean, setPreferList: (preferList: boolean) => void] {
+export function useStoredViewMode(): [
+  preferList: boolean,
+  setPreferList: (preferList: boolean) => void,
+] {
   const [preferList, setPreferListState] = useState(true);
 
   useEffect(() => {

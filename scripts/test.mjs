@@ -21,7 +21,9 @@ const bin = (name) => join(root, 'node_modules', '.bin', name);
 const typecheck = await run(bin('tsc'), ['--noEmit', '-p', root], { cwd: root });
 console.log(typecheck === 0 ? 'Type check passed.' : 'Type check failed.');
 
-const jest = await run(bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`], { cwd: root });
+const jest = await run(bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`], {
+  cwd: root,
+});
 const browser = await runBrowserTests(chromium, { jsonReport: browserReport });
 
 const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
@@ -35,7 +37,9 @@ const browserFailed = e2e ? e2e.stats.unexpected + (e2e.errors?.length ?? 0) : 1
 const passed = unitPassed + browserPassed;
 const failed = unitFailed + browserFailed;
 
-console.log(`\nunit: ${unitPassed} passed, ${unitFailed} failed; browser: ${browserPassed} passed, ${browserFailed} failed`);
+console.log(
+  `\nunit: ${unitPassed} passed, ${unitFailed} failed; browser: ${browserPassed} passed, ${browserFailed} failed`,
+);
 console.log(`${passed} passed, ${failed} failed`);
 const ok = typecheck === 0 && jest === 0 && browser === 0 && failed === 0 && passed > 0;
 if (typecheck !== 0) console.log('The type check failed.');

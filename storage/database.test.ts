@@ -34,8 +34,23 @@ const rows = async (sql: string) => {
 };
 
 /** Twelve values of a note row in the insert statement's column order. */
-const noteValues = (title: string, categoryId: number, date = 'Wed Dec 23 2026 10:00:05 GMT+0000') => [
-  title, '[]', '{}', date, 'false', 'false', 'false', 'false', categoryId, 1, '{}', `/f/${title}`,
+const noteValues = (
+  title: string,
+  categoryId: number,
+  date = 'Wed Dec 23 2026 10:00:05 GMT+0000',
+) => [
+  title,
+  '[]',
+  '{}',
+  date,
+  'false',
+  'false',
+  'false',
+  'false',
+  categoryId,
+  1,
+  '{}',
+  `/f/${title}`,
 ];
 
 describe('first start', () => {
@@ -61,9 +76,9 @@ describe('first start', () => {
   it('never alters an existing Notes table, even when Categories is missing', async () => {
     await transaction((tx) => tx.run(CREATE_NOTES));
     await createDatabaseAndTable();
-    expect(await rows("SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%'")).toEqual([
-      ['Notes'],
-    ]);
+    expect(
+      await rows("SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%'"),
+    ).toEqual([['Notes']]);
   });
 
   it('seeds the named categories in the device language, the built-in one in English', async () => {
@@ -74,7 +89,13 @@ describe('first start', () => {
     german.replaceDatabaseConnection(fresh.open);
     await german.createDatabaseAndTable();
     const [result] = (await fresh.raw()).exec('SELECT name FROM Categories ORDER BY id');
-    expect(result?.values.flat()).toEqual(['No category', 'Arbeit', 'Leben', 'Persönlich', 'Reisen']);
+    expect(result?.values.flat()).toEqual([
+      'No category',
+      'Arbeit',
+      'Leben',
+      'Persönlich',
+      'Reisen',
+    ]);
     jest.dontMock('../platform/locale');
   });
 });
@@ -92,8 +113,18 @@ describe('start-up loading', () => {
     const notes = await selectNoteList();
     expect(notes.map((n) => [n.title, n.color])).toEqual([['kept', '#D32916']]);
     expect(Object.keys(notes[0]!)).toEqual([
-      'id', 'items', 'value', 'title', 'lastModifiedDate', 'isCheckUsed', 'isItFavorite',
-      'isImgUsed', 'isAudioUsed', 'categoryId', 'fullPath', 'color',
+      'id',
+      'items',
+      'value',
+      'title',
+      'lastModifiedDate',
+      'isCheckUsed',
+      'isItFavorite',
+      'isImgUsed',
+      'isAudioUsed',
+      'categoryId',
+      'fullPath',
+      'color',
     ]);
     expect(await rows('SELECT count(*) FROM Notes')).toEqual([[2]]);
   });
@@ -108,15 +139,32 @@ describe('statement operations', () => {
   beforeEach(() => createDatabaseAndTable());
 
   it('gives the new row id of an insert and binds values as typed', async () => {
-    const result = await allDatabaseActions(INSERT_CATEGORY, ["Mom's; DROP TABLE Notes", '#00000080']);
+    const result = await allDatabaseActions(INSERT_CATEGORY, [
+      "Mom's; DROP TABLE Notes",
+      '#00000080',
+    ]);
     expect(result).toEqual({ rowsAffected: 1, insertId: 6 });
-    expect(await rows('SELECT name FROM Categories WHERE id=6')).toEqual([["Mom's; DROP TABLE Notes"]]);
+    expect(await rows('SELECT name FROM Categories WHERE id=6')).toEqual([
+      ["Mom's; DROP TABLE Notes"],
+    ]);
   });
 
   it.each([
-    ['a write that changes no row', () => allDatabaseActions(UPDATE_NOTE_FAVORITE, ['true', 42]), 'Something went wrong'],
-    ['a query that returns no row', () => allSelectActions(SELECT_NOTE, [42]), 'Failed to get item'],
-    ['a name another category has', () => allDatabaseActions(INSERT_CATEGORY, ['Work', '#000000']), /UNIQUE/],
+    [
+      'a write that changes no row',
+      () => allDatabaseActions(UPDATE_NOTE_FAVORITE, ['true', 42]),
+      'Something went wrong',
+    ],
+    [
+      'a query that returns no row',
+      () => allSelectActions(SELECT_NOTE, [42]),
+      'Failed to get item',
+    ],
+    [
+      'a name another category has',
+      () => allDatabaseActions(INSERT_CATEGORY, ['Work', '#000000']),
+      /UNIQUE/,
+    ],
   ])('fails %s with its text', async (_case, act, message) => {
     await expect(act()).rejects.toThrow(message);
   });
@@ -134,16 +182,21 @@ describe('statement operations', () => {
     });
     await Promise.all([slow, quick]);
     expect(order).toEqual(['first', 'second']);
-    expect(await rows('SELECT id, name FROM Categories WHERE id > 5')).toEqual([[6, 'first'], [7, 'second']]);
+    expect(await rows('SELECT id, name FROM Categories WHERE id > 5')).toEqual([
+      [6, 'first'],
+      [7, 'second'],
+    ]);
   });
 
   it('finishes the transactions issued before a stop and refuses the ones after', async () => {
     const before = allDatabaseActions(INSERT_CATEGORY, ['Ideas', '#123456']);
     const stopped = stopDatabase(new Error('Jotwell is open in another tab'));
-    await expect(allDatabaseActions(INSERT_CATEGORY, ['Later', '#654321'])).rejects.toThrow('another tab');
+    await expect(allDatabaseActions(INSERT_CATEGORY, ['Later', '#654321'])).rejects.toThrow(
+      'another tab',
+    );
     await expect(before).resolves.toMatchObject({ rowsAffected: 1 });
     await stopped;
-    expect(await rows("SELECT name FROM Categories WHERE id > 5")).toEqual([['Ideas']]);
+    expect(await rows('SELECT name FROM Categories WHERE id > 5')).toEqual([['Ideas']]);
   });
 
   it('rolls a failed transaction back whole', async () => {
@@ -160,7 +213,8 @@ describe('statement operations', () => {
 describe('statements with id lists', () => {
   beforeEach(async () => {
     await createDatabaseAndTable();
-    for (const title of ['a', 'b', 'c', 'd']) await allDatabaseActions(INSERT_NOTE, noteValues(title, 2));
+    for (const title of ['a', 'b', 'c', 'd'])
+      await allDatabaseActions(INSERT_NOTE, noteValues(title, 2));
   });
 
   it('deletes several notes in one statement', async () => {
@@ -170,19 +224,31 @@ describe('statements with id lists', () => {
 
   it('moves several notes in one statement', async () => {
     await moveNotes(5, [2, 3]);
-    expect(await rows('SELECT id, categoryId FROM Notes ORDER BY id')).toEqual([[1, 2], [2, 5], [3, 5], [4, 2]]);
+    expect(await rows('SELECT id, categoryId FROM Notes ORDER BY id')).toEqual([
+      [1, 2],
+      [2, 5],
+      [3, 5],
+      [4, 2],
+    ]);
   });
 
   it('writes the list without spaces', () => {
-    expect(deleteCategoriesStatement([3, 7, 12])).toBe('DELETE FROM Categories WHERE id IN (3,7,12)');
-    expect(moveNotesToDefaultStatement([3, 7])).toBe('UPDATE Notes SET categoryId=1 WHERE categoryId IN (3,7)');
+    expect(deleteCategoriesStatement([3, 7, 12])).toBe(
+      'DELETE FROM Categories WHERE id IN (3,7,12)',
+    );
+    expect(moveNotesToDefaultStatement([3, 7])).toBe(
+      'UPDATE Notes SET categoryId=1 WHERE categoryId IN (3,7)',
+    );
   });
 
   it.each([
     ['an empty list', () => deleteNotes([])],
     ['text smuggled in as an id', () => deleteNotes([1, '2) OR (1=1' as unknown as number])],
     ['a fraction', () => moveNotes(5, [1.5])],
-    ['a target category that is not a whole number', () => moveNotes('1 OR 1=1' as unknown as number, [1])],
+    [
+      'a target category that is not a whole number',
+      () => moveNotes('1 OR 1=1' as unknown as number, [1]),
+    ],
     ['NaN', () => deleteNotes([Number.NaN])],
   ])('refuses %s and runs nothing', async (_case, act) => {
     await expect(act()).rejects.toThrow(/^Refused/);
@@ -191,7 +257,10 @@ describe('statements with id lists', () => {
 
   it.each([
     ['deleting', () => deleteCategoriesStatement([2, Number.POSITIVE_INFINITY])],
-    ['moving to the built-in category', () => moveNotesToDefaultStatement(['2' as unknown as number])],
+    [
+      'moving to the built-in category',
+      () => moveNotesToDefaultStatement(['2' as unknown as number]),
+    ],
   ])('refuses a bad category id when %s', (_case, build) => {
     expect(build).toThrow(/^Refused/);
   });

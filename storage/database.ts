@@ -27,7 +27,8 @@ export const NOTHING_FOUND = 'Failed to get item';
 let queue = new TransactionQueue(() => databasePlatform.openDatabase(database));
 
 /** Runs `work` as one transaction on the app's single connection, after every transaction issued before it. */
-export const transaction = <T>(work: (tx: Transaction) => Promise<T>): Promise<T> => queue.transaction(work);
+export const transaction = <T>(work: (tx: Transaction) => Promise<T>): Promise<T> =>
+  queue.transaction(work);
 
 /**
  * Finishes the transactions already issued and closes the database; later
@@ -36,7 +37,9 @@ export const transaction = <T>(work: (tx: Transaction) => Promise<T>): Promise<T
 export const stopDatabase = (reason: Error): Promise<void> => queue.stop(reason);
 
 /** Starts over with a fresh connection from `open`; tests use it for an empty database each time. */
-export function replaceDatabaseConnection(open: () => ReturnType<typeof databasePlatform.openDatabase>): void {
+export function replaceDatabaseConnection(
+  open: () => ReturnType<typeof databasePlatform.openDatabase>,
+): void {
   queue = new TransactionQueue(open);
 }
 
@@ -55,7 +58,10 @@ export async function createDatabaseAndTable(): Promise<void> {
 }
 
 /** Runs one write statement; fails with "Something went wrong" when it changed no row. */
-export async function allDatabaseActions(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
+export async function allDatabaseActions(
+  sql: string,
+  params: readonly SqlValue[] = [],
+): Promise<RunResult> {
   const result = await transaction((tx) => tx.run(sql, params));
   if (result.rowsAffected < 1) throw new Error(NOTHING_CHANGED);
   return result;
@@ -77,7 +83,10 @@ export async function deleteNotes(noteIds: readonly number[]): Promise<RunResult
 }
 
 /** Moves the notes with these ids to a category in one statement. */
-export async function moveNotes(categoryId: number, noteIds: readonly number[]): Promise<RunResult> {
+export async function moveNotes(
+  categoryId: number,
+  noteIds: readonly number[],
+): Promise<RunResult> {
   return allDatabaseActions(moveNotesStatement(categoryId, noteIds));
 }
 
@@ -85,7 +94,8 @@ export async function moveNotes(categoryId: number, noteIds: readonly number[]):
 export const selectNoteList = () => transaction((tx) => tx.select<NoteRecord>(SELECT_NOTE_LIST));
 
 /** The stored categories, newest first, so the built-in one comes last. */
-export const selectCategories = () => transaction((tx) => tx.select<CategoryRecord>(SELECT_CATEGORIES));
+export const selectCategories = () =>
+  transaction((tx) => tx.select<CategoryRecord>(SELECT_CATEGORIES));
 
 /** Inserts one category in a transaction of its own; a name another category has is refused by the engine. */
 export const insertCategory = (name: string, color: string) =>

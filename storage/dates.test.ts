@@ -2,17 +2,28 @@ import { formatStoredDate, parseStoredDate, sortNewestFirst } from './dates';
 
 describe('stored dates', () => {
   it.each([
-    ['with the zone name', 'Wed Dec 23 2026 10:00:05 GMT+0100 (Central European Standard Time)', '2026-12-23T09:00:05Z'],
+    [
+      'with the zone name',
+      'Wed Dec 23 2026 10:00:05 GMT+0100 (Central European Standard Time)',
+      '2026-12-23T09:00:05Z',
+    ],
     ['without the zone name', 'Wed Dec 23 2026 10:00:05 GMT+0100', '2026-12-23T09:00:05Z'],
     ['west of Greenwich', 'Thu Jan 01 2026 23:30:00 GMT-0330', '2026-01-02T03:00:00Z'],
-    ['at Greenwich', 'Mon Mar 02 2026 00:00:00 GMT+0000 (Coordinated Universal Time)', '2026-03-02T00:00:00Z'],
+    [
+      'at Greenwich',
+      'Mon Mar 02 2026 00:00:00 GMT+0000 (Coordinated Universal Time)',
+      '2026-03-02T00:00:00Z',
+    ],
   ])('parses the form %s', (_form, text, iso) => {
     expect(parseStoredDate(text)).toBe(Date.parse(iso));
   });
 
-  it.each([['2026-12-23'], [''], ['Wed Foo 23 2026 10:00:05 GMT+0100'], [null], [42]])('gives null for %p', (text) => {
-    expect(parseStoredDate(text)).toBeNull();
-  });
+  it.each([['2026-12-23'], [''], ['Wed Foo 23 2026 10:00:05 GMT+0100'], [null], [42]])(
+    'gives null for %p',
+    (text) => {
+      expect(parseStoredDate(text)).toBeNull();
+    },
+  );
 
   it('writes the local time in the stored form and reads it back', () => {
     const now = new Date(2026, 11, 23, 9, 5, 7);
@@ -25,11 +36,20 @@ describe('stored dates', () => {
     const notes = [
       { id: 'yesterday', lastModifiedDate: 'Tue Dec 22 2026 23:59:59 GMT+0000' },
       { id: 'broken', lastModifiedDate: 'soon' },
-      { id: '10:00:04', lastModifiedDate: 'Wed Dec 23 2026 10:00:04 GMT+0000 (Coordinated Universal Time)' },
+      {
+        id: '10:00:04',
+        lastModifiedDate: 'Wed Dec 23 2026 10:00:04 GMT+0000 (Coordinated Universal Time)',
+      },
       { id: '10:00:05', lastModifiedDate: 'Wed Dec 23 2026 10:00:05 GMT+0000' },
       // The same moment as 10:00:05, written an hour ahead.
       { id: 'same moment', lastModifiedDate: 'Wed Dec 23 2026 11:00:05 GMT+0100 (CET)' },
     ];
-    expect(sortNewestFirst(notes).map((n) => n.id)).toEqual(['10:00:05', 'same moment', '10:00:04', 'yesterday', 'broken']);
+    expect(sortNewestFirst(notes).map((n) => n.id)).toEqual([
+      '10:00:05',
+      'same moment',
+      '10:00:04',
+      'yesterday',
+      'broken',
+    ]);
   });
 });

@@ -39,7 +39,9 @@ export function parseStoredDate(text: unknown): number | null {
  * Orders records newest first by their stored date. Records whose date does not
  * parse go last, in their original order.
  */
-export function sortNewestFirst<T extends { lastModifiedDate: unknown }>(records: readonly T[]): T[] {
+export function sortNewestFirst<T extends { lastModifiedDate: unknown }>(
+  records: readonly T[],
+): T[] {
   return records
     .map((record, index) => ({ record, index, time: parseStoredDate(record.lastModifiedDate) }))
     .sort((a, b) => {

@@ -24,7 +24,10 @@ const extensionOf = (path: string) => {
 };
 
 const randomToken = () =>
-  Date.now().toString(36) + Math.floor(Math.random() * 36 ** 8).toString(36).padStart(8, '0');
+  Date.now().toString(36) +
+  Math.floor(Math.random() * 36 ** 8)
+    .toString(36)
+    .padStart(8, '0');
 
 /**
  * Moves a picture into a note's folder under a new unique name with the

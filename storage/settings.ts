@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /** Every key the app keeps in the key-value store. */
-export type SettingKey = 'isListView' | 'darkMode' | 'noteStyle' | 'hasGivenFeedback' | 'lastUpdate';
+export type SettingKey =
+  'isListView' | 'darkMode' | 'noteStyle' | 'hasGivenFeedback' | 'lastUpdate';
 
 /** The stored text, or null when the key has none or the store fails. Never throws. */
 export async function getData(key: SettingKey): Promise<string | null> {

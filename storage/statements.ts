@@ -1,7 +1,8 @@
 // Every statement the app runs. Values go to `?` marks, except the id lists,
 // which are written into the text and therefore accept whole numbers only.
 
-export const FIND_NOTES_TABLE = "SELECT name FROM sqlite_master WHERE type='table' AND name='Notes'";
+export const FIND_NOTES_TABLE =
+  "SELECT name FROM sqlite_master WHERE type='table' AND name='Notes'";
 
 export const CREATE_NOTES =
   'CREATE TABLE IF NOT EXISTS Notes(id INTEGER PRIMARY KEY AUTOINCREMENT, title VARCHAR(100), ' +
@@ -12,7 +13,8 @@ export const CREATE_NOTES =
 export const CREATE_CATEGORIES =
   'CREATE TABLE IF NOT EXISTS Categories(id INTEGER PRIMARY KEY AUTOINCREMENT, name VARCHAR(20) UNIQUE, color VARCHAR(20))';
 
-export const SEED_CATEGORIES = 'INSERT INTO Categories (name, color) VALUES (?,?),(?,?),(?,?),(?,?),(?,?)';
+export const SEED_CATEGORIES =
+  'INSERT INTO Categories (name, color) VALUES (?,?),(?,?),(?,?),(?,?),(?,?)';
 
 export const SELECT_NOTE_LIST =
   'SELECT Notes.id, Notes.items, Notes.value, Notes.title, Notes.lastModifiedDate, Notes.isCheckUsed, ' +
@@ -53,11 +55,13 @@ function wholeNumber(id: unknown): number {
 
 /** "(3,7,12)": the id list as it is written into a statement. */
 export function idList(ids: readonly unknown[]): string {
-  if (!Array.isArray(ids) || ids.length === 0) throw new TypeError('Refused: the list of ids is empty.');
+  if (!Array.isArray(ids) || ids.length === 0)
+    throw new TypeError('Refused: the list of ids is empty.');
   return `(${ids.map(wholeNumber).join(',')})`;
 }
 
-export const deleteNotesStatement = (noteIds: readonly number[]) => 'DELETE FROM Notes WHERE id IN ' + idList(noteIds);
+export const deleteNotesStatement = (noteIds: readonly number[]) =>
+  'DELETE FROM Notes WHERE id IN ' + idList(noteIds);
 
 export const moveNotesStatement = (categoryId: number, noteIds: readonly number[]) => {
   const list = idList(noteIds);
@@ -68,4 +72,7 @@ export const deleteCategoriesStatement = (categoryIds: readonly number[]) =>
   'DELETE FROM Categories WHERE id IN ' + idList(categoryIds);
 
 export const moveNotesToDefaultStatement = (categoryIds: readonly number[]) =>
-  'UPDATE Notes SET categoryId=' + DEFAULT_CATEGORY_ID + ' WHERE categoryId IN ' + idList(categoryIds);
+  'UPDATE Notes SET categoryId=' +
+  DEFAULT_CATEGORY_ID +
+  ' WHERE categoryId IN ' +
+  idList(categoryIds);

@@ -13,4 +13,6 @@ export const selectionCountLabel = (count: number) =>
 
 /** "Delete this note?" for one note, else "Delete 3 notes?". */
 export const bulkDeleteQuestion = (count: number) =>
-  count === 1 ? strings.deleteThisNote : `${strings.delete} ${formatCount(count)} ${strings.notes}?`;
+  count === 1
+    ? strings.deleteThisNote
+    : `${strings.delete} ${formatCount(count)} ${strings.notes}?`;

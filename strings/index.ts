@@ -31,7 +31,8 @@ export function formatCount(count: number, locale: string = deviceLocale): strin
 }
 
 /** The shown name of a category: the built-in one under the active language's text. */
-export const displayCategoryName = (name: string): string => (name === noCategory ? strings.noCategory : name);
+export const displayCategoryName = (name: string): string =>
+  name === noCategory ? strings.noCategory : name;
 
 /** What a screen reader says for the pressables that show only an icon, in the active language. */
 export const labels: AccessibilityLabels = accessibilityLabelTables[activeLanguage];

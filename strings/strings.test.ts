@@ -8,17 +8,36 @@ const others = tables.filter(([code]) => code !== 'en');
 
 describe('the tables', () => {
   it('are the 13 languages in their fixed order', () => {
-    expect(Object.keys(languageTables)).toEqual(['en', 'tr', 'es', 'fr', 'de', 'it', 'pt', 'ja', 'nl', 'zh', 'ru', 'pl', 'ko']);
+    expect(Object.keys(languageTables)).toEqual([
+      'en',
+      'tr',
+      'es',
+      'fr',
+      'de',
+      'it',
+      'pt',
+      'ja',
+      'nl',
+      'zh',
+      'ru',
+      'pl',
+      'ko',
+    ]);
   });
 
-  it.each(tables)('%s has the 75 keys in the English order, each a plain one-line text', (_code, table) => {
-    expect(Object.keys(table)).toEqual(englishKeys);
-    expect(englishKeys).toHaveLength(75);
-    for (const text of Object.values(table)) expect(text).toMatch(/^[^\n\r{}%]+$/);
-  });
+  it.each(tables)(
+    '%s has the 75 keys in the English order, each a plain one-line text',
+    (_code, table) => {
+      expect(Object.keys(table)).toEqual(englishKeys);
+      expect(englishKeys).toHaveLength(75);
+      for (const text of Object.values(table)) expect(text).toMatch(/^[^\n\r{}%]+$/);
+    },
+  );
 
   it.each(others)('%s is translated, not an English copy', (_code, table) => {
-    const same = englishKeys.filter((key) => table[key as keyof typeof table] === languageTables.en[key as keyof typeof table]);
+    const same = englishKeys.filter(
+      (key) => table[key as keyof typeof table] === languageTables.en[key as keyof typeof table],
+    );
     // A few words are the same in some languages ("OK", "Format", "Image"); most are not.
     expect(same.length).toBeLessThan(10);
   });
@@ -32,10 +51,14 @@ describe('the tables', () => {
     },
   );
 
-  it.each(others)('%s speaks of a document in the PDF rows and names the built-in category itself', (_code, table) => {
-    for (const key of ['PDF', 'savePDF', 'pdfSaved'] as const) expect(table[key]).not.toMatch(/pdf/i);
-    expect(table.noCategory).not.toBe(noCategory);
-  });
+  it.each(others)(
+    '%s speaks of a document in the PDF rows and names the built-in category itself',
+    (_code, table) => {
+      for (const key of ['PDF', 'savePDF', 'pdfSaved'] as const)
+        expect(table[key]).not.toMatch(/pdf/i);
+      expect(table.noCategory).not.toBe(noCategory);
+    },
+  );
 
   it('takes the English built-in category name from the stored constant', () => {
     expect(languageTables.en.noCategory).toBe('No category');
@@ -43,7 +66,11 @@ describe('the tables', () => {
 
   it('holds the fixed rows exactly', () => {
     const { fr, pt } = languageTables;
-    expect([fr.PDF, fr.savePDF, fr.pdfSaved]).toEqual(['Document', 'Enregistrer le document', 'Document enregistré.']);
+    expect([fr.PDF, fr.savePDF, fr.pdfSaved]).toEqual([
+      'Document',
+      'Enregistrer le document',
+      'Document enregistré.',
+    ]);
     expect(pt.save).toBe('SALVE \ue051');
     for (const key of ['deleteThisNote', 'saveYourChanges', 'contentCopied'] as const) {
       expect(fr[key]).toMatch(/\S\u00a0[?!]$/);
@@ -51,7 +78,12 @@ describe('the tables', () => {
   });
 
   it('has no no-break space or private-use character anywhere else', () => {
-    const fixed = new Set(['fr.deleteThisNote', 'fr.saveYourChanges', 'fr.contentCopied', 'pt.save']);
+    const fixed = new Set([
+      'fr.deleteThisNote',
+      'fr.saveYourChanges',
+      'fr.contentCopied',
+      'pt.save',
+    ]);
     for (const [code, table] of tables) {
       for (const [key, text] of Object.entries(table)) {
         if (!fixed.has(`${code}.${key}`)) expect(text).not.toMatch(/[\u00a0\ue000-\uf8ff]/);

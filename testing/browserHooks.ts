@@ -4,9 +4,22 @@ import { sweepOrphanFolders } from '../app/state/orphanSweep';
 import { analyticsPlatform } from '../platform/analytics';
 import { filePlatform } from '../platform/files';
 import { exposeForTests } from '../platform/testHooks';
-import { allDatabaseActions, allSelectActions, deleteNotes, moveNotes, selectNoteList, transaction } from '../storage/database';
+import {
+  allDatabaseActions,
+  allSelectActions,
+  deleteNotes,
+  moveNotes,
+  selectNoteList,
+  transaction,
+} from '../storage/database';
 import { INSERT_NOTE } from '../storage/statements';
-import { audioFilePath, externalDirectory, makeDir, moveToExternal, removeFile } from '../storage/mediaFiles';
+import {
+  audioFilePath,
+  externalDirectory,
+  makeDir,
+  moveToExternal,
+  removeFile,
+} from '../storage/mediaFiles';
 import { formatStoredDate, sortNewestFirst } from '../storage/dates';
 import { getData, storeData } from '../storage/settings';
 import type { SqlValue } from '../storage/database';

@@ -34,7 +34,9 @@ export function createMemoryFilePlatform(): FilePlatform & { tree(): Record<stri
     return walk(parent, false)?.get(name);
   };
   const toTree = (folder: Folder): Record<string, unknown> =>
-    Object.fromEntries([...folder].map(([name, entry]) => [name, entry instanceof Map ? toTree(entry) : 'file']));
+    Object.fromEntries(
+      [...folder].map(([name, entry]) => [name, entry instanceof Map ? toTree(entry) : 'file']),
+    );
 
   return {
     externalDirectory: EXTERNAL_DIRECTORY,

@@ -9,7 +9,11 @@ import type { SqlConnection, SqlValue } from '../platform/database/types';
 // SQLite compiled to WebAssembly: the real engine, in memory, for tests in Node.
 let engine: Promise<SqlJsStatic> | null = null;
 const loadEngine = () =>
-  (engine ??= initSqlJs({ wasmBinary: readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')) as unknown as ArrayBuffer }));
+  (engine ??= initSqlJs({
+    wasmBinary: readFileSync(
+      require.resolve('sql.js/dist/sql-wasm.wasm'),
+    ) as unknown as ArrayBuffer,
+  }));
 
 export interface TestDatabase {
   open: () => Promise<SqlConnection>;

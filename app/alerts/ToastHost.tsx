@@ -19,7 +19,14 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center', zIndex: 4000 },
+  place: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 64,
+    alignItems: 'center',
+    zIndex: 4000,
+  },
   toast: {
     backgroundColor: 'rgba(40,40,40,0.92)',
     color: '#fff',

@@ -1,4 +1,7 @@
-import type { StackCardInterpolatedStyle, StackCardInterpolationProps } from '@react-navigation/stack';
+import type {
+  StackCardInterpolatedStyle,
+  StackCardInterpolationProps,
+} from '@react-navigation/stack';
 
 /**
  * A screen slides in from the right edge while it fades in; the screen beneath

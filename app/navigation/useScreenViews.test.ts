@@ -5,7 +5,11 @@ describe('screen views', () => {
     ['the first screen is only remembered', [], []],
     ['a new screen and back report two views', ['Note', 'NoteList'], ['Note', 'NoteList']],
     ['a change that keeps the route reports nothing', ['Note', 'Note', 'Note'], ['Note']],
-    ['each change of name reports once', ['Note', 'Share', 'Share', 'Note'], ['Note', 'Share', 'Note']],
+    [
+      'each change of name reports once',
+      ['Note', 'Share', 'Share', 'Note'],
+      ['Note', 'Share', 'Note'],
+    ],
   ])('%s', async (_case, changes, expected) => {
     let current = 'NoteList';
     const logged: string[] = [];
@@ -26,7 +30,10 @@ describe('screen views', () => {
 
   it('keeps going when the service fails', async () => {
     let current = 'NoteList';
-    const tracker = screenViewTracker(() => current, () => Promise.reject(new Error('offline')));
+    const tracker = screenViewTracker(
+      () => current,
+      () => Promise.reject(new Error('offline')),
+    );
     tracker.onReady();
     current = 'Note';
     await expect(tracker.onStateChange()).resolves.toBeUndefined();

@@ -40,6 +40,9 @@ export function useScreenViews() {
 
 function makeTracked() {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  const tracker = screenViewTracker(() => navigationRef.getCurrentRoute()?.name, analyticsPlatform.logScreenView);
+  const tracker = screenViewTracker(
+    () => navigationRef.getCurrentRoute()?.name,
+    analyticsPlatform.logScreenView,
+  );
   return { navigationRef, ...tracker };
 }

@@ -38,7 +38,16 @@ export function ContextProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const state = useMemo(
-    () => ({ notes, categories, darkMode, defaultNoteStyle, setNotes, setCategories, setDarkMode, setDefaultNoteStyle }),
+    () => ({
+      notes,
+      categories,
+      darkMode,
+      defaultNoteStyle,
+      setNotes,
+      setCategories,
+      setDarkMode,
+      setDefaultNoteStyle,
+    }),
     [notes, categories, darkMode, defaultNoteStyle],
   );
   return <JotwellContext.Provider value={state}>{children}</JotwellContext.Provider>;

@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { allDatabaseActions, createDatabaseAndTable, replaceDatabaseConnection } from '../../storage/database';
+import {
+  allDatabaseActions,
+  createDatabaseAndTable,
+  replaceDatabaseConnection,
+} from '../../storage/database';
 import { INSERT_NOTE } from '../../storage/statements';
 import { createTestDatabase } from '../../testing/sqlJsConnection';
 import type { NoteRecord } from '../types';
@@ -48,7 +52,20 @@ describe('loading the settings', () => {
 
 describe('loading notes and categories', () => {
   const save = (title: string, date: string) =>
-    allDatabaseActions(INSERT_NOTE, [title, '[]', '{}', date, 'false', 'false', 'false', 'false', 3, 1, '{}', `/d/${title}`]);
+    allDatabaseActions(INSERT_NOTE, [
+      title,
+      '[]',
+      '{}',
+      date,
+      'false',
+      'false',
+      'false',
+      'false',
+      3,
+      1,
+      '{}',
+      `/d/${title}`,
+    ]);
 
   it('leaves both lists alone when the tables do not exist yet', async () => {
     const setNotes = jest.fn();
@@ -70,7 +87,9 @@ describe('loading notes and categories', () => {
     await fetchData(setNotes, setCategories, sweep);
     const titles = (setNotes.mock.calls[0]![0] as NoteRecord[]).map((n) => n.title);
     expect(titles).toEqual(['10:00:05', '10:00:04', 'yesterday']);
-    expect(setCategories.mock.calls[0]![0].map((c: { id: number }) => c.id)).toEqual([5, 4, 3, 2, 1]);
+    expect(setCategories.mock.calls[0]![0].map((c: { id: number }) => c.id)).toEqual([
+      5, 4, 3, 2, 1,
+    ]);
 
     // The sweep runs as a task of its own after the notes are set.
     expect(sweep).not.toHaveBeenCalled();

@@ -36,7 +36,9 @@ export async function handleDarkMode(setDarkMode: (darkMode: boolean) => void): 
 }
 
 /** The saved default note style; a missing, "null" or unreadable value leaves none. */
-export async function getNoteStyles(setDefaultNoteStyle: (style: StyleRecord) => void): Promise<void> {
+export async function getNoteStyles(
+  setDefaultNoteStyle: (style: StyleRecord) => void,
+): Promise<void> {
   const value = await getData('noteStyle');
   if (value === null || value === 'null') return;
   try {

@@ -10,7 +10,9 @@ const lastSegment = (path: string | null) => (path ? path.slice(path.lastIndexOf
  * stray files. With no notes at all nothing is touched. Failures are silent; an
  * entry that could not be removed goes at a later start.
  */
-export async function sweepOrphanFolders(notes: readonly Pick<NoteRecord, 'fullPath'>[]): Promise<void> {
+export async function sweepOrphanFolders(
+  notes: readonly Pick<NoteRecord, 'fullPath'>[],
+): Promise<void> {
   if (notes.length === 0) return;
   try {
     if (!(await filePlatform.exists(externalDirectory))) {
@@ -20,7 +22,9 @@ export async function sweepOrphanFolders(notes: readonly Pick<NoteRecord, 'fullP
     const owned = new Set(notes.map((note) => lastSegment(note.fullPath)).filter(Boolean));
     const entries = await filePlatform.list(externalDirectory);
     await Promise.all(
-      entries.filter((name) => !owned.has(name)).map((name) => removeFile(`${externalDirectory}/${name}`)),
+      entries
+        .filter((name) => !owned.has(name))
+        .map((name) => removeFile(`${externalDirectory}/${name}`)),
     );
   } catch {
     // Reported nowhere; the next start tries again.

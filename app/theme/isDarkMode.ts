@@ -3,8 +3,10 @@ import { useColorScheme, type ColorSchemeName } from 'react-native';
 import { useJotwellContext } from '../state/JotwellContext';
 
 /** The user's stored choice when there is one, else the system scheme. */
-export const resolveIsDarkMode = (darkMode: boolean | null, systemScheme: ColorSchemeName): boolean =>
-  darkMode ?? systemScheme === 'dark';
+export const resolveIsDarkMode = (
+  darkMode: boolean | null,
+  systemScheme: ColorSchemeName,
+): boolean => darkMode ?? systemScheme === 'dark';
 
 export function useIsDarkMode(): boolean {
   const { darkMode } = useJotwellContext();

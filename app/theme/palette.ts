@@ -23,6 +23,16 @@ export const color = {
 /** The theme's colours for one mode, chosen where they are drawn. */
 export function themeColors(isDarkMode: boolean) {
   return isDarkMode
-    ? { screen: color.dPrimary, surface: color.dSecondary, title: color.TextHeaderL, body: color.TextBodyL }
-    : { screen: color.primary, surface: color.secondary, title: color.TextHeaderD, body: color.TextBodyD };
+    ? {
+        screen: color.dPrimary,
+        surface: color.dSecondary,
+        title: color.TextHeaderL,
+        body: color.TextBodyL,
+      }
+    : {
+        screen: color.primary,
+        surface: color.secondary,
+        title: color.TextHeaderD,
+        body: color.TextBodyD,
+      };
 }

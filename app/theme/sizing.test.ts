@@ -1,11 +1,16 @@
 // Sizes are read once when the module loads, so each case loads it afresh on a device of its own.
-function onDevice<T>({ fontScale = 1, pixelRatio = 1, height = 800 }, use: (sizing: typeof import('./sizing')) => T): T {
+function onDevice<T>(
+  { fontScale = 1, pixelRatio = 1, height = 800 },
+  use: (sizing: typeof import('./sizing')) => T,
+): T {
   let result!: T;
   jest.isolateModules(() => {
     const { Dimensions, PixelRatio } = require('react-native') as typeof import('react-native');
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(fontScale);
     jest.spyOn(PixelRatio, 'get').mockReturnValue(pixelRatio);
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height, scale: pixelRatio, fontScale });
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 390, height, scale: pixelRatio, fontScale });
     result = use(require('./sizing'));
   });
   return result;

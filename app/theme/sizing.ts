@@ -14,5 +14,7 @@ export const getFontSize = (size: number): number => size / fontScale;
 /** A share of the window height, from a percentage text such as "28.8%", rounded to a physical pixel. */
 export function heightPToDP(percent: string): number {
   const share = Number.parseFloat(percent);
-  return PixelRatio.roundToNearestPixel((appWindow().height * (Number.isFinite(share) ? share : 0)) / 100);
+  return PixelRatio.roundToNearestPixel(
+    (appWindow().height * (Number.isFinite(share) ? share : 0)) / 100,
+  );
 }

@@ -1,4 +1,5 @@
 import { fontPlatform } from '../../platform/fonts';
 
 /** The `fontFamily` style value of a typeface name ("1" to "9", or "default" for the system's). */
-export const typeface = (name: string | undefined): string | undefined => fontPlatform.fontFamily(name);
+export const typeface = (name: string | undefined): string | undefined =>
+  fontPlatform.fontFamily(name);

@@ -25,7 +25,14 @@ export function DialogPanel({ children, inset, style, testID }: PanelProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.dim}>
-      <View testID={testID} style={[styles.panel, { left: inset, right: inset, backgroundColor: colors.surface }, style]}>
+      <View
+        testID={testID}
+        style={[
+          styles.panel,
+          { left: inset, right: inset, backgroundColor: colors.surface },
+          style,
+        ]}
+      >
         {children}
       </View>
     </View>
@@ -39,7 +46,15 @@ export interface DialogButton {
 }
 
 /** Two answers side by side, split by a thin grey rule of the given share of the row's height. */
-export function DialogButtons({ buttons, ruleHeight, style }: { buttons: [DialogButton, DialogButton]; ruleHeight: `${number}%`; style?: StyleProp<ViewStyle> }) {
+export function DialogButtons({
+  buttons,
+  ruleHeight,
+  style,
+}: {
+  buttons: [DialogButton, DialogButton];
+  ruleHeight: `${number}%`;
+  style?: StyleProp<ViewStyle>;
+}) {
   const [left, right] = buttons;
   const button = ({ label, color = DIALOG_BLUE, onPress }: DialogButton) => (
     <Touchable accessibilityRole="button" onPress={onPress} style={styles.button}>

@@ -5,9 +5,17 @@ import { HEADER_HEIGHT } from '../theme/sizing';
 import { useTheme } from '../theme/useTheme';
 
 /** The themed bar at the top (or bottom) of a screen; its children are spread across it. */
-export function Header({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+export function Header({
+  children,
+  style,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   const { colors } = useTheme();
-  return <View style={[headerStyles.header, { backgroundColor: colors.screen }, style]}>{children}</View>;
+  return (
+    <View style={[headerStyles.header, { backgroundColor: colors.screen }, style]}>{children}</View>
+  );
 }
 
 export const headerStyles = StyleSheet.create({

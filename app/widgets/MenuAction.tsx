@@ -17,7 +17,13 @@ interface Props {
 }
 
 /** One button of a bottom action bar: an icon over its label. */
-export const MenuAction = memo(function MenuAction({ name, label, disable = false, highlight = false, onPress }: Props) {
+export const MenuAction = memo(function MenuAction({
+  name,
+  label,
+  disable = false,
+  highlight = false,
+  onPress,
+}: Props) {
   const { isDarkMode, colors } = useTheme();
   const tint = highlight ? (isDarkMode ? '#ADD8E6' : '#00B4D8') : colors.title;
   return (
@@ -30,7 +36,11 @@ export const MenuAction = memo(function MenuAction({ name, label, disable = fals
       style={[styles.button, { width: appWindow().width / 3 - 20 }, disable && styles.disabled]}
     >
       <MaterialCommunityIcons name={name} size={getFontSize(21.5)} color={tint} />
-      <Text numberOfLines={1} adjustsFontSizeToFit style={{ fontSize: getFontSize(12), color: tint }}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={{ fontSize: getFontSize(12), color: tint }}
+      >
         {label}
       </Text>
     </Touchable>

@@ -29,7 +29,17 @@ interface Props {
 
 /** One row of a menu list: icon, name, and a count or a radio mark at the right. */
 export const NotesAction = memo(function NotesAction(props: Props) {
-  const { iconName, iconColor, iconSize = 25.6, name, count, textColor, isShowRadio, on = false, onSelect } = props;
+  const {
+    iconName,
+    iconColor,
+    iconSize = 25.6,
+    name,
+    count,
+    textColor,
+    isShowRadio,
+    on = false,
+    onSelect,
+  } = props;
   const { colors } = useTheme();
   const noColour = iconColor === 'transparent';
   return (
@@ -60,7 +70,9 @@ export const NotesAction = memo(function NotesAction(props: Props) {
         {isShowRadio ? (
           <Radio isSelect={on} />
         ) : count !== undefined && count >= 0 ? (
-          <Text style={{ fontSize: getFontSize(15.5), color: colors.title }}>{formatCount(count)}</Text>
+          <Text style={{ fontSize: getFontSize(15.5), color: colors.title }}>
+            {formatCount(count)}
+          </Text>
         ) : null}
       </View>
     </Touchable>

@@ -15,7 +15,11 @@ export function PlaceholderScreen({ title, notice }: { title: string; notice: st
   return (
     <View style={[styles.page, { backgroundColor: colors.screen }]}>
       <Header style={styles.header}>
-        <Touchable accessibilityRole="button" accessibilityLabel={labels.back} onPress={() => navigation.goBack()}>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel={labels.back}
+          onPress={() => navigation.goBack()}
+        >
           <MaterialCommunityIcons name="arrow-left" size={getFontSize(24)} color={colors.title} />
         </Touchable>
         <Text accessibilityRole="header" style={[styles.title, { color: colors.title }]}>

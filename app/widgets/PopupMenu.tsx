@@ -26,7 +26,14 @@ interface Props {
  * The app's popup menu: a trigger that drops down a column of options, which
  * scrolls past half the window height. Opening it hides the keyboard first.
  */
-export function PopupMenu({ children, isDisabled = false, showRadius = false, style, triggerLabel, ref }: Props) {
+export function PopupMenu({
+  children,
+  isDisabled = false,
+  showRadius = false,
+  style,
+  triggerLabel,
+  ref,
+}: Props) {
   const isDarkMode = useIsDarkMode();
   const menu = useRef<Menu>(null);
   const [trigger, ...options] = Children.toArray(children);

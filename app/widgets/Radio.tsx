@@ -13,7 +13,14 @@ export const Radio = memo(function Radio({ isSelect }: { isSelect: boolean }) {
 });
 
 const styles = StyleSheet.create({
-  on: { width: 20, height: 20, borderRadius: 10, backgroundColor: 'brown', alignItems: 'center', justifyContent: 'center' },
+  on: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'brown',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: 'white' },
   off: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: 'grey' },
 });

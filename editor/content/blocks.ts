@@ -40,7 +40,12 @@ export const isTextLike = (block: NoteBlock): block is TextLikeBlock =>
 export const textBlock = (id: number): TextBlock => ({ type: 'text', id });
 export const checkBlock = (id: number): CheckBlock => ({ type: 'check', id });
 export const imgBlock = (id: number, value: string): ImgBlock => ({ id, type: 'img', value });
-export const audioBlock = (id: number, value: string, isRecorded = false, length = '00:00:00'): AudioBlock => ({
+export const audioBlock = (
+  id: number,
+  value: string,
+  isRecorded = false,
+  length = '00:00:00',
+): AudioBlock => ({
   type: 'audio',
   value,
   id,
@@ -49,7 +54,10 @@ export const audioBlock = (id: number, value: string, isRecorded = false, length
 });
 
 /** The same block as a paragraph or a checklist item, in the same field order. */
-export const withTextType = (block: TextLikeBlock, type: TextLikeBlock['type']): TextLikeBlock => ({ ...block, type });
+export const withTextType = (block: TextLikeBlock, type: TextLikeBlock['type']): TextLikeBlock => ({
+  ...block,
+  type,
+});
 
 // ---------------------------------------------------------------- stored form
 
@@ -64,9 +72,14 @@ function readBlock(item: JsonValue, at: number): NoteBlock {
   const type = item.get('type');
   const id = item.get('id');
   if (typeof type !== 'string' || !BLOCK_TYPES.has(type)) refuse(at, 'unknown type');
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0) refuse(at, 'the id is not an integer of 0 or more');
-  if ((type === 'img' || type === 'audio') && typeof item.get('value') !== 'string') refuse(at, 'no file name');
-  if (type === 'audio' && (typeof item.get('isRecorded') !== 'boolean' || typeof item.get('length') !== 'string')) {
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0)
+    refuse(at, 'the id is not an integer of 0 or more');
+  if ((type === 'img' || type === 'audio') && typeof item.get('value') !== 'string')
+    refuse(at, 'no file name');
+  if (
+    type === 'audio' &&
+    (typeof item.get('isRecorded') !== 'boolean' || typeof item.get('length') !== 'string')
+  ) {
     refuse(at, 'a recording without isRecorded or length');
   }
   // Built from the entries as read, so the block is written back in the same
@@ -85,5 +98,7 @@ export function parseItems(text: string): NoteBlock[] {
 
 /** The stored text of a block list; each block's fields in the order the block holds them. */
 export function serializeItems(items: readonly NoteBlock[]): string {
-  return writeJson(items.map((block) => new OrderedRecord(Object.entries(block) as [string, JsonValue][])));
+  return writeJson(
+    items.map((block) => new OrderedRecord(Object.entries(block) as [string, JsonValue][])),
+  );
 }

@@ -6,24 +6,57 @@ import { parseValue } from './valueMap';
 const paragraph = (id: number) => `{"type":"text","id":${id}}`;
 const item = (id: number) => `{"type":"check","id":${id}}`;
 const picture = (id: number, name: string) => `{"id":${id},"type":"img","value":"${name}"}`;
-const recording = (id: number) => `{"type":"audio","value":"${id}.m4a","id":${id},"isRecorded":true,"length":"00:00:03"}`;
+const recording = (id: number) =>
+  `{"type":"audio","value":"${id}.m4a","id":${id},"isRecorded":true,"length":"00:00:03"}`;
 
 /** A note from its blocks and the texts of its text-like blocks, by id. */
 function note(blocks: string[], texts: Record<number, string>) {
-  const value = Object.entries(texts).map(([id, text]) => `${JSON.stringify(id)}:${JSON.stringify(text)}`);
+  const value = Object.entries(texts).map(
+    ([id, text]) => `${JSON.stringify(id)}:${JSON.stringify(text)}`,
+  );
   return { items: parseItems(`[${blocks.join(',')}]`), value: parseValue(`{${value.join(',')}}`) };
 }
 
 describe('the title a save uses', () => {
   it.each([
     ['a typed title, exactly as typed', ' Trip ', [paragraph(0)], { 0: 'Packing' }, ' Trip '],
-    ['the first line break becomes a space after trimming', '', [paragraph(0)], { 0: '  Shopping list\nmilk' }, 'Shopping list milk'],
+    [
+      'the first line break becomes a space after trimming',
+      '',
+      [paragraph(0)],
+      { 0: '  Shopping list\nmilk' },
+      'Shopping list milk',
+    ],
     ['a title of only spaces is replaced', '   ', [paragraph(0)], { 0: 'Call Ann' }, 'Call Ann'],
-    ['CRLF and lone CR each become one space', '', [paragraph(0)], { 0: 'a\r\nb\rc\n\nd' }, 'a b c  d'],
-    ['longer text is cut to 20 code units', '', [paragraph(0)], { 0: 'abcdefghijklmnopqrstuvwxyz' }, 'abcdefghijklmnopqrst'],
+    [
+      'CRLF and lone CR each become one space',
+      '',
+      [paragraph(0)],
+      { 0: 'a\r\nb\rc\n\nd' },
+      'a b c  d',
+    ],
+    [
+      'longer text is cut to 20 code units',
+      '',
+      [paragraph(0)],
+      { 0: 'abcdefghijklmnopqrstuvwxyz' },
+      'abcdefghijklmnopqrst',
+    ],
     // Cut first: the CRLF takes two of the twenty units, so only one letter follows it.
-    ['the cut comes before the line breaks are replaced', '', [paragraph(0)], { 0: '12345678901234567\r\nxyz' }, '12345678901234567 x'],
-    ['a CRLF split by the cut still gives a space', '', [paragraph(0)], { 0: '1234567890123456789\r\nz' }, '1234567890123456789 '],
+    [
+      'the cut comes before the line breaks are replaced',
+      '',
+      [paragraph(0)],
+      { 0: '12345678901234567\r\nxyz' },
+      '12345678901234567 x',
+    ],
+    [
+      'a CRLF split by the cut still gives a space',
+      '',
+      [paragraph(0)],
+      { 0: '1234567890123456789\r\nz' },
+      '1234567890123456789 ',
+    ],
     [
       'blank paragraphs and media blocks are passed over for a checklist item',
       '',
@@ -31,9 +64,27 @@ describe('the title a save uses', () => {
       { 3: ' \n\t ', 0: ' Buy bread ' },
       'Buy bread',
     ],
-    ['the topmost block wins, not the lowest id', '', [paragraph(5), paragraph(1)], { 1: 'second', 5: 'first' }, 'first'],
-    ['texts of blocks no longer in the note are ignored', '', [paragraph(0)], { 0: '', 9: 'left behind' }, ''],
-    ['with no text anywhere the blank title stays', '  ', [paragraph(0), item(1)], { 0: ' ', 1: '' }, '  '],
+    [
+      'the topmost block wins, not the lowest id',
+      '',
+      [paragraph(5), paragraph(1)],
+      { 1: 'second', 5: 'first' },
+      'first',
+    ],
+    [
+      'texts of blocks no longer in the note are ignored',
+      '',
+      [paragraph(0)],
+      { 0: '', 9: 'left behind' },
+      '',
+    ],
+    [
+      'with no text anywhere the blank title stays',
+      '  ',
+      [paragraph(0), item(1)],
+      { 0: ' ', 1: '' },
+      '  ',
+    ],
   ])('%s', (_, title, blocks, texts, expected) => {
     const { items, value } = note(blocks, texts);
     expect(deriveTitle(title, items, value)).toBe(expected);
@@ -41,7 +92,12 @@ describe('the title a save uses', () => {
 });
 
 describe('what a save writes from the content', () => {
-  const row = (title: string, isCheckUsed = 'false', isImgUsed = 'false', isAudioUsed = 'false') => ({
+  const row = (
+    title: string,
+    isCheckUsed = 'false',
+    isImgUsed = 'false',
+    isAudioUsed = 'false',
+  ) => ({
     title,
     isCheckUsed,
     isImgUsed,
@@ -49,9 +105,21 @@ describe('what a save writes from the content', () => {
   });
 
   it.each([
-    ['nothing for blank paragraphs and a blank title', ' ', [paragraph(0), paragraph(1)], { 0: '', 1: ' \n ' }, null],
+    [
+      'nothing for blank paragraphs and a blank title',
+      ' ',
+      [paragraph(0), paragraph(1)],
+      { 0: '', 1: ' \n ' },
+      null,
+    ],
     ['one empty checklist item with an empty title', '', [item(0)], { 0: '' }, row('', 'true')],
-    ['a lone picture, its blank title stored empty', '   ', [picture(0, 'p.jpg')], {}, row('', 'false', 'p.jpg')],
+    [
+      'a lone picture, its blank title stored empty',
+      '   ',
+      [picture(0, 'p.jpg')],
+      {},
+      row('', 'false', 'p.jpg'),
+    ],
     ['a lone recording', '', [recording(0)], {}, row('', 'false', 'false', 'true')],
     ['a typed title over blank paragraphs', 'Idea', [paragraph(0)], { 0: '' }, row('Idea')],
     ['a title taken from the text', '', [paragraph(0)], { 0: ' Hello ' }, row('Hello')],
@@ -59,7 +127,13 @@ describe('what a save writes from the content', () => {
     [
       'the topmost of two pictures as the thumbnail',
       'Trip',
-      [paragraph(0), picture(7, 'added-second.jpg'), item(3), picture(2, 'added-first.jpg'), recording(8)],
+      [
+        paragraph(0),
+        picture(7, 'added-second.jpg'),
+        item(3),
+        picture(2, 'added-first.jpg'),
+        recording(8),
+      ],
       { 0: '', 3: 'x' },
       row('Trip', 'true', 'added-second.jpg', 'true'),
     ],

@@ -28,8 +28,10 @@ export function deriveTitle(title: string, items: readonly NoteBlock[], value: N
 type Flag = 'true' | 'false';
 const flag = (on: boolean): Flag => (on ? 'true' : 'false');
 
-export const isCheckUsed = (items: readonly NoteBlock[]): Flag => flag(items.some((block) => block.type === 'check'));
-export const isAudioUsed = (items: readonly NoteBlock[]): Flag => flag(items.some((block) => block.type === 'audio'));
+export const isCheckUsed = (items: readonly NoteBlock[]): Flag =>
+  flag(items.some((block) => block.type === 'check'));
+export const isAudioUsed = (items: readonly NoteBlock[]): Flag =>
+  flag(items.some((block) => block.type === 'audio'));
 
 /** The file name of the topmost picture, which the list shows as the note's thumbnail; "false" without one. */
 export function isImgUsed(items: readonly NoteBlock[]): string {
@@ -42,7 +44,8 @@ export const shouldWrite = (derivedTitle: string, items: readonly NoteBlock[]): 
   !isBlank(derivedTitle) || items.some((block) => block.type !== 'text');
 
 /** A title of only white space is stored as the empty text. */
-export const storedTitle = (derivedTitle: string): string => (isBlank(derivedTitle) ? '' : derivedTitle);
+export const storedTitle = (derivedTitle: string): string =>
+  isBlank(derivedTitle) ? '' : derivedTitle;
 
 /** The columns a save takes from the content. */
 export interface DerivedColumns {
@@ -53,7 +56,11 @@ export interface DerivedColumns {
 }
 
 /** What a save writes from the title and the content, or null when nothing is written. */
-export function derivedColumns(title: string, items: readonly NoteBlock[], value: NoteValue): DerivedColumns | null {
+export function derivedColumns(
+  title: string,
+  items: readonly NoteBlock[],
+  value: NoteValue,
+): DerivedColumns | null {
   const derived = deriveTitle(title, items, value);
   if (!shouldWrite(derived, items)) return null;
   return {

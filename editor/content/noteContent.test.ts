@@ -30,7 +30,9 @@ describe('block ids', () => {
 });
 
 describe('turning paragraphs into checklist items and back', () => {
-  const items = parseItems('[{"id":4,"type":"text"},{"type":"check","id":1},{"id":2,"type":"img","value":"a.jpg"}]');
+  const items = parseItems(
+    '[{"id":4,"type":"text"},{"type":"check","id":1},{"id":2,"type":"img","value":"a.jpg"}]',
+  );
   const value = parseValue('{"1":"done","1c":true,"4":"milk"}');
 
   it.each([
@@ -62,7 +64,10 @@ describe('turning paragraphs into checklist items and back', () => {
   it('gives back the same paragraph, text and map after a round trip', () => {
     const there = setTextKind(items, value, 4, 'check');
     const back = setTextKind(there.items, there.value, 4, 'text');
-    expect([serializeItems(back.items), serializeValue(back.value)]).toEqual([serializeItems(items), serializeValue(value)]);
+    expect([serializeItems(back.items), serializeValue(back.value)]).toEqual([
+      serializeItems(items),
+      serializeValue(value),
+    ]);
   });
 
   it('does not change the lists it was given', () => {

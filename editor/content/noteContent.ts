@@ -40,7 +40,10 @@ export function newNoteContent(): NoteContent {
  * The id for a new block and the counter after it. Ids are never reused, so
  * the counter only grows, whatever gaps removed blocks left.
  */
-export const allocateId = (lastId: number): { id: number; lastId: number } => ({ id: lastId, lastId: lastId + 1 });
+export const allocateId = (lastId: number): { id: number; lastId: number } => ({
+  id: lastId,
+  lastId: lastId + 1,
+});
 
 /**
  * Turns a paragraph into a checklist item or back. The block keeps its id,

@@ -4,7 +4,10 @@ describe('reading and writing back gives the identical text', () => {
   it.each([
     // Key orders that a plain object would rearrange (integer-like keys first, ascending).
     ['value map, keys out of object order', '{"3":"x","0":"","0c":false,"10":"é \\"q\\" \\u0001"}'],
-    ['value map, check mark between texts', '{"1":"a","0":"b","0c":true,"1c":false,"7":"line\\nnext"}'],
+    [
+      'value map, check mark between texts',
+      '{"1":"a","0":"b","0c":true,"1c":false,"7":"line\\nnext"}',
+    ],
     [
       'blocks in their stored field orders',
       '[{"type":"text","id":0},{"id":2,"type":"img","value":"k3.jpg"},{"type":"audio","value":"1700000000000.m4a","id":3,"isRecorded":true,"length":"00:01:05"},{"id":5,"type":"check"}]',
@@ -46,14 +49,18 @@ describe('strings are written as JSON.stringify writes them', () => {
     const differing: number[] = [];
     for (let unit = 0; unit <= 0xffff; unit++) {
       const text = `a${String.fromCharCode(unit)}b`;
-      if (writeJson(text) !== JSON.stringify(text) || parseJson(writeJson(text)) !== text) differing.push(unit);
+      if (writeJson(text) !== JSON.stringify(text) || parseJson(writeJson(text)) !== text)
+        differing.push(unit);
     }
     expect(differing).toEqual([]);
   });
 
-  it.each([['😀'], ['\ud83d\ude00\ud83d'], ['\ude00\ud83d\ude00'], ['"\\"'], ['']])('for %j', (text) => {
-    expect(writeJson(text)).toBe(JSON.stringify(text));
-  });
+  it.each([['😀'], ['\ud83d\ude00\ud83d'], ['\ude00\ud83d\ude00'], ['"\\"'], ['']])(
+    'for %j',
+    (text) => {
+      expect(writeJson(text)).toBe(JSON.stringify(text));
+    },
+  );
 });
 
 describe('text that is not JSON is refused', () => {
@@ -112,8 +119,16 @@ describe('OrderedRecord', () => {
   ]);
 
   it.each<[string, (r: OrderedRecord<JsonValue>) => OrderedRecord<JsonValue>, string]>([
-    ['setting a key keeps its place', (r) => r.set('0', 'typed'), '{"3":"x","0":"typed","0c":false}'],
-    ['a new key goes last, even an integer-like one', (r) => r.set('1', 'new'), '{"3":"x","0":"","0c":false,"1":"new"}'],
+    [
+      'setting a key keeps its place',
+      (r) => r.set('0', 'typed'),
+      '{"3":"x","0":"typed","0c":false}',
+    ],
+    [
+      'a new key goes last, even an integer-like one',
+      (r) => r.set('1', 'new'),
+      '{"3":"x","0":"","0c":false,"1":"new"}',
+    ],
     ['deleting takes the key out', (r) => r.delete('0c'), '{"3":"x","0":""}'],
     ['deleting a missing key changes nothing', (r) => r.delete('9'), '{"3":"x","0":"","0c":false}'],
   ])('%s, and leaves the record it came from as it was', (_, change, expected) => {
@@ -123,8 +138,17 @@ describe('OrderedRecord', () => {
 
   it('looks keys up, including after a change', () => {
     const changed = record.set('0', 'typed').set('4', true);
-    expect([changed.get('0'), changed.get('4'), changed.get('3'), changed.get('9')]).toEqual(['typed', true, 'x', undefined]);
-    expect([changed.has('0c'), changed.delete('0c').has('0c'), changed.has('0C')]).toEqual([true, false, false]);
+    expect([changed.get('0'), changed.get('4'), changed.get('3'), changed.get('9')]).toEqual([
+      'typed',
+      true,
+      'x',
+      undefined,
+    ]);
+    expect([changed.has('0c'), changed.delete('0c').has('0c'), changed.has('0C')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect([record.size, changed.size, changed.keys()]).toEqual([3, 4, ['3', '0', '0c', '4']]);
   });
 

@@ -19,7 +19,8 @@
  * comes back in the compact form.
  */
 
-export type JsonValue = null | boolean | number | string | readonly JsonValue[] | OrderedRecord<JsonValue>;
+export type JsonValue =
+  null | boolean | number | string | readonly JsonValue[] | OrderedRecord<JsonValue>;
 
 type Entry<V> = readonly [key: string, value: V];
 

@@ -32,7 +32,10 @@ export const defaultNoteStyles: NoteStyle = {
 };
 
 /** A style record with the colours of the theme in effect now. */
-export function styleRecordFor(isDarkMode: boolean, style: NoteStyle = defaultNoteStyles): NoteStyleRecord {
+export function styleRecordFor(
+  isDarkMode: boolean,
+  style: NoteStyle = defaultNoteStyles,
+): NoteStyleRecord {
   return {
     fontFamily: style.fontFamily,
     fontSize: style.fontSize,
@@ -44,7 +47,14 @@ export function styleRecordFor(isDarkMode: boolean, style: NoteStyle = defaultNo
 }
 
 // The stored order, whatever order the record's own fields are in.
-const FIELDS = ['fontFamily', 'fontSize', 'lineHeight', 'color', 'noteColor', 'letterSpacing'] as const;
+const FIELDS = [
+  'fontFamily',
+  'fontSize',
+  'lineHeight',
+  'color',
+  'noteColor',
+  'letterSpacing',
+] as const;
 const KINDS = {
   fontFamily: 'string',
   fontSize: 'number',
@@ -72,12 +82,14 @@ export function serializeStyles(record: NoteStyleRecord): string {
  */
 export function parseStyles(text: string): NoteStyleRecord {
   const parsed = parseJson(text);
-  if (!(parsed instanceof OrderedRecord)) throw new SyntaxError('A style record must be a JSON object.');
+  if (!(parsed instanceof OrderedRecord))
+    throw new SyntaxError('A style record must be a JSON object.');
   const record: Record<string, string | number> = {};
   for (const field of FIELDS) {
     const value = parsed.get(field);
     if (value === undefined && OPTIONAL.has(field)) continue;
-    if (typeof value !== KINDS[field]) throw new SyntaxError(`The style field ${field} is missing or not a ${KINDS[field]}.`);
+    if (typeof value !== KINDS[field])
+      throw new SyntaxError(`The style field ${field} is missing or not a ${KINDS[field]}.`);
     record[field] = value as string | number;
   }
   return record as unknown as NoteStyleRecord;

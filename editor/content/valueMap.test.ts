@@ -9,9 +9,12 @@ describe('stored value maps', () => {
     expect(serializeValue(parseValue(text))).toBe(text);
   });
 
-  it.each(['[]', '"0"', '{"0":1}', '{"0":"a","0c":null}', '{"0":["a"]}', '{"0":"a"'])('refuses %s', (text) => {
-    expect(() => parseValue(text)).toThrow(SyntaxError);
-  });
+  it.each(['[]', '"0"', '{"0":1}', '{"0":"a","0c":null}', '{"0":["a"]}', '{"0":"a"'])(
+    'refuses %s',
+    (text) => {
+      expect(() => parseValue(text)).toThrow(SyntaxError);
+    },
+  );
 
   const value = parseValue('{"0":"a","0c":true,"1":"b","1c":false,"2c":"true","3":false}');
   it.each([

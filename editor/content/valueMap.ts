@@ -24,10 +24,13 @@ export function isChecked(value: NoteValue, id: number): boolean {
 /** Reads a stored value map. Throws a SyntaxError unless it is an object of texts and booleans. */
 export function parseValue(text: string): NoteValue {
   const parsed = parseJson(text);
-  if (!(parsed instanceof OrderedRecord)) throw new SyntaxError('A note value map must be a JSON object.');
+  if (!(parsed instanceof OrderedRecord))
+    throw new SyntaxError('A note value map must be a JSON object.');
   for (const [key, entry] of parsed.entries()) {
     if (typeof entry !== 'string' && typeof entry !== 'boolean') {
-      throw new SyntaxError(`The value map entry ${JSON.stringify(key)} is neither a text nor a check mark.`);
+      throw new SyntaxError(
+        `The value map entry ${JSON.stringify(key)} is neither a text nor a check mark.`,
+      );
     }
   }
   return parsed as NoteValue;

@@ -25,7 +25,12 @@ export function onEnterCheckList(content: NoteContent, id: number): EditResult {
   draft.setText(id, '');
   const last = draft.items.length - 1;
   const first = at === 0;
-  const neighbour = first && at !== last ? draft.items[at + 1] : !first && at === last ? draft.items[at - 1] : undefined;
+  const neighbour =
+    first && at !== last
+      ? draft.items[at + 1]
+      : !first && at === last
+        ? draft.items[at - 1]
+        : undefined;
   if (neighbour?.type === 'text') {
     draft.setText(id, draft.text(neighbour.id));
     // The absorbed paragraph's text entry stays behind; nothing reads it.

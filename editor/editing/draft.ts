@@ -14,7 +14,8 @@ import type { EditResult, FocusRequest } from './editResult';
 
 export type MediaBlock = ImgBlock | AudioBlock;
 
-export const isMedia = (block: NoteBlock): block is MediaBlock => block.type === 'img' || block.type === 'audio';
+export const isMedia = (block: NoteBlock): block is MediaBlock =>
+  block.type === 'img' || block.type === 'audio';
 
 /** Blank texts count as empty wherever a rule ends a list or drops a block. */
 export const isBlank = (text: string): boolean => text.trim() === '';
@@ -25,7 +26,8 @@ export const isBlank = (text: string): boolean => text.trim() === '';
  * position may stand beyond a text that has since become shorter.
  */
 export function cursorIn(content: NoteContent, id: number): number {
-  const reported = content.select.id === id ? content.select.selection.end : (content.inputSelections[id] ?? 0);
+  const reported =
+    content.select.id === id ? content.select.selection.end : (content.inputSelections[id] ?? 0);
   return Math.max(0, Math.min(reported, textOf(content.value, id).length));
 }
 

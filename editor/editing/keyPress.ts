@@ -16,7 +16,12 @@ import { unchanged, type EditResult } from './editResult';
  * the block with it. The result's `removeInput` is the new memory, absent
  * when it keeps its value.
  */
-export function onKeyPress(content: NoteContent, id: number, key: string, removeInput: number): EditResult {
+export function onKeyPress(
+  content: NoteContent,
+  id: number,
+  key: string,
+  removeInput: number,
+): EditResult {
   const draft = new Draft(content);
   const at = draft.indexOf(id);
   const block = draft.items[at];
@@ -31,7 +36,8 @@ export function onKeyPress(content: NoteContent, id: number, key: string, remove
   }
   if (draft.items.length === 1) return unchanged(content);
   // An item whose cursor is past 0 lands here too: it only records the cursor.
-  if (key !== 'Backspace' || cursor !== 0 || removeInput !== 0) return { ...unchanged(content), removeInput: cursor };
+  if (key !== 'Backspace' || cursor !== 0 || removeInput !== 0)
+    return { ...unchanged(content), removeInput: cursor };
 
   const before = draft.items[at - 1];
   if (before === undefined) return { ...unchanged(content), removeInput: 0 };

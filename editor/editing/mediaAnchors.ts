@@ -34,7 +34,8 @@ export function addTextInputBelow(
   const after = draft.items[at + 1];
 
   if (fromAnchor === 'left' && isEnter) {
-    if (before?.type === 'text') return draft.result({ focus: draft.focus(before.id, 'end', ANCHOR_FOCUS_MS) });
+    if (before?.type === 'text')
+      return draft.result({ focus: draft.focus(before.id, 'end', ANCHOR_FOCUS_MS) });
     const newId = draft.insert(at, 'text');
     return draft.result({ focus: draft.focus(newId, 'start', ANCHOR_FOCUS_MS) });
   }
@@ -53,7 +54,8 @@ export function addTextInputBelow(
   }
 
   if (fromAnchor === 'right' && isEnter) {
-    if (after?.type === 'text') return draft.result({ focus: draft.focus(after.id, 'start', ANCHOR_FOCUS_MS) });
+    if (after?.type === 'text')
+      return draft.result({ focus: draft.focus(after.id, 'start', ANCHOR_FOCUS_MS) });
     const newId = draft.insert(at + 1, 'text');
     return draft.result({ focus: draft.focus(newId, 'start', ANCHOR_FOCUS_MS) });
   }

@@ -1,6 +1,13 @@
 // Test-only: builds notes from a compact description and renders them back
 // the same way, so a table row reads as the note before and after.
-import { audioBlock, checkBlock, imgBlock, isTextLike, textBlock, type NoteBlock } from '../content/blocks';
+import {
+  audioBlock,
+  checkBlock,
+  imgBlock,
+  isTextLike,
+  textBlock,
+  type NoteBlock,
+} from '../content/blocks';
 import type { NoteContent } from '../content/noteContent';
 import { OrderedRecord } from '../content/orderedJson';
 import { checkKey, isChecked, textKey, textOf, type NoteValue } from '../content/valueMap';
@@ -30,7 +37,8 @@ export function note(...blocks: (string | BlockSpec)[]): NoteContent {
   let value: NoteValue = new OrderedRecord<string | boolean>();
   let select = { id: 0, selection: { start: 0, end: 0 } };
   blocks.forEach((entry, id) => {
-    const spec = typeof entry === 'string' ? { kind: 'text' as const, text: entry, ticked: false } : entry;
+    const spec =
+      typeof entry === 'string' ? { kind: 'text' as const, text: entry, ticked: false } : entry;
     const at = spec.text.indexOf(CURSOR);
     const text = spec.text.replace(CURSOR, '');
     if (at >= 0) select = { id, selection: { start: at, end: at } };
@@ -42,11 +50,22 @@ export function note(...blocks: (string | BlockSpec)[]): NoteContent {
       if (spec.kind === 'check') value = value.set(checkKey(id), spec.ticked);
     }
   });
-  return { items, value, lastId: items.length, select, inputSelections: { [select.id]: select.selection.end } };
+  return {
+    items,
+    value,
+    lastId: items.length,
+    select,
+    inputSelections: { [select.id]: select.selection.end },
+  };
 }
 
 /** The state a field leaves after its text changed and its cursor moved, as it reports both. */
-export function fieldReports(content: NoteContent, id: number, text: string, cursor: number): NoteContent {
+export function fieldReports(
+  content: NoteContent,
+  id: number,
+  text: string,
+  cursor: number,
+): NoteContent {
   return {
     ...content,
     value: content.value.set(textKey(id), text),
@@ -80,7 +99,8 @@ export function render(content: NoteContent): string[] {
     const selected = block.id === content.select.id;
     if (!isTextLike(block)) return `${block.type}:${selected ? CURSOR : ''}${block.value}`;
     if (typeof value.get(textKey(block.id)) !== 'string') fail(`No text for block ${block.id}`);
-    if (block.type === 'check' && typeof value.get(checkKey(block.id)) !== 'boolean') fail(`No check mark for ${block.id}`);
+    if (block.type === 'check' && typeof value.get(checkKey(block.id)) !== 'boolean')
+      fail(`No check mark for ${block.id}`);
     let text = textOf(value, block.id);
     if (selected) {
       const end = content.select.selection.end;

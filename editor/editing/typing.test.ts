@@ -3,12 +3,28 @@ import { check, img, note, render } from './noteFixture';
 
 describe('typing', () => {
   it.each([
-    ['a paragraph takes the new text, line breaks included', onChangeText(note('a|'), 0, 'a\nb'), ['p:a|\nb']],
-    ['an item takes the new text', onCheckChangeText(note(check('mil|k', true)), 0, 'milkk'), ['c✓:mil|kk']],
+    [
+      'a paragraph takes the new text, line breaks included',
+      onChangeText(note('a|'), 0, 'a\nb'),
+      ['p:a|\nb'],
+    ],
+    [
+      'an item takes the new text',
+      onCheckChangeText(note(check('mil|k', true)), 0, 'milkk'),
+      ['c✓:mil|kk'],
+    ],
     // The field's text with the line break is dropped; the split is made from
     // the text and cursor as they were before it.
-    ['a line feed in an item splits it at the old cursor', onCheckChangeText(note(check('milk|bread')), 0, 'milk\nbread'), ['c:milk', 'c:|bread']],
-    ['so does a carriage return', onCheckChangeText(note(check('ab|')), 0, 'ab\r'), ['c:ab', 'c:|']],
+    [
+      'a line feed in an item splits it at the old cursor',
+      onCheckChangeText(note(check('milk|bread')), 0, 'milk\nbread'),
+      ['c:milk', 'c:|bread'],
+    ],
+    [
+      'so does a carriage return',
+      onCheckChangeText(note(check('ab|')), 0, 'ab\r'),
+      ['c:ab', 'c:|'],
+    ],
   ])('%s', (_, result, after) => {
     expect(render(result.content)).toEqual(after);
   });

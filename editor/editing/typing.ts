@@ -24,7 +24,11 @@ export function onCheckChangeText(content: NoteContent, id: number, newText: str
 }
 
 /** The check box of an item: sets its check mark, nothing for a block that is no item. */
-export function onCheckInputValueChange(content: NoteContent, id: number, checked: boolean): EditResult {
+export function onCheckInputValueChange(
+  content: NoteContent,
+  id: number,
+  checked: boolean,
+): EditResult {
   const draft = new Draft(content);
   if (draft.items[draft.indexOf(id)]?.type !== 'check') return unchanged(content);
   draft.setChecked(id, checked);

@@ -32,10 +32,16 @@ class Session {
   }
 
   private settle(): void {
-    this.history = recordChange(this.history, serializeItems(this.items), serializeValue(this.value), this.select, {
-      isActivityStart: true,
-      inEditMode: this.editMode,
-    });
+    this.history = recordChange(
+      this.history,
+      serializeItems(this.items),
+      serializeValue(this.value),
+      this.select,
+      {
+        isActivityStart: true,
+        inEditMode: this.editMode,
+      },
+    );
   }
 
   type(text: string, id = 0): this {
@@ -78,7 +84,11 @@ class Session {
     return step === null ? 'none' : this.apply(step.history, step.target, step.focus);
   }
 
-  private apply(history: UndoHistory, target: UndoSnapshot, focus: FocusRequest | undefined): FocusRequest | undefined {
+  private apply(
+    history: UndoHistory,
+    target: UndoSnapshot,
+    focus: FocusRequest | undefined,
+  ): FocusRequest | undefined {
     this.history = history;
     this.items = parseItems(target.items);
     this.value = parseValue(target.value);
@@ -151,10 +161,10 @@ describe('stepping back and forth through typing', () => {
     session.undo();
     session.undo();
     session.redo();
-    expect([session.screen, session.history.forwardUndo.map((s) => textOf(parseValue(s.value), 0))]).toEqual([
-      ['ab', true, true],
-      ['abc'],
-    ]);
+    expect([
+      session.screen,
+      session.history.forwardUndo.map((s) => textOf(parseValue(s.value), 0)),
+    ]).toEqual([['ab', true, true], ['abc']]);
   });
 });
 
@@ -167,7 +177,11 @@ describe('what the snapshot rule leaves alone', () => {
 
   it.each([
     ['a cursor move alone', value, { isActivityStart: true, inEditMode: true }],
-    ['a change before the note has finished opening', edited, { isActivityStart: false, inEditMode: true }],
+    [
+      'a change before the note has finished opening',
+      edited,
+      { isActivityStart: false, inEditMode: true },
+    ],
     ['a change in view mode', edited, { isActivityStart: true, inEditMode: false }],
   ])('%s records nothing and returns the same history', (_, valueText, options) => {
     expect(recordChange(session.history, items, valueText, cursor, options)).toBe(session.history);
@@ -191,7 +205,10 @@ describe('what the snapshot rule leaves alone', () => {
     viewed.editMode = true;
     viewed.undo();
     // The last recorded state is put back as it is, with nothing to redo.
-    expect([viewed.screen, viewed.undoTexts]).toEqual([['a', true, false], ['', 'a']]);
+    expect([viewed.screen, viewed.undoTexts]).toEqual([
+      ['a', true, false],
+      ['', 'a'],
+    ]);
   });
 
   it('records a cursor move together with the next change', () => {
@@ -217,7 +234,10 @@ describe('focus after a step', () => {
       ['redo to paragraph 2, absent from the picture step', { blockId: 2, delayMs: 900 }],
       ['undo to the picture step again', { blockId: 1, anchor: 'right', delayMs: 0 }],
       ['undo to paragraph 0', { blockId: 0, delayMs: 0 }],
-      ['redo to the picture, absent from the paragraph-0 step', { blockId: 1, anchor: 'left', delayMs: 900 }],
+      [
+        'redo to the picture, absent from the paragraph-0 step',
+        { blockId: 1, anchor: 'left', delayMs: 900 },
+      ],
     ]);
   });
 
@@ -229,16 +249,33 @@ describe('focus after a step', () => {
 
 describe('the opening snapshot of a stored note', () => {
   it.each([
-    ['the end of the last item, in UTF-16 units', '[{"type":"text","id":0},{"type":"check","id":3}]', '{"0":"x","3":"tea 🍵","3c":false}', 3, 6],
-    ['0 in a last picture', '[{"type":"text","id":0},{"id":5,"type":"img","value":"p.jpg"}]', '{"0":"x"}', 5, 0],
+    [
+      'the end of the last item, in UTF-16 units',
+      '[{"type":"text","id":0},{"type":"check","id":3}]',
+      '{"0":"x","3":"tea 🍵","3c":false}',
+      3,
+      6,
+    ],
+    [
+      '0 in a last picture',
+      '[{"type":"text","id":0},{"id":5,"type":"img","value":"p.jpg"}]',
+      '{"0":"x"}',
+      5,
+      0,
+    ],
     ['0 in a last block whose text is missing', '[{"type":"text","id":2}]', '{}', 2, 0],
     ['0 in block 0 of an empty note', '[]', '{}', 0, 0],
   ])('puts the cursor at %s', (_, items, value, id, at) => {
-    expect(storedNoteOpeningSnapshot(items, value).select).toEqual({ id, selection: { start: at, end: at } });
+    expect(storedNoteOpeningSnapshot(items, value).select).toEqual({
+      id,
+      selection: { start: at, end: at },
+    });
   });
 
   it('matches what the editor records for the same note, so opening it is no step', () => {
-    const session = new Session(storedNoteOpeningSnapshot('[{"type":"text","id":0}]', '{"0":"hi"}')).moveCursor(0, 1);
+    const session = new Session(
+      storedNoteOpeningSnapshot('[{"type":"text","id":0}]', '{"0":"hi"}'),
+    ).moveCursor(0, 1);
     expect([session.screen, session.history.undo.length]).toEqual([['hi', false, false], 1]);
   });
 });

@@ -56,12 +56,18 @@ export const emptyHistory: UndoHistory = {
 };
 
 /** The history once the note has opened: its opening content as the one step nothing can undo past. */
-export const openHistory = (snapshot: UndoSnapshot): UndoHistory => ({ ...emptyHistory, undo: [snapshot] });
+export const openHistory = (snapshot: UndoSnapshot): UndoHistory => ({
+  ...emptyHistory,
+  undo: [snapshot],
+});
 
 export const canRedo = (history: UndoHistory): boolean => history.forwardUndo.length > 0;
 
-const sameBody = (snapshot: UndoSnapshot | null | undefined, items: string, value: string): boolean =>
-  snapshot != null && snapshot.items === items && snapshot.value === value;
+const sameBody = (
+  snapshot: UndoSnapshot | null | undefined,
+  items: string,
+  value: string,
+): boolean => snapshot != null && snapshot.items === items && snapshot.value === value;
 
 /**
  * Runs after every state update of the editor. Each change of the body in
@@ -84,7 +90,9 @@ export function recordChange(
     // Applying an undo or redo step comes back here with that step's texts;
     // only a state other than the one just applied is a new change that ends
     // the redo list.
-    forwardUndo: sameBody(history.lastUndoOperation, itemsText, valueText) ? history.forwardUndo : [],
+    forwardUndo: sameBody(history.lastUndoOperation, itemsText, valueText)
+      ? history.forwardUndo
+      : [],
     lastUndoOperation: history.lastUndoOperation,
     showUndoButton: true,
   };
@@ -165,7 +173,11 @@ export function redoStep(
   // redo, after it on undo.
   const focus = focusFor(target, currentSelectId, currentItems, 'left');
   return {
-    history: { ...history, forwardUndo: history.forwardUndo.slice(0, -1), lastUndoOperation: target },
+    history: {
+      ...history,
+      forwardUndo: history.forwardUndo.slice(0, -1),
+      lastUndoOperation: target,
+    },
     target,
     ...(focus && { focus }),
   };

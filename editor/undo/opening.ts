@@ -6,7 +6,11 @@ import type { UndoSnapshot } from './history';
 /** The first step of a new note's history: its starting content, cursor at 0 in block 0. */
 export function newNoteOpeningSnapshot(): UndoSnapshot {
   const content = newNoteContent();
-  return { items: serializeItems(content.items), value: serializeValue(content.value), select: content.select };
+  return {
+    items: serializeItems(content.items),
+    value: serializeValue(content.value),
+    select: content.select,
+  };
 }
 
 /**
@@ -16,6 +20,11 @@ export function newNoteOpeningSnapshot(): UndoSnapshot {
  */
 export function storedNoteOpeningSnapshot(itemsText: string, valueText: string): UndoSnapshot {
   const last = parseItems(itemsText).at(-1);
-  const end = last !== undefined && isTextLike(last) ? textOf(parseValue(valueText), last.id).length : 0;
-  return { items: itemsText, value: valueText, select: { id: last?.id ?? 0, selection: { start: end, end } } };
+  const end =
+    last !== undefined && isTextLike(last) ? textOf(parseValue(valueText), last.id).length : 0;
+  return {
+    items: itemsText,
+    value: valueText,
+    select: { id: last?.id ?? 0, selection: { start: end, end } },
+  };
 }

@@ -22,7 +22,8 @@ function wrap(db: SQLiteDatabase): SqlConnection {
       const result = await db.runAsync(sql, params as SqlValue[]);
       return { rowsAffected: result.changes, insertId: result.lastInsertRowId };
     },
-    all: <Row>(sql: string, params: readonly SqlValue[]) => db.getAllAsync<Row>(sql, params as SqlValue[]),
+    all: <Row>(sql: string, params: readonly SqlValue[]) =>
+      db.getAllAsync<Row>(sql, params as SqlValue[]),
     close: () => db.closeAsync(),
   };
 }

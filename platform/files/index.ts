@@ -18,7 +18,8 @@ async function folderAt(segments: string[], create: boolean): Promise<FileSystem
 }
 
 const isMissing = (error: unknown) =>
-  error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+  error instanceof DOMException &&
+  (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
 async function entryKind(segments: string[]): Promise<'file' | 'directory' | null> {
   if (segments.length === 0) return 'directory';

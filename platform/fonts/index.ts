@@ -10,10 +10,13 @@ import type { FontPlatform } from './types';
 export const fontPlatform = {
   async loadFonts(faces) {
     const typefaces = faces.map(async ({ family, weight, source }) => {
-      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`, { weight });
+      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`, {
+        weight,
+      });
       document.fonts.add(await face.load());
     });
     await Promise.allSettled([...typefaces, Font.loadAsync(MaterialCommunityIcons.font)]);
   },
-  fontFamily: (name) => (name === undefined || name === 'default' ? undefined : JSON.stringify(name)),
+  fontFamily: (name) =>
+    name === undefined || name === 'default' ? undefined : JSON.stringify(name),
 } satisfies FontPlatform;

@@ -12,11 +12,14 @@ let hiddenFieldMode: string | null = null;
 
 const focusedField = (): HTMLElement | null => {
   const element = typeof document === 'undefined' ? null : document.activeElement;
-  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement ? element : null;
+  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
+    ? element
+    : null;
 };
 
 type VirtualKeyboard = { show?: () => void; hide?: () => void };
-const virtualKeyboard = () => (navigator as unknown as { virtualKeyboard?: VirtualKeyboard }).virtualKeyboard;
+const virtualKeyboard = () =>
+  (navigator as unknown as { virtualKeyboard?: VirtualKeyboard }).virtualKeyboard;
 
 export const keyboardPlatform = {
   hideKeyboard() {

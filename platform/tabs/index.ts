@@ -9,7 +9,8 @@ const LOCK_NAME = 'jotwell-database';
 const CHANNEL_NAME = 'jotwell-tabs';
 const TAKE_OVER = 'take-over';
 
-const locks = (): LockManager | undefined => (typeof navigator === 'undefined' ? undefined : navigator.locks);
+const locks = (): LockManager | undefined =>
+  typeof navigator === 'undefined' ? undefined : navigator.locks;
 
 /** Takes the lock and holds it for the life of the page; resolves with whether it was granted. */
 function holdLock(options: LockOptions): Promise<boolean> {

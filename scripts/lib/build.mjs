@@ -14,11 +14,14 @@ export async function buildWeb(outputDir, { testHooks = false } = {}) {
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
   };
-  await runOrExit(join(root, 'node_modules', '.bin', 'expo'), 
+  await runOrExit(
+    join(root, 'node_modules', '.bin', 'expo'),
     // The transform cache does not key on the inlined EXPO_PUBLIC_ values, so a
     // test build and a production build must not share it.
-    ['export', '-p', 'web', '--clear', '--output-dir', outputDir], {
-    cwd: root,
-    env,
-  });
+    ['export', '-p', 'web', '--clear', '--output-dir', outputDir],
+    {
+      cwd: root,
+      env,
+    },
+  );
 }

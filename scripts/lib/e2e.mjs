@@ -21,10 +21,14 @@ export async function runBrowserTests(chromiumPath, { jsonReport, extraArgs = []
   const reporters = jsonReport ? ['--reporter=list,json'] : [];
   if (jsonReport) env.PLAYWRIGHT_JSON_OUTPUT_NAME = jsonReport;
   try {
-    return await run(join(root, 'node_modules', '.bin', 'playwright'), ['test', ...reporters, ...extraArgs], {
-      cwd: root,
-      env,
-    });
+    return await run(
+      join(root, 'node_modules', '.bin', 'playwright'),
+      ['test', ...reporters, ...extraArgs],
+      {
+        cwd: root,
+        env,
+      },
+    );
   } finally {
     server.close();
   }

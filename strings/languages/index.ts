@@ -15,9 +15,20 @@ import { zh } from './zh';
 export type { StringKey, StringTable } from './en';
 
 /** The tables in their fixed order; the first is the fallback. */
-export const languageTables = { en, tr, es, fr, de, it, pt, ja, nl, zh, ru, pl, ko } satisfies Record<
-  string,
-  StringTable
->;
+export const languageTables = {
+  en,
+  tr,
+  es,
+  fr,
+  de,
+  it,
+  pt,
+  ja,
+  nl,
+  zh,
+  ru,
+  pl,
+  ko,
+} satisfies Record<string, StringTable>;
 
 export type LanguageCode = keyof typeof languageTables;

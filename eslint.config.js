@@ -1,0 +1,19 @@
+// Expo's recommended rules, with Prettier owning the layout.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-bench/*',
+      '.expo/*',
+      '.test-output/*',
+      'test-results/*',
+    ],
+  },
+]);
