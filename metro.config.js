@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,5 +15,12 @@ config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
   return middleware(req, res, next);
 };
+
+// A cache of this checkout's own rather than the shared one in the system's
+// temp folder: builds clear it (see scripts/lib/build.mjs), and two checkouts
+// building at once must not clear each other's.
+config.cacheStores = ({ FileStore }) => [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 module.exports = config;
