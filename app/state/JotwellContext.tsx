@@ -34,7 +34,7 @@ export function ContextProvider({ children }: { children: ReactNode }) {
     void fetchData(setNotes, setCategories);
     void handleDarkMode(setDarkMode);
     void getNoteStyles(setDefaultNoteStyle);
-    checkAndShowAppRatePrompt();
+    void checkAndShowAppRatePrompt();
   }, []);
 
   const state = useMemo(
