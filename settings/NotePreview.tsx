@@ -24,7 +24,7 @@ import { formatStoredDate } from '../storage/dates';
 import { storeData } from '../storage/settings';
 import { defaultStyleScreenTexts, labels, strings } from '../strings';
 import { BottomActionBar } from './BottomActionBar';
-import { serializeDefaultStyle } from './defaultStyle';
+import { defaultStyleState, serializeDefaultStyle } from './defaultStyle';
 
 interface Props {
   isDarkMode: boolean;
@@ -68,8 +68,7 @@ export class NotePreview extends Component<Props, State> {
 
   componentDidMount() {
     const { defaultNoteStyle, isDarkMode } = this.props;
-    // Every field of the saved default replaces the built-in one; a field it lacks or holds in the wrong kind stays built-in.
-    if (defaultNoteStyle) this.setState(noteStyleState(isDarkMode, defaultNoteStyle));
+    if (defaultNoteStyle) this.setState(defaultStyleState(isDarkMode, defaultNoteStyle));
   }
 
   componentWillUnmount() {

@@ -29,10 +29,13 @@ export async function fetchData(
   await Promise.all([notesLoaded, categoriesLoaded]);
 }
 
-/** The stored choice: "true" is dark, any other value light; missing or "null" follows the system. */
+/**
+ * The stored choice: "true" is dark, "false" light. Anything else (missing,
+ * "null", or a value the app never writes) follows the system.
+ */
 export async function handleDarkMode(setDarkMode: (darkMode: boolean) => void): Promise<void> {
   const value = await getData('darkMode');
-  if (value !== null && value !== 'null') setDarkMode(value === 'true');
+  if (value === 'true' || value === 'false') setDarkMode(value === 'true');
 }
 
 /** The saved default note style; a missing, "null" or unreadable value leaves none. */
