@@ -1,5 +1,5 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { linksPlatform } from '../../platform/links';
@@ -23,20 +23,14 @@ export function RatingPromptHost({
 }) {
   const { colors } = useTheme();
   const [pending, setPending] = useState<RatingOutcome | null>(null);
-  const [route, setRoute] = useState<string | undefined>(undefined);
+  // Redrawn on every change of screen; the screen shown is read from the navigator then.
+  const [, onNavigation] = useReducer((count: number) => count + 1, 0);
 
-  useEffect(() => subscribeToRating(setPending), []);
-  useEffect(() => {
-    const read = () =>
-      setRoute(navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
-    read();
-    const unsubscribers = [
-      navigationRef.addListener('state', read),
-      navigationRef.addListener('ready', read),
-    ];
-    return () => unsubscribers.forEach((unsubscribe) => unsubscribe());
-  }, [navigationRef]);
+  // The request is a function: it is wrapped so that the setter keeps it instead of calling it.
+  useEffect(() => subscribeToRating((request) => setPending(() => request)), []);
+  useEffect(() => navigationRef.addListener('state', onNavigation), [navigationRef]);
 
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   if (!pending || route !== PROMPT_ROUTE) return null;
 
   const rate = async () => {
