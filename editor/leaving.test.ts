@@ -1,4 +1,10 @@
-import { backPressOutcome, hasUnsavedChanges, staysOpen, type BackPressState } from './leaving';
+import {
+  backPressOutcome,
+  hasUnsavedChanges,
+  staysOpen,
+  type BackPressState,
+  type LeaveGuardState,
+} from './leaving';
 
 const editingStored: BackPressState = {
   categoryMenuOpen: false,
@@ -45,14 +51,14 @@ describe('a back press in the editor', () => {
 });
 
 describe('the leave guard', () => {
-  const base = {
+  const base: LeaveGuardState = {
     opened: true,
     discarded: false,
     neverStored: false,
     hasContent: () => true,
     sameAsSaved: () => false,
   };
-  it.each([
+  it.each<[string, Partial<LeaveGuardState>, boolean]>([
     ['guards a changed stored note', {}, true],
     ['an unchanged stored note', { sameAsSaved: () => true }, false],
     ['a new note with text', { neverStored: true, sameAsSaved: () => false }, true],

@@ -65,6 +65,3 @@ export function initialNoteState(
     history: emptyHistory,
   };
 }
-
-/** Both style panels shut. */
-export const panelsClosed = { showStyleMenu: false, showSettingMenu: false } as const;
