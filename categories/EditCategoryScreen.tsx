@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../app/alerts/alerts';
+import { reportFailure } from '../app/alerts/reportFailure';
 import type { ScreenProps } from '../app/routes';
 import { useJotwellContext } from '../app/state/JotwellContext';
 import { useTheme } from '../app/theme/useTheme';
@@ -17,7 +18,7 @@ import { ScreensHeader } from './ScreensHeader';
  * every edit in one transaction and, once it is stored, shows it everywhere.
  */
 export function EditCategoryScreen({ navigation }: ScreenProps<'EditCategory'>) {
-  const { categories, setCategories, notes, setNotes } = useJotwellContext();
+  const { categories, setCategories, setNotes } = useJotwellContext();
   const { colors, isDarkMode } = useTheme();
   const [withoutNoCategory, setwithoutNoCategory] = useState<CategoryRecord[]>(() => {
     const builtIn = findBuiltIn(categories);
@@ -46,17 +47,18 @@ export function EditCategoryScreen({ navigation }: ScreenProps<'EditCategory'>) 
     setIsLoading(true);
     const outcome = await saveCategoryEdits(withoutNoCategory, deleteIds);
     setIsLoading(false);
-    if (!outcome.ok) {
+    if ('duplicateName' in outcome) {
       showAlert({
-        message:
-          'duplicateName' in outcome
-            ? categoryEditorTexts.duplicateName.replace('{name}', outcome.duplicateName)
-            : outcome.message,
+        message: categoryEditorTexts.duplicateName.replace('{name}', outcome.duplicateName),
       });
       return;
     }
+    if (!outcome.ok) {
+      reportFailure(outcome.error);
+      return;
+    }
     setCategories([...withoutNoCategory, builtIn]);
-    setNotes(notesAfterEdits(notes, deleteIds, idColor, builtIn));
+    setNotes((current) => notesAfterEdits(current, deleteIds, idColor, builtIn));
     navigation.goBack();
   };
 

@@ -148,7 +148,10 @@ it('reports any other refusal by the engine with its text and stores nothing', a
     "CREATE TRIGGER refuse BEFORE UPDATE ON Categories WHEN NEW.id = 3 BEGIN SELECT RAISE(ABORT, 'disk trouble'); END",
   );
   const outcome = await saveCategoryEdits(without(2), [2]);
-  expect(outcome).toEqual({ ok: false, message: expect.stringContaining('disk trouble') });
+  expect(outcome).toEqual({
+    ok: false,
+    error: expect.objectContaining({ message: expect.stringContaining('disk trouble') }),
+  });
   expect(await categories()).toEqual(seeded);
   expect((await noteCategories()).map(([, id]) => id)).toEqual([2, 2, 3]);
 });

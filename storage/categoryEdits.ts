@@ -13,7 +13,7 @@ export type CategoryEditsOutcome =
   /** Two categories would have shared `name`; nothing was stored. */
   | { ok: false; duplicateName: string }
   /** The engine refused for another reason; nothing was stored. */
-  | { ok: false; message: string };
+  | { ok: false; error: unknown };
 
 /** Thrown inside the transaction to roll it back before a rename the engine would refuse. */
 class DuplicateName extends Error {
@@ -72,6 +72,6 @@ export async function saveCategoryEdits(
     return { ok: true };
   } catch (error) {
     if (error instanceof DuplicateName) return { ok: false, duplicateName: error.duplicateName };
-    return { ok: false, message: error instanceof Error ? error.message : String(error) };
+    return { ok: false, error };
   }
 }
