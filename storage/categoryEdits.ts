@@ -27,7 +27,7 @@ class DuplicateName extends Error {
  * would give to a category while another one still has it; null when there is none.
  * `stored` is every stored category; the removed ones are gone before the renames.
  */
-export function firstDuplicateName(
+function firstDuplicateName(
   stored: readonly Pick<CategoryRecord, 'id' | 'name'>[],
   deleteIds: readonly number[],
   rows: readonly Pick<CategoryRecord, 'id' | 'name'>[],

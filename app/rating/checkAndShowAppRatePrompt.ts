@@ -11,12 +11,12 @@ const storeQuietly = (key: string, value: string) =>
   AsyncStorage.setItem(key, value).catch(() => undefined);
 
 /** Stores the outcome of a rating flow: "true" for a success, "false" for an error. */
-export function onFeedbackGiven(success: boolean): Promise<void> {
+function onFeedbackGiven(success: boolean): Promise<void> {
   return storeQuietly('hasGivenFeedback', success ? 'true' : 'false');
 }
 
 /** Hands the request to the rating service and records its outcome when it comes. */
-export function showAppRatePrompt(): void {
+function showAppRatePrompt(): void {
   requestRating((success) => void onFeedbackGiven(success));
 }
 
