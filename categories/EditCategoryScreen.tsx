@@ -20,7 +20,7 @@ import { ScreensHeader } from './ScreensHeader';
 export function EditCategoryScreen({ navigation }: ScreenProps<'EditCategory'>) {
   const { categories, setCategories, setNotes } = useJotwellContext();
   const { colors, isDarkMode } = useTheme();
-  const [withoutNoCategory, setwithoutNoCategory] = useState<CategoryRecord[]>(() => {
+  const [withoutNoCategory, setWithoutNoCategory] = useState<CategoryRecord[]>(() => {
     const builtIn = findBuiltIn(categories);
     return categories.filter((category) => category !== builtIn);
   });
@@ -29,14 +29,14 @@ export function EditCategoryScreen({ navigation }: ScreenProps<'EditCategory'>) 
   const [isLoading, setIsLoading] = useState(false);
 
   const onChangeColor = useCallback((id: number, color: string) => {
-    setwithoutNoCategory((rows) => rows.map((row) => (row.id === id ? { ...row, color } : row)));
+    setWithoutNoCategory((rows) => rows.map((row) => (row.id === id ? { ...row, color } : row)));
     setIdColor((map) => new Map(map).set(id, color));
   }, []);
   const onChangeName = useCallback((id: number, name: string) => {
-    setwithoutNoCategory((rows) => rows.map((row) => (row.id === id ? { ...row, name } : row)));
+    setWithoutNoCategory((rows) => rows.map((row) => (row.id === id ? { ...row, name } : row)));
   }, []);
   const deleteItem = useCallback((id: number) => {
-    setwithoutNoCategory((rows) => rows.filter((row) => row.id !== id));
+    setWithoutNoCategory((rows) => rows.filter((row) => row.id !== id));
     setDeleteIds((ids) => [...ids, id]);
   }, []);
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { formatStoredDate } from '../storage/dates';
 import { openApp } from './helpers';
 
 // These tests start on an empty device, as a user who has never been asked.
@@ -8,12 +9,16 @@ test.use({ storageState: { cookies: [], origins: [] } });
 const prompt = (page: Page) => page.getByTestId('rating-prompt');
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
-/** A first start, then a second one. */
+/**
+ * A first start, then a second one ten minutes later (the first date is moved back,
+ * so the date the second start writes differs from it even within one second).
+ */
 async function secondStart(page: Page) {
   await openApp(page);
   await expect.poll(() => stored(page, 'lastUpdate')).not.toBeNull();
   await expect(prompt(page)).toHaveCount(0);
-  const first = await stored(page, 'lastUpdate');
+  const first = formatStoredDate(new Date(Date.now() - 10 * 60_000));
+  await page.evaluate((date) => localStorage.setItem('lastUpdate', date), first);
   await page.reload();
   await expect(prompt(page)).toBeVisible();
   return first;
