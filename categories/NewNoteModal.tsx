@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '../app/alerts/alerts';
-import { useJotwellContext } from '../app/state/JotwellContext';
+import { useSharedSettings } from '../app/state/JotwellContext';
 import { categoryColors, NEW_CATEGORY_COLOR } from '../app/theme/categoryColors';
 import { getFontSize } from '../app/theme/sizing';
 import { useTheme } from '../app/theme/useTheme';
@@ -21,7 +21,7 @@ interface Props {
 
 /** The dialog that creates a category from a name and a colour. */
 export function NewNoteModal({ handleButtons }: Props) {
-  const { categories, setCategories } = useJotwellContext();
+  const { categories, setCategories } = useSharedSettings();
   const { isDarkMode, colors } = useTheme();
   const [name, setName] = useState('');
   const [chosen, setChosen] = useState<string>(NEW_CATEGORY_COLOR);
