@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { FontFaceSource } from '../platform/fonts/types';
 
 /** The typeface names in the order the style menu offers them; "default" is the system's. */

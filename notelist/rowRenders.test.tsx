@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Profiler, type ReactNode } from 'react';
+import { Profiler, useEffect, type ReactNode } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { ContextProvider, useJotwellContext } from '../app/state/JotwellContext';
+import { ContextProvider, useSharedSettings } from '../app/state/JotwellContext';
 import type { NoteRecord } from '../app/types';
 import {
   createDatabaseAndTable,
@@ -40,9 +40,15 @@ jest.mock('../platform/backButton', () => ({
   backButtonPlatform: { addBackListener: () => () => undefined },
 }));
 
-let save: (update: (notes: NoteRecord[]) => NoteRecord[]) => void = () => undefined;
+type Save = (update: (notes: NoteRecord[]) => NoteRecord[]) => void;
+const shared: { save: Save | null } = { save: null };
+
+/** Hands the shared list's setter to the test, as the editor gets it. */
 function Saver({ children }: { children: ReactNode }) {
-  save = useJotwellContext().setNotes;
+  const { setNotes } = useSharedSettings();
+  useEffect(() => {
+    shared.save = setNotes;
+  }, [setNotes]);
   return children;
 }
 
@@ -90,7 +96,7 @@ it('draws again only the row of the saved note', async () => {
 
   // What the editor's save does to the shared list: the note, changed, on top.
   await act(async () =>
-    save((notes) => {
+    shared.save!((notes) => {
       const [first, ...rest] = notes;
       return [{ ...rest[3]!, title: 'Saved' }, first!, ...rest.filter((_, i) => i !== 3)];
     }),
