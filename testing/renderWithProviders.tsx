@@ -6,7 +6,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { ContextProvider, useSharedSettings } from '../app/state/JotwellContext';
 
 /** Shows the shared category names, newest first, so tests can read the shared state. */
-export function SharedCategories() {
+function SharedCategories() {
   const { categories } = useSharedSettings();
   return <Text testID="shared-categories">{categories.map((c) => c.name).join('|')}</Text>;
 }

@@ -82,7 +82,7 @@ export function useSharedSettings(): SharedSettings {
 }
 
 /** The notes, newest change first. */
-export function useNotes(): NoteRecord[] {
+function useNotes(): NoteRecord[] {
   const notes = useContext(NotesContext);
   if (!notes) throw outside();
   return notes;
