@@ -24,7 +24,8 @@ export interface JotwellState {
   defaultNoteStyle: StyleRecord | null;
   /** Takes the new list or an updater of the newest one. */
   setNotes: Dispatch<SetStateAction<NoteRecord[]>>;
-  setCategories: (categories: CategoryRecord[]) => void;
+  /** Takes the new list or an updater of the newest one. */
+  setCategories: Dispatch<SetStateAction<CategoryRecord[]>>;
   setDarkMode: (darkMode: boolean | null) => void;
   setDefaultNoteStyle: (style: StyleRecord | null) => void;
 }
