@@ -62,11 +62,11 @@ test('with no choice a change of the system scheme takes effect at once', async 
   expect(await page.evaluate(() => localStorage.getItem('darkMode'))).toBeNull();
 });
 
-test('a tampered choice counts as none: the system decides', async ({ page }) => {
+test('a stored choice other than "true" is light, whatever the system says', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.addInitScript(() => localStorage.setItem('darkMode', 'maybe'));
   await openApp(page);
-  await expect.poll(() => screenColour(page)).toBe(DARK_SCREEN);
+  await expect.poll(() => screenColour(page)).toBe(LIGHT_SCREEN);
 });
 
 test('the second row leads to the default note style screen, and back returns to the settings', async ({

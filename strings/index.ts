@@ -8,7 +8,7 @@ import { ratingPromptTables, type RatingPromptTexts } from './ratingPrompt';
 import { webTextTables, type WebTexts } from './webTexts';
 import { languageTables, type StringTable } from './languages';
 
-export type { StringKey, StringTable } from './languages';
+export type { StringTable } from './languages';
 
 const deviceTag = localePlatform.languageTag();
 

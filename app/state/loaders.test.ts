@@ -19,7 +19,7 @@ describe('loading the settings', () => {
   it.each([
     ['"true"', 'true', [true]],
     ['"false"', 'false', [false]],
-    ['a value the app never writes', 'yes', []],
+    ['any other text', 'yes', [false]],
     ['"null"', 'null', []],
     ['no value', undefined, []],
   ])('darkMode %s', async (_case, stored, expected) => {
