@@ -1,6 +1,9 @@
 // `npm run bench`: builds the production app and measures it in headless
-// Chromium. Figures are medians of several runs, each next to a baseline
-// measured in the same run, so that the ratios mean something on any machine.
+// Chromium. Figures are medians of several runs, each next to a floor measured
+// in the same run, so that the ratios mean something on any machine. Ends with
+// a table: figure, floor, ratio, goal and whether it holds.
+// BENCH_RUNS (default 7) and BENCH_COUNTS (default 1000,10000,50000) narrow it;
+// BENCH_BUILT measures builds made earlier (see below).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,7 +14,7 @@ import { buildWeb } from '../scripts/lib/build.mjs';
 import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { ensureDependencies, root } from '../scripts/lib/ensureDependencies.mjs';
 import { serveStatic } from '../scripts/lib/server.mjs';
-import { benchNoteList } from './noteList.mjs';
+import { benchLibrary } from './library.mjs';
 import { benchTyping } from './typing.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -22,13 +25,6 @@ const ARGS = [
   '--no-first-run',
   '--disable-gpu',
 ];
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const ms = (value) => `${value.toFixed(0)} ms`;
 
 function bundleSizes(dir) {
   const rows = [];
@@ -50,117 +46,158 @@ function bundleSizes(dir) {
   return rows;
 }
 
-// Records, inside the page, when the list screen is first in the document.
-const firstDrawProbe = () => {
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="note-count"]')) {
-      window.__firstDraw = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
-};
-
-async function timeToFirstScreen(browser, url) {
+// What a first visit fetches, as sent over the wire: every response of the first load.
+async function firstVisitBytes(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(firstDrawProbe);
   const page = await context.newPage();
-  const first = [];
-  const later = [];
-  for (let run = 0; run < RUNS; run++) {
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstDraw !== undefined);
-    (run === 0 ? first : later).push(await page.evaluate(() => window.__firstDraw));
-  }
+  const session = await context.newCDPSession(page);
+  await session.send('Network.enable');
+  let bytes = 0;
+  session.on('Network.loadingFinished', (event) => (bytes += event.encodedDataLength));
+  await page.goto(url);
+  await page.waitForSelector('[data-testid="note-count"]');
+  await page.waitForLoadState('networkidle');
   await context.close();
-  return { first: first[0], later: median(later) };
+  return bytes;
 }
 
-async function blankPage(browser, url) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const times = [];
-  for (let run = 0; run < RUNS; run++) {
-    await page.goto(url);
-    times.push(
-      await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd),
-    );
-  }
-  await context.close();
-  return median(times);
-}
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 await ensureDependencies();
 const executablePath = await ensureChromium();
-const dist = join(root, 'dist');
-await buildWeb(dist);
+// BENCH_BUILT=folder measures builds made earlier (`folder` and `folder-bench`) instead of building.
+const built = process.env.BENCH_BUILT;
+const dist = built ? join(root, built) : join(root, 'dist');
+if (!built) await buildWeb(dist);
 const server = await serveStatic(dist, 0);
 const base = `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({ executablePath, args: ARGS });
+const table = [];
 
 try {
   console.log('\nBundle (production build):');
-  for (const row of bundleSizes(dist)) {
-    console.log(
-      `  ${row.file}: ${(row.bytes / 1024).toFixed(0)} KiB, ${(row.gzip / 1024).toFixed(0)} KiB gzipped`,
-    );
+  const rows = bundleSizes(dist);
+  for (const row of rows) {
+    console.log(`  ${row.file}: ${kib(row.bytes)}, ${kib(row.gzip)} gzipped`);
   }
-
-  const blank = await blankPage(browser, `${base}/metadata.json`);
-  const start = await timeToFirstScreen(browser, `${base}/`);
-  console.log(
-    `\nStart-up, navigation to the first drawn list screen (median of ${RUNS - 1} reloads):`,
-  );
-  console.log(`  baseline, a static file loaded:  ${ms(blank)}`);
-  console.log(`  first start (empty profile):     ${ms(start.first)}`);
-  console.log(
-    `  later start (reload):            ${ms(start.later)}  (${(start.later / blank).toFixed(1)}× baseline)`,
-  );
+  // The scripts index.html names; the database worker loads when it is first needed.
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const firstScripts = rows.filter((row) => html.includes(row.file.replaceAll('\\', '/')));
+  const gzip = firstScripts.reduce((total, row) => total + row.gzip, 0);
+  table.push([
+    'First-load JavaScript, gzipped',
+    gzip / 1000,
+    null,
+    '≤ 400 KB',
+    gzip <= 400_000,
+    'KB',
+  ]);
+  const visit = await firstVisitBytes(browser, `${base}/`);
+  console.log(`  a first visit transfers ${kib(visit)}`);
+  table.push(['First visit, bytes transferred', visit / 1000, null, 'report', null, 'KB']);
 } finally {
   await browser.close();
   server.close();
 }
 
-// The list figures need notes in the database: the test build seeds them with the app's own storage code.
-const testBuild = join(root, 'dist-bench');
-await buildWeb(testBuild, { testHooks: true });
+const COUNTS = (process.env.BENCH_COUNTS ?? '1000,10000,50000').split(',').map(Number);
+const TYPING_AT = COUNTS.includes(10000) ? 10000 : COUNTS[0];
+
+// The library figures need notes in the database: the test build seeds them
+// with the app's own storage code and draws the floors.
+const testBuild = built ? `${dist}-bench` : join(root, 'dist-bench');
+if (!built) await buildWeb(testBuild, { testHooks: true });
 const testServer = await serveStatic(testBuild, 0);
+const testBase = `http://127.0.0.1:${testServer.address().port}`;
+let library;
 try {
-  const list = await benchNoteList({
+  console.log(
+    `\nLibrary of ${COUNTS.join(', ')} notes (${RUNS} runs per figure, the first a warm-up):`,
+  );
+  library = await benchLibrary({
     executablePath,
     args: ARGS,
-    base: `http://127.0.0.1:${testServer.address().port}`,
+    base: testBase,
     runs: RUNS,
+    counts: COUNTS,
+    typing: { count: TYPING_AT, measure: (page, base) => benchTyping(page, base) },
   });
-  console.log(
-    `\nNote list (median of ${RUNS - 1} runs after a warm-up; baseline = the notes query and date sort alone, no drawing):`,
-  );
-  for (const r of list) {
-    console.log(`  ${r.count} notes: ${r.rowsInPage} rows in the page`);
-    console.log(`    baseline load:            ${ms(r.baseline)}`);
-    console.log(
-      `    navigation to first rows: ${ms(r.start)}  (${(r.start / r.baseline).toFixed(1)}× baseline)`,
-    );
-    console.log(
-      `    search keystroke drawn:   ${ms(r.keystroke)}  (${(r.keystroke / r.baseline).toFixed(1)}× baseline)`,
-    );
-    console.log(
-      `    filter change drawn:      ${ms(r.filter)}  (${(r.filter / r.baseline).toFixed(1)}× baseline; the menu closes 40 ms before the filter applies)`,
-    );
-  }
-  const typing = await benchTyping({
-    executablePath,
-    args: ARGS,
-    base: `http://127.0.0.1:${testServer.address().port}`,
-    keys: 25,
-  });
-  const [few, many] = typing;
-  console.log(
-    `\nTyping in the editor, key press to the next drawn frame (median of ${few.samples - 3} keys after 3 warm-up keys):`,
-  );
-  console.log(`  note of ${few.blocks} blocks:   ${ms(few.median)}`);
-  console.log(
-    `  note of ${many.blocks} blocks: ${ms(many.median)}  (${(many.median / few.median).toFixed(1)}× the short note)`,
-  );
 } finally {
   testServer.close();
+}
+
+const at = (count) => library.find((r) => r.count === count);
+const smallest = library[0];
+for (const r of library) {
+  const n = r.count.toLocaleString('en');
+  const [open, openFloor] = r.open;
+  table.push([
+    `Note open, tap to text drawn, ${n}`,
+    open,
+    openFloor,
+    '≤ 3× floor',
+    open <= 3 * openFloor,
+  ]);
+  if (r !== smallest)
+    table.push([
+      `Note open ${n} vs ${smallest.count.toLocaleString('en')}`,
+      open,
+      smallest.open[0],
+      '≤ 1.1×',
+      open <= 1.1 * smallest.open[0],
+    ]);
+}
+for (const r of library) {
+  const [first, floor] = r.firstRow;
+  const goal = r.count >= 10000 ? '≤ 1.3× floor' : 'report';
+  table.push([
+    `First painted row, ${r.count.toLocaleString('en')} (${r.rowsInPage} rows in page)`,
+    first,
+    floor,
+    goal,
+    r.count >= 10000 ? first <= 1.3 * floor : null,
+  ]);
+}
+for (const r of library) {
+  const [key, floor] = r.search;
+  const n = r.count.toLocaleString('en');
+  if (r.count === 10000)
+    table.push([`Search key, median of 40, ${n}`, key, floor, '≤ 16.7 ms', key <= 16.7]);
+  else if (r.count === 50000)
+    table.push([`Search key, median of 40, ${n}`, key, floor, '≤ 1.5× floor', key <= 1.5 * floor]);
+  else table.push([`Search key, median of 40, ${n}`, key, floor, 'report', null]);
+}
+const typing = at(TYPING_AT)?.typing ?? [];
+const few = typing[0];
+for (const t of typing.slice(1)) {
+  table.push([
+    `Typing, ${t.blocks} blocks (floor: ${few.blocks} blocks), ${TYPING_AT.toLocaleString('en')}`,
+    t.median,
+    few.median,
+    '≤ 1.2× floor',
+    t.median <= 1.2 * few.median,
+  ]);
+}
+for (const r of library) {
+  const [heap, floor] = r.heap;
+  table.push([
+    `JS heap, list shown, ${r.count.toLocaleString('en')}`,
+    heap / 1e6,
+    floor / 1e6,
+    r.count === 50000 ? '≤ 1.3× floor' : 'report',
+    r.count === 50000 ? heap <= 1.3 * floor : null,
+    'MB',
+  ]);
+}
+
+const cell = (value, unit = 'ms') =>
+  value === null || value === undefined ? '' : `${value.toFixed(value < 100 ? 1 : 0)} ${unit}`;
+console.log('\n| Figure | Value | Floor | Ratio | Goal | Holds |');
+console.log('|---|---|---|---|---|---|');
+for (const [name, value, floor, goal, holds, unit] of table) {
+  const ratio = floor ? `${(value / floor).toFixed(2)}×` : '';
+  const verdict = holds === null ? '' : holds ? 'yes' : 'NO';
+  console.log(
+    `| ${name} | ${cell(value, unit)} | ${cell(floor, unit)} | ${ratio} | ${goal} | ${verdict} |`,
+  );
 }

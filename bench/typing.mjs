@@ -1,13 +1,7 @@
-// Typing in the editor: from a key press to the frame that shows the character,
-// in a note of many blocks and in a note of a few, so the cost of the per-key
-// work (serialising the body for the undo history) shows as a ratio.
-import { chromium } from 'playwright-core';
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+// Typing in the editor, in a library of many notes: from a key press to the
+// frame that shows the character, in notes of a few and of many blocks, so
+// that the per-key work that grows with the note shows as a ratio.
+import { appRun, median, pressKeys } from './library.mjs';
 
 function noteOf(blockCount) {
   const items = [];
@@ -23,66 +17,51 @@ function noteOf(blockCount) {
   return { items: JSON.stringify(items), value: JSON.stringify(value), lastId: blockCount };
 }
 
-// Inside the page: the time from each key press to the next frame after its input was handled.
-const installProbe = () => {
-  window.__keyTimes = [];
-  let pressedAt = 0;
-  window.addEventListener('keydown', () => (pressedAt = performance.now()), true);
-  window.addEventListener('input', () => {
-    const at = pressedAt;
-    requestAnimationFrame(() => window.__keyTimes.push(performance.now() - at));
-  });
-};
+async function storeNote(page, blocks) {
+  const note = noteOf(blocks);
+  return page.evaluate(async (n) => {
+    const hooks = window.__jotwell;
+    const result = await hooks.allDatabaseActions(
+      'INSERT INTO Notes (title, items, value, lastModifiedDate, isCheckUsed, isItFavorite, isImgUsed , isAudioUsed, categoryId, lastId, styles, fullPath) VALUES (?,?,?,?,?,?,?,?,?,?,?,?)',
+      [
+        `Long note ${n.lastId}`,
+        n.items,
+        n.value,
+        hooks.formatStoredDate(Date.now()),
+        'true',
+        'false',
+        'false',
+        'false',
+        1,
+        n.lastId,
+        '{"fontFamily":"default","fontSize":13,"lineHeight":19.5,"color":"#0d0d0d","noteColor":"#FFFFFF","letterSpacing":0.1}',
+        `${hooks.files.externalDirectory}/N${n.lastId}E`,
+      ],
+    );
+    return result.insertId;
+  }, note);
+}
 
-export async function benchTyping({ executablePath, args, base, keys }) {
-  const browser = await chromium.launch({ executablePath, args });
+/**
+ * Stores a note of each size in `blockCounts` into the library open in `page`,
+ * opens it from the list and types `keys` characters at the end of its last
+ * block; the first three are a warm-up. Deletes the notes again afterwards.
+ */
+export async function benchTyping(page, base, { blockCounts = [3, 300, 1000], keys = 28 } = {}) {
   const results = [];
-  try {
-    for (const blocks of [3, 300]) {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      await page.goto(base);
-      await page.waitForSelector('[data-testid="note-count"]');
-      // A user who has rated: the rating prompt of a later start would cover the list.
-      await page.evaluate(() => localStorage.setItem('hasGivenFeedback', 'true'));
-      const note = noteOf(blocks);
-      const id = await page.evaluate(async (n) => {
-        const hooks = window.__jotwell;
-        const result = await hooks.allDatabaseActions(
-          'INSERT INTO Notes (title, items, value, lastModifiedDate, isCheckUsed, isItFavorite, isImgUsed , isAudioUsed, categoryId, lastId, styles, fullPath) VALUES (?,?,?,?,?,?,?,?,?,?,?,?)',
-          [
-            'Long note',
-            n.items,
-            n.value,
-            hooks.formatStoredDate(Date.now()),
-            'true',
-            'false',
-            'false',
-            'false',
-            1,
-            n.lastId,
-            '{"fontFamily":"default","fontSize":13,"lineHeight":19.5,"color":"#0d0d0d","noteColor":"#FFFFFF","letterSpacing":0.1}',
-            `${hooks.files.externalDirectory}/N1E`,
-          ],
-        );
-        return result.insertId;
-      }, note);
-      await page.reload();
-      await page.getByTestId(`note-row-${id}`).click();
-      const last = page.getByTestId(`block-${blocks - 1}`).locator('textarea');
-      await last.waitFor();
-      await last.click();
-      await page.keyboard.press('Control+End');
-      await page.evaluate(installProbe);
-      for (let i = 0; i < keys; i++) {
-        await page.keyboard.press('x');
-        await page.waitForTimeout(30);
-      }
-      const times = await page.evaluate(() => window.__keyTimes);
-      results.push({ blocks, median: median(times.slice(3)), samples: times.length });
-      await page.close();
-    }
-  } finally {
-    await browser.close();
+  for (const blocks of blockCounts) {
+    const id = await storeNote(page, blocks);
+    await appRun(page, base);
+    await page.getByTestId(`note-row-${id}`).click();
+    const last = page.getByTestId(`block-${blocks - 1}`).locator('textarea');
+    await last.waitFor();
+    await last.click();
+    await page.keyboard.press('Control+End');
+    await page.waitForTimeout(300);
+    await page.evaluate(() => window.__bench.keyTimes.splice(0));
+    const times = await pressKeys(page, '__bench', Array(keys).fill('x'));
+    results.push({ blocks, median: median(times.slice(3)), samples: times.length - 3 });
+    await page.evaluate((id) => window.__jotwell.deleteNotes([id]), id);
   }
   return results;
 }

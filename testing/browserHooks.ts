@@ -24,6 +24,8 @@ import { formatStoredDate, sortNewestFirst } from '../storage/dates';
 import { getData, storeData } from '../storage/settings';
 import type { SqlValue } from '../storage/database';
 
+export { drawsBenchFloor } from './benchFloors';
+
 exposeForTests({
   select: (sql: string, params: SqlValue[] = []) => transaction((tx) => tx.select(sql, params)),
   /** Stores many notes in one transaction with the editor's own insert statement. */

@@ -1,0 +1,250 @@
+// The app with a library of 1,000, 10,000 and 50,000 notes, each figure next
+// to its floor measured in the same run, in the same browser profile, on the
+// same database file: the test build's `?bench-floor` page, which opens the
+// same worker and engine and runs the app's own statements with plain page
+// elements for screens. Every clock starts at the input event's time stamp
+// (or the navigation) and ends after the paint of the frame that shows the
+// result: a frame callback that finds it, then the task after that frame.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+// Notes `from` to `to`, newest first by index: a title, a few paragraphs and
+// checklist items, as the editor stores them.
+function noteRows(from, to, externalDirectory, formatDate, now) {
+  const rows = [];
+  for (let i = from; i < to; i++) {
+    const items = [
+      { type: 'text', id: 0 },
+      { type: 'check', id: 1 },
+      { type: 'check', id: 2 },
+      { type: 'text', id: 3 },
+    ];
+    const value = {
+      0: `Plans for week ${i}`,
+      1: 'call the bank',
+      '1c': i % 2 === 0,
+      2: 'buy milk',
+      '2c': false,
+      3: 'Notes '.repeat(8),
+    };
+    rows.push([
+      `${i % 7 === 0 ? 'Meeting' : 'Note'} ${i}`,
+      JSON.stringify(items),
+      JSON.stringify(value),
+      formatDate(now - i * 60_000),
+      'true',
+      i % 5 === 0 ? 'true' : 'false',
+      'false',
+      'false',
+      (i % 5) + 1,
+      4,
+      '{}',
+      `${externalDirectory}/N${now - i}E`,
+    ]);
+  }
+  return rows;
+}
+
+async function topUp(page, from, to, now) {
+  for (let start = from; start < to; start += 10_000) {
+    await page.evaluate(
+      async ({ start, end, now, makeRows }) => {
+        const hooks = window.__jotwell;
+        const rows = new Function(
+          'from',
+          'to',
+          'dir',
+          'fmt',
+          'now',
+          `return (${makeRows})(from, to, dir, fmt, now)`,
+        )(start, end, hooks.files.externalDirectory, hooks.formatStoredDate, now);
+        await hooks.insertNotes(rows);
+      },
+      { start, end: Math.min(to, start + 10_000), now, makeRows: noteRows.toString() },
+    );
+  }
+}
+
+// Inside every page of the app: the paint that first shows a note row, and
+// the clocks of presses, keys and opened notes (see `watchFor`).
+const appProbe = () => {
+  window.__bench = { keyTimes: [], openTimes: [] };
+  const afterPaint = (then) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now());
+      channel.port2.postMessage(null);
+    });
+  const lookForRow = () => {
+    if (document.querySelector('[data-testid^="note-row-"]'))
+      afterPaint((at) => (window.__bench.firstRow = at));
+    else requestAnimationFrame(lookForRow);
+  };
+  requestAnimationFrame(lookForRow);
+  // A key in a field: the frame after its input was handled.
+  let keyAt = 0;
+  window.addEventListener('keydown', (event) => (keyAt = event.timeStamp), true);
+  window.addEventListener('input', () => {
+    const at = keyAt;
+    afterPaint((painted) => window.__bench.keyTimes.push(painted - at));
+  });
+  // A press that opens a note: the first frame whose editor shows `__bench.expect`.
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      const expected = window.__bench.expect;
+      if (!expected) return;
+      const at = event.timeStamp;
+      const look = () => {
+        const shown = [...document.querySelectorAll('[data-testid="note-editor"] textarea')].some(
+          (field) => field.value === expected,
+        );
+        if (shown) afterPaint((painted) => window.__bench.openTimes.push(painted - at));
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    true,
+  );
+};
+
+const heapBytes = async (page) => {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize;
+};
+
+// Forty real key presses: a search typed and taken back, twice over.
+const SEARCH_KEYS = [
+  ...'note 12',
+  ...Array(7).fill('Backspace'),
+  ...'meeting',
+  ...Array(7).fill('Backspace'),
+];
+const KEYS = [...SEARCH_KEYS, ...SEARCH_KEYS.slice(0, 12)];
+
+/** Presses `keys` one by one, each once the last was drawn; the clocks are in `window[marks].keyTimes`. */
+export async function pressKeys(page, marks, keys) {
+  for (const key of keys) {
+    const before = await page.evaluate((marks) => window[marks].keyTimes.length, marks);
+    await page.keyboard.press(key);
+    await page.waitForFunction(([marks, n]) => window[marks].keyTimes.length > n, [marks, before]);
+    await page.waitForTimeout(20);
+  }
+  return page.evaluate((marks) => window[marks].keyTimes.splice(0), marks);
+}
+
+export async function appRun(page, base) {
+  await page.goto(base);
+  await page.waitForFunction(() => window.__bench.firstRow !== undefined);
+  return page.evaluate(() => window.__bench.firstRow);
+}
+
+async function floorRun(page, base) {
+  await page.goto(`${base}/?bench-floor`);
+  await page.waitForFunction(() => window.__floor?.painted !== undefined);
+  return page.evaluate(() => window.__floor.painted);
+}
+
+export async function openNote(page, index, expected, times) {
+  const row = page.locator('[data-testid^="note-row-"]').nth(index);
+  const box = await row.boundingBox();
+  await page.evaluate((text) => (window.__bench.expect = text), expected);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(() => window.__bench.openTimes.length > 0, null, {
+    timeout: 300_000,
+  });
+  times.push(await page.evaluate(() => window.__bench.openTimes.splice(0)[0]));
+}
+
+/**
+ * Measures each library size in `counts`; `runs` navigations per figure, the
+ * first of each a warm-up. Returns one record of figures and floors per size.
+ */
+export async function benchLibrary({ executablePath, args, base, runs, counts, typing }) {
+  const profile = mkdtempSync(join(tmpdir(), 'jotwell-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    args,
+    viewport: { width: 390, height: 844 },
+  });
+  await context.addInitScript(appProbe);
+  const page = context.pages()[0] ?? (await context.newPage());
+  // Leaving a note with unsaved text may ask first; the benchmark always leaves.
+  page.on('dialog', (dialog) => void dialog.accept());
+  const results = [];
+  try {
+    await page.goto(base);
+    await page.waitForSelector('[data-testid="note-count"]');
+    // A user who has rated: the rating prompt of a later start would cover the list.
+    await page.evaluate(() => localStorage.setItem('hasGivenFeedback', 'true'));
+    const now = Date.now();
+    let stored = 0;
+    for (const count of counts) {
+      await topUp(page, stored, count, now);
+      stored = count;
+      const result = { count };
+
+      // First painted row after a fresh navigation, app and floor in turn.
+      const firstRow = [];
+      const firstRowFloor = [];
+      for (let run = 0; run < runs; run++) {
+        firstRow.push(await appRun(page, base));
+        firstRowFloor.push(await floorRun(page, base));
+      }
+      result.firstRow = [median(firstRow.slice(1)), median(firstRowFloor.slice(1))];
+
+      // The JS heap with the list shown, after a collection.
+      await appRun(page, base);
+      await page.waitForTimeout(500);
+      const heap = await heapBytes(page);
+      result.rowsInPage = await page.locator('[data-testid^="note-row-"]').count();
+      await floorRun(page, base);
+      result.heap = [heap, await heapBytes(page)];
+
+      // Search keys, real presses, each to the frame after its input.
+      await floorRun(page, base);
+      await page.getByLabel('Search notes').click();
+      const searchFloor = await pressKeys(page, '__floor', KEYS);
+      await appRun(page, base);
+      await page.getByLabel('Search notes').click();
+      const search = await pressKeys(page, '__bench', KEYS);
+      result.search = [median(search.slice(2)), median(searchFloor.slice(2))];
+
+      // Opening a note from the list: the press to the frame showing its text.
+      const opens = [];
+      for (let run = 0; run < runs; run++) {
+        await appRun(page, base);
+        await page.waitForTimeout(200);
+        await openNote(page, 1, 'Plans for week 1', opens);
+      }
+      const openFloor = [];
+      for (let run = 0; run < runs; run++) {
+        await floorRun(page, base);
+        const row = page.locator('[data-floor-row]').nth(1);
+        await row.click();
+        await page.waitForFunction(() => window.__floor.openTimes.length > 0);
+        openFloor.push(await page.evaluate(() => window.__floor.openTimes[0]));
+      }
+      result.open = [median(opens.slice(1)), median(openFloor.slice(1))];
+      if (count === typing?.count) result.typing = await typing.measure(page, base);
+      results.push(result);
+      console.log(`  measured ${count} notes`);
+    }
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+  return results;
+}
