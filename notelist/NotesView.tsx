@@ -1,13 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { Checkbox } from 'expo-checkbox';
-import { memo, useCallback } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { color } from '../app/theme/palette';
 import { HEADER_HEIGHT as H, getFontSize } from '../app/theme/sizing';
 import { useTheme } from '../app/theme/useTheme';
 import type { NoteRecord } from '../app/types';
+import { Freeze } from '../app/widgets/Freeze';
 import { Touchable } from '../app/widgets/Touchable';
 import { labels, strings } from '../strings';
 import { NoteCard } from './NoteCard';
@@ -34,6 +35,12 @@ const GRID_CONTENT_STYLE = { ...CONTENT_STYLE, paddingHorizontal: 20 };
 export function NotesView(props: Props) {
   const { data, isListView, isSelect, header } = props;
   const offset = isSelect ? 0 : isListView ? header.rowOffset : header.gridOffset;
+  // A screen covered by another is hidden and measures 0 × 0. A list drawn at
+  // that size would mount every row, so it stays frozen until it is shown again.
+  const [hidden, setHidden] = useState(false);
+  const onLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    setHidden(layout.width === 0 || layout.height === 0);
+  }, []);
 
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<NoteRecord>) => (
@@ -75,35 +82,38 @@ export function NotesView(props: Props) {
     <Animated.View
       style={[StyleSheet.absoluteFill, { transform: [{ translateY: offset }] }]}
       testID="notes-view"
+      onLayout={onLayout}
     >
-      {isListView ? (
-        <FlashList
-          key="list"
-          data={data}
-          renderItem={renderRow}
-          keyExtractor={keyOf}
-          extraData={props.selected}
-          onScroll={header.onScroll}
-          scrollEventThrottle={16}
-          contentContainerStyle={CONTENT_STYLE}
-          ListEmptyComponent={EmptyState}
-        />
-      ) : (
-        <FlashList
-          key="grid"
-          data={data}
-          masonry
-          numColumns={2}
-          renderItem={renderCard}
-          keyExtractor={keyOf}
-          extraData={props.selected}
-          onScroll={header.onScroll}
-          scrollEventThrottle={16}
-          contentContainerStyle={GRID_CONTENT_STYLE}
-          showsVerticalScrollIndicator={data.length > 0}
-          ListEmptyComponent={EmptyState}
-        />
-      )}
+      <Freeze frozen={hidden}>
+        {isListView ? (
+          <FlashList
+            key="list"
+            data={data}
+            renderItem={renderRow}
+            keyExtractor={keyOf}
+            extraData={props.selected}
+            onScroll={header.onScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={CONTENT_STYLE}
+            ListEmptyComponent={EmptyState}
+          />
+        ) : (
+          <FlashList
+            key="grid"
+            data={data}
+            masonry
+            numColumns={2}
+            renderItem={renderCard}
+            keyExtractor={keyOf}
+            extraData={props.selected}
+            onScroll={header.onScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={GRID_CONTENT_STYLE}
+            showsVerticalScrollIndicator={data.length > 0}
+            ListEmptyComponent={EmptyState}
+          />
+        )}
+      </Freeze>
     </Animated.View>
   );
 }

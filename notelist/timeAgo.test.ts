@@ -84,6 +84,39 @@ describe('timeAgo, long form', () => {
   });
 });
 
+describe('timeAgo with formatters kept between calls', () => {
+  const dates = [at(2026, 12, 23, 13, 10), at(2026, 12, 20, 10, 0), at(2025, 6, 1, 9, 30)];
+  const locales = ['en-US', 'de-DE', 'ja-JP', 'ar-EG'];
+  const labels = () =>
+    locales.flatMap((locale) =>
+      dates.flatMap((t) =>
+        [false, true].map((long) => timeAgo(formatStoredDate(t), long, NOW, locale)),
+      ),
+    );
+
+  it('labels each locale in its own way, whatever was labelled before', () => {
+    const first = labels();
+    // The same calls again, in reverse order, so that each finds the others' formatters made.
+    locales.reverse();
+    const again = labels();
+    locales.reverse();
+    const byLocale = (list: string[]) =>
+      locales.map((_, i) => list.slice(i * dates.length * 2, (i + 1) * dates.length * 2));
+    expect(byLocale(again).reverse()).toEqual(byLocale(first));
+    expect(timeAgo(formatStoredDate(dates[1]!), false, NOW, 'de-DE')).toBe('20. Dezember');
+  });
+
+  it('falls back to the runtime locale for a tag Intl rejects, every time', () => {
+    const t = formatStoredDate(at(2026, 12, 20, 10, 0));
+    const fallback = new Date(at(2026, 12, 20, 10, 0)).toLocaleString(undefined, {
+      month: 'long',
+      day: '2-digit',
+    });
+    expect(timeAgo(t, false, NOW, 'not a locale!')).toBe(fallback);
+    expect(timeAgo(t, false, NOW, 'not a locale!')).toBe(fallback);
+  });
+});
+
 describe('timeAgo with a date that does not parse', () => {
   it.each([[''], ['soon'], ['2026-12-23T10:00:00Z'], ['Wed Foo 23 2026 10:00:05 GMT+0100']])(
     'gives an empty label for %p in both forms',

@@ -13,15 +13,28 @@ const sameDay = (a: Date, b: Date) =>
   a.getMonth() === b.getMonth() &&
   a.getFullYear() === b.getFullYear();
 
-// A locale tag that Intl rejects must not take the list down; the runtime's own
-// locale is the next best reading of the device.
-function formatDate(date: Date, locale: string, options: Intl.DateTimeFormatOptions): string {
-  try {
-    return date.toLocaleString(locale, options);
-  } catch {
-    return date.toLocaleString(undefined, options);
+// One formatter per locale and option set: building one is far dearer than
+// using it, and the list labels thousands of rows. A locale tag that Intl
+// rejects must not take the list down; the runtime's own locale is the next
+// best reading of the device.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    try {
+      formatter = new Intl.DateTimeFormat(locale, options);
+    } catch {
+      formatter = new Intl.DateTimeFormat(undefined, options);
+    }
+    formatters.set(key, formatter);
   }
+  return formatter;
 }
+
+const formatDate = (date: Date, locale: string, options: Intl.DateTimeFormatOptions): string =>
+  formatterFor(locale, options).format(date);
 
 function shortLabel(t: Date, now: Date, locale: string): string {
   // Whole seconds, rounded down, so that 60.9 s still reads as "Just now".

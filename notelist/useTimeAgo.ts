@@ -8,10 +8,13 @@ import { LABEL_REFRESH_MS, refreshesEveryMinute, timeAgo } from './timeAgo';
  */
 export function useTimeAgo(dateText: string): string {
   const [, setMinute] = useState(0);
+  // Computed once per draw: the list draws thousands of these.
+  const label = timeAgo(dateText);
+  const refreshes = refreshesEveryMinute(label);
   useEffect(() => {
-    if (!refreshesEveryMinute(timeAgo(dateText))) return;
+    if (!refreshes) return;
     const timer = setInterval(() => setMinute((minute) => minute + 1), LABEL_REFRESH_MS);
     return () => clearInterval(timer);
-  }, [dateText]);
-  return timeAgo(dateText);
+  }, [dateText, refreshes]);
+  return label;
 }
