@@ -16,7 +16,7 @@ import { NoteRow } from './NoteRow';
 import type { CollapsingHeader } from './useCollapsingHeader';
 
 interface Props {
-  data: NoteRecord[];
+  data: readonly NoteRecord[];
   isListView: boolean;
   search: string;
   isSelect: boolean;

@@ -1,5 +1,5 @@
 import { makeNote } from '../testing/makeNote';
-import { getIndexOfStr, highlightSegments, searchNotes } from './search';
+import { getIndexOfStr, highlightSegments, indexTitles, searchNotes, searchTitles } from './search';
 
 describe('getIndexOfStr', () => {
   it.each<[string, string, string, boolean | undefined, number[]]>([
@@ -28,6 +28,7 @@ describe('searchNotes', () => {
   const checklist = makeNote({ id: 6, isCheckUsed: 'true' });
   const street = makeNote({ id: 7, title: 'Straße' });
   const all = [meeting, lower, bodyOnly, picture, empty, checklist, street];
+  const index = indexTitles(all);
 
   it.each<[string, string, number[]]>([
     ['titles containing it in any case, never the text of the blocks', 'MEET', [1, 2]],
@@ -38,6 +39,8 @@ describe('searchNotes', () => {
     ['nothing for text no title holds', 'Anna', []],
   ])('keeps %s', (_case, search, ids) => {
     expect(searchNotes(all, search).map((n) => n.id)).toEqual(ids);
+    // One index serves every key typed over the same list.
+    expect(searchTitles(index, search).map((n) => n.id)).toEqual(ids);
   });
 });
 

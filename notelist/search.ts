@@ -25,20 +25,37 @@ export function getIndexOfStr(find: string, text: string, caseSensitive = false)
   return positions;
 }
 
+/** The notes with their shown titles upper-cased, made once per list rather than once per key. */
+export interface TitleIndex {
+  notes: readonly NoteRecord[];
+  upperTitles: readonly string[];
+}
+
 // Matching compares upper-case forms, so a title with "ß" is found by "ss"
 // ("STRASSE"); highlighting compares lower-case forms and so does not mark it.
-const containsUpper = (note: NoteRecord, upperSearch: string) =>
-  displayTitle(note).toUpperCase().includes(upperSearch);
+export const indexTitles = (notes: readonly NoteRecord[]): TitleIndex => ({
+  notes,
+  upperTitles: notes.map((note) => displayTitle(note).toUpperCase()),
+});
 
 /**
- * The notes of `notes` whose shown title contains `search`, ignoring case, in
+ * The notes of `index` whose shown title contains `search`, ignoring case, in
  * their order; an empty search keeps them all. Only the title is looked at: an
  * untitled note is found under its generated name, never by the text of its blocks.
  */
-export function searchNotes(notes: readonly NoteRecord[], search: string): NoteRecord[] {
+export function searchTitles(index: TitleIndex, search: string): readonly NoteRecord[] {
+  if (search === '') return index.notes;
   const upperSearch = search.toUpperCase();
-  return notes.filter((note) => containsUpper(note, upperSearch));
+  const found: NoteRecord[] = [];
+  index.upperTitles.forEach((title, i) => {
+    if (title.includes(upperSearch)) found.push(index.notes[i]!);
+  });
+  return found;
 }
+
+/** `searchTitles` for a list searched once. */
+export const searchNotes = (notes: readonly NoteRecord[], search: string): readonly NoteRecord[] =>
+  searchTitles(indexTitles(notes), search);
 
 /**
  * A title cut into plain runs and runs that show the search text. Positions are

@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 
 import type { CategoryRecord, NoteRecord } from '../app/types';
 import { ALL_NOTES, applyFilter, filterTitle } from './filters';
-import { searchNotes } from './search';
+import { indexTitles, searchTitles } from './search';
 import { useStoredViewMode } from './useStoredViewMode';
 
 /** The list screen's filter, search text and shown view, and the notes they leave. */
@@ -27,7 +27,9 @@ export function useListFilter(notes: NoteRecord[], categories: readonly Category
   const title = chosenTitle ?? filterTitle(ALL_NOTES, categories) ?? '';
 
   const filtered = useMemo(() => applyFilter(notes, catId), [notes, catId]);
-  const data = useMemo(() => searchNotes(filtered, search), [filtered, search]);
+  // Titles are upper-cased once per list, so that a key only compares them.
+  const titles = useMemo(() => indexTitles(filtered), [filtered]);
+  const data = useMemo(() => searchTitles(titles, search), [titles, search]);
 
   return {
     catId,
