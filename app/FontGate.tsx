@@ -7,7 +7,12 @@ import { fontPlatform } from '../platform/fonts';
 // broken font file from holding the app back.
 const LONGEST_WAIT_MS = 4000;
 
-/** Draws nothing until the typefaces and icon glyphs are loaded, so no text jumps. */
+// What the first screen draws: the icon glyphs and the menus' typeface ("2").
+// The other faces load once these are in, and nothing waits for them.
+const firstScreenFaces = bundledFaces.filter((face) => face.family === '2');
+const laterFaces = bundledFaces.filter((face) => face.family !== '2');
+
+/** Draws nothing until the first screen's typeface and icon glyphs are loaded, so no text jumps. */
 export function FontGate({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -15,7 +20,10 @@ export function FontGate({ children }: { children: ReactNode }) {
     const finish = () => {
       if (!done) setReady((done = true));
     };
-    void fontPlatform.loadFonts(bundledFaces).then(finish);
+    void fontPlatform.loadFonts(firstScreenFaces).then(() => {
+      finish();
+      void fontPlatform.loadFonts(laterFaces);
+    });
     const timer = setTimeout(finish, LONGEST_WAIT_MS);
     return () => clearTimeout(timer);
   }, []);

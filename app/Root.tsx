@@ -2,20 +2,25 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { App } from './App';
+import { startEarlyReads } from './state/loaders';
 import { FontGate } from './FontGate';
 import { PhoneFrame } from './PhoneFrame';
 import { TabGate } from './TabGate';
 
-/** What the platform starts: the gesture root, the frame, the fonts, the one-tab gate, then the app. */
+/**
+ * What the platform starts: the gesture root, the frame, the one-tab gate, the
+ * fonts, then the app. Once the tab holds the database its first reads start,
+ * while the typefaces load.
+ */
 export function Root() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <PhoneFrame>
-        <FontGate>
-          <TabGate>
+        <TabGate onHolding={startEarlyReads}>
+          <FontGate>
             <App />
-          </TabGate>
-        </FontGate>
+          </FontGate>
+        </TabGate>
       </PhoneFrame>
     </GestureHandlerRootView>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tabPlatform } from '../platform/tabs';
@@ -13,18 +13,28 @@ type Phase = 'checking' | 'elsewhere' | 'waiting' | 'holding';
 /**
  * Draws the app only in the tab that holds the database. Any other tab says
  * that Jotwell is open elsewhere and offers to use it here; the tab that holds
- * it then finishes its pending writes and steps back.
+ * it then finishes its pending writes and steps back. `onHolding` runs as
+ * soon as this tab holds the database.
  */
-export function TabGate({ children }: { children: ReactNode }) {
+export function TabGate({ children, onHolding }: { children: ReactNode; onHolding: () => void }) {
   const [phase, setPhase] = useState<Phase>('checking');
+  // Called the moment the database is this tab's, not a render later.
+  const hold = useCallback(() => {
+    onHolding();
+    setPhase('holding');
+  }, [onHolding]);
 
   useEffect(() => {
     let active = true;
-    void tabPlatform.claim().then((held) => active && setPhase(held ? 'holding' : 'elsewhere'));
+    void tabPlatform.claim().then((held) => {
+      if (!active) return;
+      if (held) hold();
+      else setPhase('elsewhere');
+    });
     return () => {
       active = false;
     };
-  }, []);
+  }, [hold]);
 
   useEffect(() => {
     if (phase !== 'holding') return;
@@ -36,7 +46,7 @@ export function TabGate({ children }: { children: ReactNode }) {
 
   const useHere = () => {
     setPhase('waiting');
-    void tabPlatform.takeOver().then(() => setPhase('holding'));
+    void tabPlatform.takeOver().then(hold);
   };
   return (
     <View style={styles.page}>

@@ -2,27 +2,35 @@ import { expect, test } from '@playwright/test';
 
 import { openApp } from './helpers';
 
-test('the typefaces are loaded before the first screen is drawn', async ({ page }) => {
-  await page.addInitScript(() => {
+const loadedFaces = () =>
+  [...document.fonts].filter((f) => f.status === 'loaded').map((f) => `${f.family}/${f.weight}`);
+
+test('the first screen waits for its icons and menu typeface only; the other typefaces follow', async ({
+  page,
+}) => {
+  await page.addInitScript((source) => {
+    const loaded = new Function(`return (${source})()`) as () => string[];
     new MutationObserver((_, observer) => {
       if (!document.querySelector('[data-testid="note-count"]')) return;
       observer.disconnect();
-      const families = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
-      (window as unknown as { fontsAtFirstDraw: boolean[] }).fontsAtFirstDraw = families.map((f) =>
-        document.fonts.check(`16px "${f}"`),
-      );
+      (window as unknown as { facesAtFirstDraw: string[] }).facesAtFirstDraw = loaded();
     }).observe(document, { childList: true, subtree: true });
-  });
+  }, loadedFaces.toString());
   await openApp(page);
-  expect(
-    await page.evaluate(
-      () => (window as unknown as { fontsAtFirstDraw: boolean[] }).fontsAtFirstDraw,
-    ),
-  ).toEqual(Array(9).fill(true));
-  const loaded = await page.evaluate(() =>
-    [...document.fonts].filter((f) => f.status === 'loaded').map((f) => `${f.family}/${f.weight}`),
+  const atFirstDraw = await page.evaluate(
+    () => (window as unknown as { facesAtFirstDraw: string[] }).facesAtFirstDraw,
   );
-  expect(loaded).toEqual(expect.arrayContaining(['"1"/400', '"1"/700', '"9"/400']));
+  expect(atFirstDraw).toEqual(expect.arrayContaining(['"2"/400']));
+  expect(atFirstDraw.some((face) => /material-community/i.test(face))).toBe(true);
+  await expect
+    .poll(() => page.evaluate(loadedFaces))
+    .toEqual(
+      expect.arrayContaining([
+        '"1"/400',
+        '"1"/700',
+        ...['2', '3', '4', '5', '6', '7', '8', '9'].map((f) => `"${f}"/400`),
+      ]),
+    );
 });
 
 test.describe('on a desktop window', () => {

@@ -8,7 +8,7 @@ import {
 import { INSERT_NOTE } from '../../storage/statements';
 import { createTestDatabase } from '../../testing/sqlJsConnection';
 import type { NoteRecord } from '../types';
-import { fetchData, getNoteStyles, handleDarkMode } from './loaders';
+import { fetchData, getNoteStyles, handleDarkMode, startEarlyReads } from './loaders';
 
 beforeEach(async () => {
   replaceDatabaseConnection(createTestDatabase().open);
@@ -95,5 +95,19 @@ describe('loading notes and categories', () => {
     expect(sweep).not.toHaveBeenCalled();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sweep).toHaveBeenCalledWith(setNotes.mock.calls[0]![0]);
+  });
+
+  it('takes the early reads once: issued before anything else, they create the tables on a first start', async () => {
+    startEarlyReads();
+    // Issued after the early reads, so those do not see it; a later load does.
+    await save('later', 'Wed Dec 23 2026 10:00:05 GMT+0000');
+    const first = { notes: jest.fn(), categories: jest.fn() };
+    await fetchData(first.notes, first.categories, jest.fn());
+    expect(first.notes).toHaveBeenCalledWith([]);
+    expect(first.categories.mock.calls[0]![0]).toHaveLength(5);
+
+    const again = jest.fn();
+    await fetchData(again, jest.fn(), jest.fn());
+    expect(again.mock.calls[0]![0].map((n: NoteRecord) => n.title)).toEqual(['later']);
   });
 });

@@ -1,5 +1,5 @@
 import { sortNewestFirst } from '../../storage/dates';
-import { selectCategories, selectNoteList } from '../../storage/database';
+import { createDatabaseAndTable, selectCategories, selectNoteList } from '../../storage/database';
 import { readSetting } from '../../storage/settingsSchema';
 import type { CategoryRecord, NoteRecord } from '../types';
 import { sweepOrphanFolders } from './orphanSweep';
@@ -7,17 +7,41 @@ import { sweepOrphanFolders } from './orphanSweep';
 /** A stored note style record, as the default-style screen saved it. */
 export type StyleRecord = Record<string, unknown>;
 
+interface EarlyReads {
+  notes: Promise<NoteRecord[]>;
+  categories: Promise<CategoryRecord[]>;
+}
+
+let early: EarlyReads | null = null;
+
+/**
+ * Opens the database and issues the first screen's reads at once, before
+ * anything is drawn, so that they run beside the loading of the typefaces.
+ * Called once this tab holds the database; the first `fetchData` takes them.
+ */
+export function startEarlyReads(): void {
+  if (early) return;
+  void createDatabaseAndTable();
+  early = { notes: selectNoteList(), categories: selectCategories() };
+  // Whoever takes them handles a failure; until then it is not unhandled.
+  early.notes.catch(() => undefined);
+  early.categories.catch(() => undefined);
+}
+
 /**
  * Loads the notes (newest first) and the categories, each in a transaction of
- * its own, issued in that order. A failed query leaves its list as it was. Once
- * the notes are in, media folders that no note owns are swept away.
+ * its own, issued in that order, or takes the early reads when they were
+ * started. A failed query leaves its list as it was. Once the notes are in,
+ * media folders that no note owns are swept away.
  */
 export async function fetchData(
   setNotes: (notes: NoteRecord[]) => void,
   setCategories: (categories: CategoryRecord[]) => void,
   sweep: (notes: readonly NoteRecord[]) => Promise<void> = sweepOrphanFolders,
 ): Promise<void> {
-  const notesLoaded = selectNoteList().then(
+  const reads = early;
+  early = null;
+  const notesLoaded = (reads?.notes ?? selectNoteList()).then(
     (rows) => {
       const sorted = sortNewestFirst(rows);
       setNotes(sorted);
@@ -25,7 +49,10 @@ export async function fetchData(
     },
     () => undefined,
   );
-  const categoriesLoaded = selectCategories().then(setCategories, () => undefined);
+  const categoriesLoaded = (reads?.categories ?? selectCategories()).then(
+    setCategories,
+    () => undefined,
+  );
   await Promise.all([notesLoaded, categoriesLoaded]);
 }
 
