@@ -1,7 +1,7 @@
 import { showAlert } from '../app/alerts/alerts';
 import type { NoteRecord } from '../app/types';
 import { deleteNotes, moveNotes } from '../storage/database';
-import { removeFile } from '../storage/mediaFiles';
+import { removeNoteFolder } from '../storage/mediaFiles';
 
 const alertFailure = (error: unknown) =>
   showAlert({ message: error instanceof Error ? error.message : String(error) });
@@ -23,8 +23,7 @@ export async function deleteSelectedNotes(
   }
   const selected = new Set(ids);
   setNotes(notes.filter((note) => !selected.has(note.id)));
-  for (const note of notes)
-    if (selected.has(note.id) && note.fullPath) void removeFile(note.fullPath);
+  for (const note of notes) if (selected.has(note.id)) void removeNoteFolder(note.fullPath);
   return true;
 }
 

@@ -2,6 +2,7 @@ import type { CategoryRecord, NoteRecord } from '../app/types';
 import { databasePlatform } from '../platform/database';
 import type { RunResult, SqlValue } from '../platform/database/types';
 import { database } from './constants';
+import { readCategoryRecord, readNoteRecord, readRows } from './rows';
 import { seedCategories } from './seed';
 import {
   CREATE_CATEGORIES,
@@ -90,12 +91,20 @@ export async function moveNotes(
   return allDatabaseActions(moveNotesStatement(categoryId, noteIds));
 }
 
-/** The stored notes with their category colours, in the order the engine returns them. */
-export const selectNoteList = () => transaction((tx) => tx.select<NoteRecord>(SELECT_NOTE_LIST));
+/**
+ * The stored notes with their category colours, in the order the engine
+ * returns them; a row that cannot be used at all is left out.
+ */
+export const selectNoteList = (): Promise<NoteRecord[]> =>
+  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_NOTE_LIST)).then((rows) =>
+    readRows(rows, readNoteRecord),
+  );
 
 /** The stored categories, newest first, so the built-in one comes last. */
-export const selectCategories = () =>
-  transaction((tx) => tx.select<CategoryRecord>(SELECT_CATEGORIES));
+export const selectCategories = (): Promise<CategoryRecord[]> =>
+  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_CATEGORIES)).then((rows) =>
+    readRows(rows, readCategoryRecord),
+  );
 
 /** Inserts one category in a transaction of its own; a name another category has is refused by the engine. */
 export const insertCategory = (name: string, color: string) =>
