@@ -43,7 +43,7 @@ import {
 import { noCategory } from '../storage/constants';
 import { strings } from '../strings';
 import { isTextLike, parseItems, serializeItems, type NoteBlock } from './content/blocks';
-import { mediaFolderPath } from './content/derive';
+import { cleanTitle, mediaFolderPath } from './content/derive';
 import { newNoteContent, type NoteContent } from './content/noteContent';
 import { parseStyles, serializeStyles, type NoteStyleRecord } from './content/styles';
 import { parseValue, serializeValue } from './content/valueMap';
@@ -789,7 +789,7 @@ export class Note extends Component<NoteProps, NoteState> {
   private onTitleChange = (next: string) => {
     if (next.length > 72) return;
     const titleHeight = next.length > 40 ? 24 : next.length < 39 ? 34 : this.state.titleHeight;
-    this.setState({ title: next.replace(/[\r\n]/g, ''), titleHeight });
+    this.setState({ title: cleanTitle(next), titleHeight });
   };
 
   private onPageTouchEnd = ({ x, y }: { x: number; y: number }) => {
@@ -824,7 +824,7 @@ export class Note extends Component<NoteProps, NoteState> {
       fontFamily: typeface(this.state.fontFamily),
       fontSize: drawn.fontSize,
       lineHeight: drawn.lineHeight,
-      letterSpacing: this.state.letterSpacing,
+      letterSpacing: drawn.letterSpacing,
       color: drawn.textColor,
     };
   }

@@ -3,7 +3,13 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { seedCategories } from '../../storage/seed';
 import { checkAndShowAppRatePrompt } from '../rating/checkAndShowAppRatePrompt';
 import type { CategoryRecord, NoteRecord } from '../types';
-import { fetchData, getNoteStyles, handleDarkMode, type StyleRecord } from './loaders';
+import {
+  fetchData,
+  getNoteStyles,
+  handleDarkMode,
+  startDatabase,
+  type StyleRecord,
+} from './loaders';
 
 export interface JotwellState {
   /** Newest change first. */
@@ -35,6 +41,7 @@ export function ContextProvider({ children }: { children: ReactNode }) {
     void handleDarkMode(setDarkMode);
     void getNoteStyles(setDefaultNoteStyle);
     checkAndShowAppRatePrompt();
+    void startDatabase(() => fetchData(setNotes, setCategories));
   }, []);
 
   const state = useMemo(
