@@ -8,11 +8,12 @@ import { isNoteFolder } from './mediaFiles';
 
 type Row = Record<string, unknown>;
 
-const id = (value: unknown): number | null =>
+/** A whole-number column, or null. */
+export const id = (value: unknown): number | null =>
   typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 
 /** A text column: texts as they are, numbers in their written form, anything else empty. */
-const text = (value: unknown): string =>
+export const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A flag column keeps only the text "true"; anything else reads as "false". */
