@@ -52,6 +52,8 @@ test('the app runs under its content security policy without a single violation'
   await expect(page.getByText('Font here').first()).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
+  // The editor leaves once the note is stored.
+  await expect(page.getByTestId('note-editor')).toHaveCount(0);
   await expect(page.getByText('Under the policy')).toBeVisible();
   await expect
     .poll(() => inPage(page, (hooks) => hooks.select('SELECT title FROM Notes'), null))

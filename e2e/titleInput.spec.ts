@@ -13,6 +13,8 @@ test('a pasted title with control characters is shown as it is stored', async ({
     .poll(() => inPage(page, (hooks) => hooks.select('SELECT title FROM Notes'), null))
     .toEqual([{ title: 'BeforeAfterend' }]);
   await page.getByRole('button', { name: 'Back' }).click();
+  // The editor leaves once the note is stored.
+  await expect(page.getByTestId('note-editor')).toHaveCount(0);
   await expect(page.getByText('BeforeAfterend')).toBeVisible();
   await page.reload();
   await expect(page.getByText('BeforeAfterend')).toBeVisible();
