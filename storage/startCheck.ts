@@ -77,13 +77,6 @@ async function createTables(tx: Transaction): Promise<void> {
   await seed(tx);
 }
 
-/**
- * Makes sure, once per start, that the database can hold notes. A sound
- * database with both tables is never altered. One without notes is made anew
- * with the five seed categories. One whose notes can still be read keeps
- * them: a missing category table is made and seeded again, and a damaged file
- * is left as it is rather than lose what it holds. Never fails.
- */
 /** The outcome for a sound file, with what it needs written in the same transaction. */
 async function mendSound(tx: Transaction, found: Findings): Promise<StartOutcome> {
   if (found.readableNotes > 0) {
@@ -98,6 +91,13 @@ async function mendSound(tx: Transaction, found: Findings): Promise<StartOutcome
   return 'created';
 }
 
+/**
+ * Makes sure, once per start, that the database can hold notes. A sound
+ * database with both tables is never altered. One without notes is made anew
+ * with the five seed categories. One whose notes can still be read keeps
+ * them: a missing category table is made and seeded again, and a damaged file
+ * is left as it is rather than lose what it holds. Never fails.
+ */
 export async function checkDatabaseAtStart({
   transaction,
   deleteDatabaseFile,
