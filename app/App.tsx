@@ -6,6 +6,7 @@ import { AlertHost } from './alerts/AlertHost';
 import { ToastHost } from './alerts/ToastHost';
 import { MyStack } from './navigation/MyStack';
 import { useScreenViews } from './navigation/useScreenViews';
+import { RatingPromptHost } from './rating/RatingPromptHost';
 import { ContextProvider } from './state/JotwellContext';
 
 export function App() {
@@ -24,6 +25,7 @@ export function App() {
         <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
           <MyStack />
         </NavigationContainer>
+        <RatingPromptHost navigationRef={navigationRef} />
         <ToastHost />
         <AlertHost />
       </MenuProvider>

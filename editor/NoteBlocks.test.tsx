@@ -4,6 +4,7 @@ import { TextInput } from 'react-native';
 import type { BlockHandlers } from './blockHandlers';
 import type { NoteContent } from './content/noteContent';
 import * as editing from './editing';
+import { onEnterCheckList } from './editing/checklistEnter';
 import { check, note } from './editing/noteFixture';
 import { NoteBlocks } from './NoteBlocks';
 
@@ -53,7 +54,7 @@ describe('a note of many blocks', () => {
     ],
     [
       'Enter in an item moves every block below it down one, across runs',
-      (content) => editing.onEnterCheckList(content, 100).content,
+      (content) => onEnterCheckList(content, 100).content,
       (before) => [...before.slice(0, 101), '', ...before.slice(101)],
     ],
   ])('%s is drawn', (_case, edit, expected) => {

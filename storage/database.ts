@@ -21,7 +21,7 @@ export type { StartOutcome } from './startCheck';
 /** Failure text of a write that changed no row. */
 export const NOTHING_CHANGED = 'Something went wrong';
 /** Failure text of a query that returned no row. */
-export const NOTHING_FOUND = 'Failed to get item';
+const NOTHING_FOUND = 'Failed to get item';
 
 let queue = new TransactionQueue(() => databasePlatform.openDatabase(database));
 let removeFile = () => databasePlatform.deleteDatabase(database);
@@ -48,7 +48,7 @@ export const transaction = <T>(work: (tx: Transaction) => Promise<T>): Promise<T
   });
 
 /** After the transactions already issued, deletes the database file; the next transaction starts a new one. */
-export const deleteDatabaseFile = (): Promise<void> => queue.reopen(removeFile);
+const deleteDatabaseFile = (): Promise<void> => queue.reopen(removeFile);
 
 /**
  * Finishes the transactions already issued and closes the database; later

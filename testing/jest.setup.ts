@@ -1,4 +1,6 @@
 // Platform services that have no engine in Node are replaced here, once.
+import { TextDecoder, TextEncoder } from 'util';
+
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -24,6 +26,4 @@ jest.mock('../platform/database', () => {
 });
 
 // jsdom leaves out the text codecs that the engine's loader uses.
-import { TextDecoder, TextEncoder } from 'util';
-
 Object.assign(globalThis, { TextDecoder, TextEncoder });
