@@ -62,6 +62,8 @@ test.describe('a damaged or full database at start', () => {
       locale: 'en-US',
     });
     try {
+      // A user who has rated, as in every other browser test: the rating prompt would cover the list.
+      await context.addInitScript(() => localStorage.setItem('hasGivenFeedback', 'true'));
       const page = context.pages()[0] ?? (await context.newPage());
       if (quotaBytes !== null) {
         const cdp = await context.newCDPSession(page);
