@@ -7,6 +7,19 @@ const config = getDefaultConfig(__dirname);
 // The web database engine is SQLite compiled to WebAssembly.
 config.resolver.assetExts.push('wasm');
 
+// tslib's ES module entry reads a default export that Metro's interop leaves
+// undefined (pdf-lib then fails with "Cannot destructure property '__extends'"):
+// take each tslib copy's own ES build instead.
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (moduleName === 'tslib' && resolved.type === 'sourceFile') {
+    const es6 = path.join(path.dirname(resolved.filePath), '..', 'tslib.es6.js');
+    if (resolved.filePath.endsWith(path.join('modules', 'index.js')))
+      return { type: 'sourceFile', filePath: path.normalize(es6) };
+  }
+  return resolved;
+};
+
 // The engine needs SharedArrayBuffer, which the browser grants only to
 // cross-origin isolated pages; the dev server sends the same headers as the
 // production server.

@@ -58,7 +58,6 @@ export const mediaFileUrls = (items: readonly NoteBlock[], fullPath: string): st
   );
 
 // Characters that no common file system takes in a name, and control characters.
-// eslint-disable-next-line no-control-regex
 const UNSAFE = /[\u0000-\u001f\u007f<>:"/\\|?*]+/g;
 const MAX_NAME = 80;
 
