@@ -147,7 +147,6 @@ export class ShareComponent extends Component<Props, State> {
     );
     const locations = results.flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));
     if (locations.length < results.length) {
-      console.error('DBG', results.map((r) => (r.status === 'rejected' ? String(r.reason) + (r.reason as Error).stack : 'ok')));
       viewCapture.release(locations);
       this.setState({ isCreatingImage: false, share: false });
       // Leaving the screen stops a capture that had not finished: nothing to report.
