@@ -69,15 +69,20 @@ const previewRows = (page: Page) =>
     .locator('[data-testid^="share-block-"]')
     .evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-testid')!.slice(12))));
 
-/** Heights of the title and block rows as the capture draws them (2 pixels a unit here). */
+/** Heights of the title and block rows in pixels as the capture cuts them (2 pixels a unit here). */
 const rowPixelHeights = (page: Page) =>
-  page.evaluate(() =>
-    [
+  page.evaluate(() => {
+    let top = 0;
+    return [
       ...document.querySelectorAll(
         '[data-testid="share-card"] [data-testid="share-title"], [data-testid="share-card"] [data-testid^="share-block-"]',
       ),
-    ].map((row) => Math.floor(row.getBoundingClientRect().height * 2)),
-  );
+    ].map((row) => {
+      const from = Math.round(top * 2);
+      top += row.getBoundingClientRect().height;
+      return Math.max(1, Math.round(top * 2) - from);
+    });
+  });
 
 async function downloadOf(page: Page, press: () => Promise<void>): Promise<Download> {
   const [download] = await Promise.all([page.waitForEvent('download'), press()]);
@@ -287,16 +292,15 @@ test('leaving while the file is made: it is still saved, the toast shows and a w
   page,
 }) => {
   await fakeShareSheet(page);
-  // Joining the pictures waits until the test has left the screen.
+  // Encoding the joined picture waits until the test has left the screen.
   await page.addInitScript(() => {
-    const decode = window.createImageBitmap.bind(window);
+    const encode = HTMLCanvasElement.prototype.toBlob;
     const state = window as unknown as { joining: boolean; left: Promise<void>; leave: () => void };
     state.left = new Promise((resolve) => (state.leave = resolve));
-    window.createImageBitmap = (async (...args: Parameters<typeof decode>) => {
+    HTMLCanvasElement.prototype.toBlob = function (...args: Parameters<typeof encode>) {
       state.joining = true;
-      await state.left;
-      return decode(...args);
-    }) as typeof decode;
+      void state.left.then(() => encode.apply(this, args));
+    };
   });
   await openShare(page, 'Shop', shop);
   const download = page.waitForEvent('download');

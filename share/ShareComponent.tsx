@@ -142,12 +142,10 @@ export class ShareComponent extends Component<Props, State> {
   /** Captures the title and every block row, all at once; then makes the file. */
   private async captureAll() {
     const keys: ('title' | number)[] = ['title', ...this.state.items.map((block) => block.id)];
-    const results = await Promise.allSettled(
-      keys.map((key) => viewCapture.capture(this.views.get(key))),
-    );
-    const locations = results.flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));
-    if (locations.length < results.length) {
-      viewCapture.release(locations);
+    let locations: string[];
+    try {
+      locations = await viewCapture.capture(keys.map((key) => this.views.get(key)));
+    } catch {
       this.setState({ isCreatingImage: false, share: false });
       // Leaving the screen stops a capture that had not finished: nothing to report.
       if (!this.gone) showToast(this.failedText());

@@ -35,37 +35,40 @@ export const SharePreview = memo(function SharePreview(props: Props) {
   return (
     <View style={styles.card} testID="share-card">
       {form === 'img' && <View style={styles.topBand} />}
-      <TitleRow ref={(view) => register('title', view)} title={title} />
-      {items.map((block) => {
-        const ref = (view: View | null) => register(block.id, view);
-        switch (block.type) {
-          case 'text':
-          case 'check':
-            return (
-              <TextRow
-                key={block.id}
-                ref={ref}
-                id={block.id}
-                text={textOf(value, block.id)}
-                checked={block.type === 'check' ? isChecked(value, block.id) : null}
-                style={style}
-              />
-            );
-          case 'img':
-            return (
-              <PictureRow
-                key={block.id}
-                ref={ref}
-                id={block.id}
-                path={`${fullPath}/${block.value}`}
-              />
-            );
-          case 'audio':
-            return <AudioRow key={block.id} block={block} isDarkMode={isDarkMode} />;
-          default:
-            return <View key={(block as NoteBlock).id} ref={ref} />;
-        }
-      })}
+      {/* The rows alone, with nothing between them: the capture draws them from here. */}
+      <View>
+        <TitleRow ref={(view) => register('title', view)} title={title} />
+        {items.map((block) => {
+          const ref = (view: View | null) => register(block.id, view);
+          switch (block.type) {
+            case 'text':
+            case 'check':
+              return (
+                <TextRow
+                  key={block.id}
+                  ref={ref}
+                  id={block.id}
+                  text={textOf(value, block.id)}
+                  checked={block.type === 'check' ? isChecked(value, block.id) : null}
+                  style={style}
+                />
+              );
+            case 'img':
+              return (
+                <PictureRow
+                  key={block.id}
+                  ref={ref}
+                  id={block.id}
+                  path={`${fullPath}/${block.value}`}
+                />
+              );
+            case 'audio':
+              return <AudioRow key={block.id} block={block} isDarkMode={isDarkMode} />;
+            default:
+              return <View key={(block as NoteBlock).id} ref={ref} />;
+          }
+        })}
+      </View>
       {form === 'text' ? (
         <View style={styles.textFoot} />
       ) : (

@@ -1,21 +1,17 @@
-import { createContext, destroyContext, domToBlob } from 'modern-screenshot';
+import { createContext, destroyContext, domToCanvas } from 'modern-screenshot';
 
 import { fontPlatform } from '../fonts';
-import { keepFile } from './madeFiles';
+import { keepFile, releaseFile } from './madeFiles';
 import { captureScale } from './scale';
 
 // Drawn through an SVG foreignObject, which the browser lays out itself: the
-// closest to what the screen shows. One drawing context is kept for a run of
-// captures so that the typefaces are read and inlined once, not once per row.
-type Context = Awaited<ReturnType<typeof createContext>>;
-let context: Context | null = null;
-let pending = 0;
-// The context draws one view at a time; captures asked for together wait in turn.
-let queue: Promise<unknown> = Promise.resolve();
+// closest to what the screen shows. Rows that sit one under the other in one
+// parent are drawn together, a chunk at a time, and cut apart afterwards: each
+// drawing has a fixed cost (copying styles, inlining the typefaces, decoding
+// the SVG) that drawing rows one by one would pay hundreds of times.
 
-// The redraw delays that work around SVG decoding in other engines cost 100 ms
-// a picture; Chromium decodes at once.
-const isChromium = typeof navigator !== 'undefined' && /\bChrom(e|ium)\//.test(navigator.userAgent);
+/** Tallest chunk drawn at once, in pixels; well inside every browser's canvas. */
+const CHUNK_PIXELS = 8192;
 
 // A picture drawn from an SVG sees none of the page's fonts: the capture
 // inlines the faces it finds in the page's style sheets. The typefaces are
@@ -29,39 +25,84 @@ function exposeFaceRules(): void {
   document.head.appendChild(style);
 }
 
-async function draw(element: HTMLElement): Promise<Blob> {
-  if (!context) {
-    exposeFaceRules();
-    context = await createContext(element, {
-      scale: captureScale(),
-      backgroundColor: null,
-      features: { fixSvgXmlDecode: !isChromium },
-    });
-  } else {
-    const box = element.getBoundingClientRect();
-    context.node = element;
-    context.width = box.width;
-    context.height = box.height;
-  }
-  return domToBlob(context);
+interface Row {
+  element: HTMLElement;
+  height: number;
 }
 
-export function captureView(view: unknown): Promise<string> {
-  if (!(view instanceof HTMLElement))
-    return Promise.reject(new TypeError('Nothing drawn to capture.'));
-  pending++;
-  const result = queue.then(async () => {
-    if (!view.isConnected) throw new Error('The view is no longer shown.');
-    const box = view.getBoundingClientRect();
-    if (box.width < 1 || box.height < 1) throw new Error('The view has no size.');
-    return keepFile(await draw(view));
-  });
-  const settle = () => {
-    if (--pending === 0 && context) {
-      destroyContext(context);
-      context = null;
+/** Runs of rows that are consecutive children of one parent, each run at most `limit` high. */
+function chunksOf(rows: readonly Row[], limit: number): Row[][] {
+  const chunks: Row[][] = [];
+  let chunk: Row[] = [];
+  let height = 0;
+  for (const row of rows) {
+    const last = chunk[chunk.length - 1];
+    const follows =
+      last !== undefined &&
+      last.element.parentElement === row.element.parentElement &&
+      last.element.nextElementSibling === row.element;
+    if (!follows || height + row.height > limit) {
+      if (chunk.length) chunks.push(chunk);
+      chunk = [];
+      height = 0;
     }
-  };
-  queue = result.then(settle, settle);
-  return result;
+    chunk.push(row);
+    height += row.height;
+  }
+  if (chunk.length) chunks.push(chunk);
+  return chunks;
+}
+
+async function drawChunk(
+  context: Awaited<ReturnType<typeof createContext>>,
+  chunk: readonly Row[],
+  scale: number,
+): Promise<string[]> {
+  const parent = chunk[0]!.element.parentElement!;
+  const included = new Set<Node>(chunk.map((row) => row.element));
+  // The other children of the parent are left out, so the chunk's rows stack from its top.
+  context.node = parent;
+  context.filter = (node) => node.parentNode !== parent || included.has(node);
+  context.width = parent.getBoundingClientRect().width;
+  context.height = chunk.reduce((sum, row) => sum + row.height, 0);
+  const canvas = await domToCanvas(context);
+  const locations: string[] = [];
+  let top = 0;
+  try {
+    for (const row of chunk) {
+      const from = Math.round(top * scale);
+      top += row.height;
+      const rows = Math.max(1, Math.round(top * scale) - from);
+      locations.push(keepFile(await createImageBitmap(canvas, 0, from, canvas.width, rows)));
+    }
+  } finally {
+    canvas.width = canvas.height = 0;
+  }
+  return locations;
+}
+
+/** Draws each shown view on its own transparent picture; the locations in the same order. */
+export async function captureViews(views: readonly unknown[]): Promise<string[]> {
+  const rows = views.map((view): Row => {
+    if (!(view instanceof HTMLElement) || !view.isConnected || !view.parentElement)
+      throw new Error('A view to capture is not shown.');
+    return { element: view, height: view.getBoundingClientRect().height };
+  });
+  if (rows.length === 0) return [];
+  exposeFaceRules();
+  const scale = captureScale();
+  const context = await createContext(rows[0]!.element, { scale, backgroundColor: null });
+  const locations: string[] = [];
+  try {
+    for (const chunk of chunksOf(rows, CHUNK_PIXELS / scale)) {
+      locations.push(...(await drawChunk(context, chunk, scale)));
+    }
+    return locations;
+  } catch (error) {
+    // Nothing half-made is kept.
+    locations.forEach(releaseFile);
+    throw error;
+  } finally {
+    destroyContext(context);
+  }
 }

@@ -23,7 +23,7 @@ export async function combineToPng(
   createdBy: string,
   jotwell: string,
 ): Promise<Blob> {
-  const pictures = await loadPictures(paths);
+  const { pictures, close } = await loadPictures(paths);
   try {
     const scale = captureScale();
     const inset = SIDE_INSET * scale;
@@ -61,6 +61,6 @@ export async function combineToPng(
     }
     throw new Error('The picture is too large for this browser.');
   } finally {
-    pictures.forEach((picture) => picture.close());
+    close();
   }
 }

@@ -15,7 +15,7 @@ const loadEngine = () => {
 
 export const viewCapture = {
   prepare: () => void loadEngine().catch(() => undefined),
-  capture: async (view) => (await loadEngine()).captureView(view),
+  capture: async (views) => (await loadEngine()).captureViews(views),
   release: (locations) => locations.forEach(releaseFile),
 } satisfies ViewCapture;
 

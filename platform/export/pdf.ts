@@ -27,7 +27,7 @@ export async function makePdfFile(
   createdBy: string,
   jotwell: string,
 ): Promise<Blob> {
-  const pictures = await loadPictures(paths);
+  const { pictures, close } = await loadPictures(paths);
   try {
     const scale = captureScale();
     const width = Math.max(1, ...pictures.map((picture) => picture.width));
@@ -80,7 +80,7 @@ export async function makePdfFile(
     const bytes = await doc.save();
     return new Blob([bytes as BlobPart], { type: 'application/pdf' });
   } finally {
-    pictures.forEach((picture) => picture.close());
+    close();
   }
 }
 

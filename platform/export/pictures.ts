@@ -1,16 +1,28 @@
 import { fileAt } from './madeFiles';
 
-/** Decodes the pictures at the given locations, in order; fails on the first that cannot be read. */
-export async function loadPictures(paths: readonly string[]): Promise<ImageBitmap[]> {
-  const pictures: ImageBitmap[] = [];
+/**
+ * The pictures at the given locations, in order, decoded; fails when one is
+ * not there. `close` frees what was decoded here (kept pictures stay).
+ */
+export async function loadPictures(
+  paths: readonly string[],
+): Promise<{ pictures: ImageBitmap[]; close: () => void }> {
+  const made: ImageBitmap[] = [];
+  const close = () => made.forEach((picture) => picture.close());
   try {
-    for (const path of paths) {
-      const blob = fileAt(path) ?? (await (await fetch(path)).blob());
-      pictures.push(await createImageBitmap(blob));
-    }
-    return pictures;
+    const pictures = await Promise.all(
+      paths.map(async (path) => {
+        const item = fileAt(path);
+        if (!item) throw new Error('A picture to join is missing.');
+        if (!(item instanceof Blob)) return item;
+        const picture = await createImageBitmap(item);
+        made.push(picture);
+        return picture;
+      }),
+    );
+    return { pictures, close };
   } catch (error) {
-    pictures.forEach((picture) => picture.close());
+    close();
     throw error;
   }
 }

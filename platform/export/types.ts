@@ -9,10 +9,11 @@ export interface ViewCapture {
   /** Starts loading the capture code, so that the first capture does not wait for it. */
   prepare(): void;
   /**
-   * Draws one shown view, without what lies behind it, into a PNG at the
-   * device's pixel ratio (at least 2) and gives back the picture's location.
+   * Draws each shown view, without what lies behind it, into a picture of its
+   * own at the device's pixel ratio (at least 2); gives back the pictures'
+   * locations in the same order. Fails whole, keeping nothing, when one fails.
    */
-  capture(view: unknown): Promise<string>;
+  capture(views: readonly unknown[]): Promise<string[]>;
   /** Frees pictures that are no longer needed. */
   release(locations: readonly string[]): void;
 }
