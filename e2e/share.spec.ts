@@ -3,7 +3,15 @@ import { readFileSync } from 'node:fs';
 import { expect, type Download, type Page, test } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 
-import { COLUMN_HEIGHT, COLUMN_WIDTH, flowPages } from '../platform/export/layout';
+import {
+  A4,
+  CANVAS_LIMITS,
+  COLUMN_HEIGHT,
+  COLUMN_WIDTH,
+  fitFactor,
+  flowPages,
+  FOOT_EDGE,
+} from '../platform/export/layout';
 import { inPage, openApp, seedNote } from './helpers';
 
 const FOLDER = 'N42E';
@@ -219,7 +227,13 @@ test('"Save PDF" of a long note gives A4 pages as many as its rows fill', async 
   expect(download.suggestedFilename()).toBe('Long.pdf');
   await expect(page.getByText('PDF saved.')).toBeVisible();
   const pdf = await PDFDocument.load(readFileSync((await download.path())!));
-  const expected = flowPages(rows, Math.floor((COLUMN_HEIGHT * width) / COLUMN_WIDTH), 76).length;
+  const expected = flowPages(
+    rows,
+    Math.floor((COLUMN_HEIGHT * width) / COLUMN_WIDTH),
+    76,
+    undefined,
+    Math.floor(((A4.margin - FOOT_EDGE) * width) / COLUMN_WIDTH),
+  ).length;
   expect(expected).toBeGreaterThan(1);
   expect(pdf.getPageCount()).toBe(expected);
   const { width: w, height: h } = pdf.getPage(0).getSize();
@@ -355,4 +369,62 @@ test('a note of 300 blocks with 5 pictures exports as an image and a PDF', async
   expect(
     (await PDFDocument.load(readFileSync((await pdf.path())!))).getPageCount(),
   ).toBeGreaterThan(5);
+});
+
+test('a note taller than the largest canvas still gives one whole PNG, drawn smaller', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // 45 paragraphs of 40 lines: about 70,000 pixels of rows at 2 pixels a unit.
+  const lines = Array.from({ length: 40 }, (_v, i) => `line ${i}`).join('\n');
+  const blocks: Block[] = Array.from({ length: 45 }, (_v, i) => ({
+    type: 'text',
+    text: `Part ${i}\n${lines}`,
+  }));
+  await openShare(page, 'Tall', blocks);
+  const rows = await rowPixelHeights(page);
+  const width =
+    (await page
+      .getByTestId('share-title')
+      .evaluate((row) => Math.floor(row.getBoundingClientRect().width * 2))) + 48;
+  const height = 20 + rows.reduce((a, b) => a + b, 0) + 76;
+  expect(height).toBeGreaterThan(CANVAS_LIMITS.side);
+  const download = await downloadOf(page, () =>
+    page.getByRole('button', { name: 'Save image' }).click(),
+  );
+  await expect(page.getByText('Image saved.')).toBeVisible();
+  const png = readFileSync((await download.path())!);
+  const size = { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+  const factor = fitFactor(width, height);
+  expect(size.height).toBeLessThanOrEqual(CANVAS_LIMITS.side);
+  expect(Math.abs(size.height - height * factor)).toBeLessThanOrEqual(1);
+  expect(Math.abs(size.width - width * factor)).toBeLessThanOrEqual(1);
+  // Nothing is cut: the top band, the title's text, and the 30-unit watermark band with its text at the foot.
+  const looks = await page.evaluate(
+    async ({ base64, band }) => {
+      const bitmap = await createImageBitmap(
+        new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))]),
+      );
+      // Pixels brighter than either band's colour: text.
+      const strip = (from: number, rows: number) => {
+        const canvas = new OffscreenCanvas(bitmap.width, rows);
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(bitmap, 0, -from);
+        const { data } = ctx.getImageData(0, 0, bitmap.width, rows);
+        let bright = 0;
+        for (let i = 0; i < data.length; i += 4) if (data[i]! > 80) bright++;
+        return { bright, first: Array.from(data.slice(0, 3)) };
+      };
+      return {
+        top: strip(0, band).first,
+        title: strip(band * 2, band * 3).bright,
+        foot: strip(bitmap.height - band * 3, band * 3),
+      };
+    },
+    { base64: png.toString('base64'), band: Math.max(4, Math.floor(20 * factor)) },
+  );
+  expect(looks.top).toEqual([38, 38, 38]);
+  expect(looks.title).toBeGreaterThan(20);
+  expect(looks.foot.first).toEqual([38, 38, 38]);
+  expect(looks.foot.bright).toBeGreaterThan(0);
 });

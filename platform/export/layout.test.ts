@@ -4,37 +4,53 @@ const strips = (pages: ReturnType<typeof flowPages>) =>
   pages.map((page) => page.placements.map((p) => `${p.picture}:${p.from}-${p.to}@${p.top}`));
 
 describe('page flow', () => {
+  // [case, heights, page height, footer, room in the bottom margin, strips per page, watermark per page as top@scale]
   test.each([
-    ['pictures that fit stay on one page', [30, 40], 100, 10, [['0:0-30@0', '1:0-40@30']], [70]],
+    [
+      'pictures that fit stay on one page',
+      [30, 40],
+      100,
+      10,
+      0,
+      [['0:0-30@0', '1:0-40@30']],
+      ['70@1'],
+    ],
     [
       'a picture that does not fit on the rest moves to the next page',
       [60, 50],
       100,
       10,
+      0,
       [['0:0-60@0'], ['1:0-50@0']],
-      [null, 50],
+      [null, '50@1'],
     ],
     [
       'a picture taller than a page runs on from where the last ended',
       [30, 250],
       100,
       10,
+      0,
       [['0:0-30@0', '1:0-70@30'], ['1:70-170@0'], ['1:170-250@0']],
-      [null, null, 80],
+      [null, null, '80@1'],
     ],
+    ['the watermark runs into the bottom margin', [95], 100, 10, 10, [['0:0-95@0']], ['95@1']],
+    ['it is drawn smaller to stay on the page', [95], 100, 20, 5, [['0:0-95@0']], ['95@0.5']],
     [
-      'the watermark moves to a new page when it does not fit',
-      [95],
+      'it takes a new page only when it would be drawn at less than half its size',
+      [99],
       100,
-      10,
-      [['0:0-95@0'], []],
-      [null, 0],
+      20,
+      0,
+      [['0:0-99@0'], []],
+      [null, '0@1'],
     ],
-    ['an empty note has one page with the watermark', [], 100, 10, [[]], [0]],
-  ])('%s', (_case, heights, page, footer, expected, watermarks) => {
-    const pages = flowPages(heights, page, footer);
+    ['an empty note has one page with the watermark', [], 100, 10, 0, [[]], ['0@1']],
+  ])('%s', (_case, heights, page, footer, footRoom, expected, watermarks) => {
+    const pages = flowPages(heights, page, footer, undefined, footRoom);
     expect(strips(pages)).toEqual(expected);
-    expect(pages.map((p) => p.watermarkTop)).toEqual(watermarks);
+    expect(
+      pages.map((p) => (p.watermarkTop === null ? null : `${p.watermarkTop}@${p.watermarkScale}`)),
+    ).toEqual(watermarks);
   });
 
   test('breaks fall where the cut says, and a cut outside the strip is kept inside', () => {

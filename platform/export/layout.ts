@@ -32,7 +32,15 @@ export interface PageLayout {
   placements: Placement[];
   /** Top of the watermark band in this page's column; only on the last page. */
   watermarkTop: number | null;
+  /** The size of the watermark band against its full size (at most 1); only on the last page. */
+  watermarkScale: number | null;
 }
+
+/** A4 points kept free at the foot of the last page when its watermark runs into the margin. */
+export const FOOT_EDGE = 8;
+
+/** The smallest the watermark is drawn to stay on the last picture's page; smaller, it takes a page of its own. */
+const SMALLEST_WATERMARK = 0.5;
 
 /**
  * Flows pictures of the given heights down pages whose column is
@@ -41,18 +49,24 @@ export interface PageLayout {
  * starts where the last one ended and runs on over as many pages as it needs,
  * each break at the row `cut` chooses (at most the page's end, and never
  * before the strip's start, so nothing is lost or drawn twice). The watermark
- * (`footer` high) follows the last picture, on a new page if it must.
+ * (`footer` high) follows the last picture. Where the rest of the column is
+ * too short for it, it may run `footRoom` into the bottom margin, drawn
+ * smaller as far as it must; only a watermark that would be drawn at less than
+ * half its size starts a page of its own, since a page holding nothing but
+ * the watermark looks like a fault.
  */
 export function flowPages(
   heights: readonly number[],
   pageHeight: number,
   footer: number,
   cut: (picture: number, from: number, latest: number) => number = (_p, _f, latest) => latest,
+  footRoom = 0,
 ): PageLayout[] {
-  const pages: PageLayout[] = [{ placements: [], watermarkTop: null }];
+  const blank = (): PageLayout => ({ placements: [], watermarkTop: null, watermarkScale: null });
+  const pages: PageLayout[] = [blank()];
   let y = 0;
   const newPage = () => {
-    pages.push({ placements: [], watermarkTop: null });
+    pages.push(blank());
     y = 0;
   };
   heights.forEach((height, picture) => {
@@ -71,8 +85,14 @@ export function flowPages(
       if (from < height) newPage();
     }
   });
-  if (footer > pageHeight - y && y > 0) newPage();
-  pages[pages.length - 1]!.watermarkTop = y;
+  let scale = footer > 0 ? Math.min(1, (pageHeight - y + footRoom) / footer) : 1;
+  if (scale < SMALLEST_WATERMARK && y > 0) {
+    newPage();
+    scale = footer > 0 ? Math.min(1, (pageHeight + footRoom) / footer) : 1;
+  }
+  const last = pages[pages.length - 1]!;
+  last.watermarkTop = y;
+  last.watermarkScale = scale;
   return pages;
 }
 

@@ -9,7 +9,7 @@ import {
   type PDFPage,
 } from 'pdf-lib';
 
-import { A4, blankRowCut, COLUMN_HEIGHT, COLUMN_WIDTH, flowPages } from './layout';
+import { A4, blankRowCut, COLUMN_HEIGHT, COLUMN_WIDTH, flowPages, FOOT_EDGE } from './layout';
 import { loadPictures, makeCanvas } from './pictures';
 import { captureScale } from './scale';
 import { CARD, drawWatermark, WATERMARK_BAND, WATERMARK_GAP, watermarkText } from './watermark';
@@ -19,8 +19,10 @@ import { CARD, drawWatermark, WATERMARK_BAND, WATERMARK_GAP, watermarkText } fro
  * text column (40 pt margins) at the column's width; a picture that does not
  * fit on the rest of a page starts the next, and one taller than a page runs
  * on over pages, broken at a blank row between lines where there is one. The
- * watermark band follows the last picture. Each page's column is one picture
- * in the PDF, so every script and typeface shows exactly as on the screen.
+ * watermark band follows the last picture on the last page, running into the
+ * bottom margin (drawn smaller if it must) rather than onto a page of its own.
+ * Each page's column is one picture in the PDF, so every script and typeface
+ * shows exactly as on the screen.
  */
 export async function makePdfFile(
   paths: readonly string[],
@@ -33,20 +35,28 @@ export async function makePdfFile(
     const width = Math.max(1, ...pictures.map((picture) => picture.width));
     const pageHeight = Math.floor((COLUMN_HEIGHT * width) / COLUMN_WIDTH);
     const footer = (WATERMARK_GAP + WATERMARK_BAND) * scale;
+    const footRoom = Math.floor(((A4.margin - FOOT_EDGE) * width) / COLUMN_WIDTH);
     const layout = flowPages(
       pictures.map((picture) => picture.height),
       pageHeight,
       footer,
       (index, from, latest) => cutAtBlankRow(pictures[index]!, from, latest),
+      footRoom,
     );
     const doc = await PDFDocument.create();
     doc.setCreator(watermarkText(createdBy, jotwell));
     for (const page of layout) {
-      const made = makeCanvas(width, pageHeight);
+      const watermark =
+        page.watermarkTop === null ? null : { top: page.watermarkTop, scale: page.watermarkScale! };
+      // The last page's column runs into the bottom margin as far as its watermark needs.
+      const columnHeight = watermark
+        ? Math.max(pageHeight, Math.ceil(watermark.top + footer * watermark.scale))
+        : pageHeight;
+      const made = makeCanvas(width, columnHeight);
       if (!made) throw new Error('No canvas for a page.');
       const { canvas, ctx } = made;
       ctx.fillStyle = CARD;
-      ctx.fillRect(0, 0, width, pageHeight);
+      ctx.fillRect(0, 0, width, columnHeight);
       for (const strip of page.placements) {
         const picture = pictures[strip.picture]!;
         const rows = strip.to - strip.from;
@@ -62,9 +72,10 @@ export async function makePdfFile(
           rows,
         );
       }
-      if (page.watermarkTop !== null) {
-        const top = page.watermarkTop + WATERMARK_GAP * scale;
-        drawWatermark(ctx, watermarkText(createdBy, jotwell), 0, top, width, scale);
+      if (watermark) {
+        const bandScale = scale * watermark.scale;
+        const top = watermark.top + WATERMARK_GAP * bandScale;
+        drawWatermark(ctx, watermarkText(createdBy, jotwell), 0, top, width, bandScale);
       }
       const pdfPage = doc.addPage([A4.width, A4.height]);
       pdfPage.drawRectangle({
@@ -74,7 +85,7 @@ export async function makePdfFile(
         height: A4.height,
         color: rgb(51 / 255, 51 / 255, 51 / 255),
       });
-      await drawColumn(doc, pdfPage, ctx.getImageData(0, 0, width, pageHeight));
+      await drawColumn(doc, pdfPage, ctx.getImageData(0, 0, width, columnHeight));
       canvas.width = canvas.height = 0;
     }
     const bytes = await doc.save();
