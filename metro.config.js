@@ -7,16 +7,31 @@ const config = getDefaultConfig(__dirname);
 // The web database engine is SQLite compiled to WebAssembly.
 config.resolver.assetExts.push('wasm');
 
-// tslib's ES module entry reads a default export that Metro's interop leaves
-// undefined (pdf-lib then fails with "Cannot destructure property '__extends'"):
-// take each tslib copy's own ES build instead.
+// The browser tests' hooks exist in a test build only. The entry requires them
+// behind a flag that is false in any other build, but Metro bundles every
+// required module whether or not the code that requires it can run.
+const testHooks = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+const hooksModule = path.join(__dirname, 'testing', 'browserHooks');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
-  if (moduleName === 'tslib' && resolved.type === 'sourceFile') {
-    const es6 = path.join(path.dirname(resolved.filePath), '..', 'tslib.es6.js');
-    if (resolved.filePath.endsWith(path.join('modules', 'index.js')))
-      return { type: 'sourceFile', filePath: path.normalize(es6) };
-  }
+  if (
+    !testHooks &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.startsWith(hooksModule + '.')
+  )
+    return { type: 'empty' };
+  // tslib's ES module entry reads a default export that Metro's interop leaves
+  // undefined (pdf-lib then fails with "Cannot destructure property '__extends'"):
+  // take each tslib copy's own ES build instead.
+  if (
+    moduleName === 'tslib' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(path.join('modules', 'index.js'))
+  )
+    return {
+      type: 'sourceFile',
+      filePath: path.normalize(path.join(path.dirname(resolved.filePath), '..', 'tslib.es6.js')),
+    };
   return resolved;
 };
 

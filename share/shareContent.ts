@@ -33,8 +33,8 @@ export const withoutAudio = ({ items, value }: ShareNote): NoteBlock[] =>
     block.type === 'audio' ? false : block.type === 'img' ? true : textOf(value, block.id) !== '',
   );
 
-export const CHECKED_MARK = '\u2611\uFE0F';
-export const UNCHECKED_MARK = '\u{1F532}';
+const CHECKED_MARK = '\u2611\uFE0F';
+const UNCHECKED_MARK = '\u{1F532}';
 
 /**
  * The note as plain text: the title in capitals (the locale-independent

@@ -6,7 +6,7 @@ import { shareTextTables, type ShareTexts } from './shareTexts';
 import { webTextTables, type WebTexts } from './webTexts';
 import { languageTables, type StringTable } from './languages';
 
-export type { StringKey, StringTable } from './languages';
+export type { StringTable } from './languages';
 
 const deviceTag = localePlatform.languageTag();
 

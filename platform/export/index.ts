@@ -33,4 +33,4 @@ export const combineImgModule = {
     keepAndSave(await (await loadEngine()).makePdfFile(paths, createdBy, jotwell), options, 'pdf'),
 } satisfies CombineImgModule;
 
-export { fileAt as madeFileAt, releaseFile as releaseMadeFile };
+export { fileAt as madeFileAt };

@@ -21,7 +21,7 @@ export const COLUMN_WIDTH = A4.width - 2 * A4.margin;
 export const COLUMN_HEIGHT = A4.height - 2 * A4.margin;
 
 /** A strip of one picture placed on a page: rows `from` to `to` of the picture at `top` of the column. */
-export interface Placement {
+interface Placement {
   picture: number;
   from: number;
   to: number;
