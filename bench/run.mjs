@@ -114,6 +114,11 @@ try {
   console.log(
     `  first load: ${(sum(first, 'bytes') / 1024).toFixed(1)} KiB, ${(sum(first, 'gzip') / 1024).toFixed(1)} KiB gzipped`,
   );
+  // The capture, PNG and PDF code, fetched when the share screen first opens.
+  const exportCode = rows.filter((row) => /(^|[\\/])engine-[^\\/]*\.js$/.test(row.file));
+  console.log(
+    `  with the share screen's export code: ${(sum([...first, ...exportCode], 'bytes') / 1024).toFixed(1)} KiB, ${(sum([...first, ...exportCode], 'gzip') / 1024).toFixed(1)} KiB gzipped`,
+  );
 
   const blank = await blankPage(browser, `${base}/metadata.json`);
   const start = await timeToFirstScreen(browser, `${base}/`);
