@@ -7,3 +7,4 @@ export { onKeyPress } from './keyPress';
 export { addCheckBox } from './checklistButton';
 export { addTextInputBelow } from './mediaAnchors';
 export { removeImg } from './removeMedia';
+export { addingImgAudio, FOCUS_AFTER_INSERT_MS, type NewMediaBlock } from './addingImgAudio';
