@@ -3,6 +3,7 @@ import { noCategory } from '../storage/constants';
 import { accessibilityLabelTables, type AccessibilityLabels } from './accessibilityLabels';
 import { chooseLanguage } from './chooseLanguage';
 import { webTextTables, type WebTexts } from './webTexts';
+import { pictureTextTables, type PictureTexts } from './pictureTexts';
 import { languageTables, type StringTable } from './languages';
 
 export type { StringKey, StringTable } from './languages';
@@ -39,3 +40,6 @@ export const labels: AccessibilityLabels = accessibilityLabelTables[activeLangua
 
 /** Texts of the browser build, in the active language. */
 export const webTexts: WebTexts = webTextTables[activeLanguage];
+
+/** Texts of bringing pictures in, in the active language. */
+export const pictureTexts: PictureTexts = pictureTextTables[activeLanguage];
