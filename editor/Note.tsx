@@ -31,7 +31,8 @@ import { textFieldsPlatform } from '../platform/textFields';
 import { filePlatform } from '../platform/files';
 import { allDatabaseActions, allSelectActions } from '../storage/database';
 import { formatStoredDate } from '../storage/dates';
-import { externalDirectory, removeFile } from '../storage/mediaFiles';
+import { makeDir, removeFile } from '../storage/mediaFiles';
+import { pickerPlatform } from '../platform/picker';
 import {
   DELETE_NOTE,
   INSERT_NOTE,
@@ -55,6 +56,9 @@ import { hasContent, planSave, sameAsSaved, type SavedCopy } from './saving';
 import { drawnStyle, noteStyleState, type StyleState } from '../editortools/noteStyle';
 import type { BlockHandlers } from './blockHandlers';
 import { NoteBlocks } from './NoteBlocks';
+import { acceptPictureFiles, pickFromGallery, picturesForNote } from './media/bringInPictures';
+import { PICTURES_FOLDER } from './media/pictureImport';
+import { PhotoCapture } from './media/PhotoCapture';
 import {
   canRedo,
   emptyHistory,
@@ -98,6 +102,8 @@ interface NoteState extends StyleState {
   showSettingMenu: boolean;
   isOpenModal: boolean;
   isOpenSelect: boolean;
+  /** The camera or crop screen is open. */
+  isCapturing: boolean;
   showAreYouSure: boolean;
   saveDiscard: boolean;
   isKeyboardHide: boolean | null;
@@ -189,6 +195,7 @@ export class Note extends Component<NoteProps, NoteState> {
       showSettingMenu: false,
       isOpenModal: false,
       isOpenSelect: false,
+      isCapturing: false,
       showAreYouSure: false,
       saveDiscard: false,
       isKeyboardHide: null,
@@ -204,6 +211,12 @@ export class Note extends Component<NoteProps, NoteState> {
     this.subscriptions.push(() => appState.remove());
     this.subscriptions.push(
       keyboardPlatform.onKeyboardChange((shown) => this.setState({ isKeyboardHide: !shown })),
+    );
+    this.subscriptions.push(
+      pickerPlatform.onFilesPastedOrDropped((files) => {
+        if (this.state.showTick && !this.state.isCapturing)
+          void this.addPictures(acceptPictureFiles(files));
+      }),
     );
 
     const { params } = this.props;
@@ -231,7 +244,7 @@ export class Note extends Component<NoteProps, NoteState> {
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
     if (this.timer) clearTimeout(this.timer);
     leaveGuardPlatform.setGuard(false);
-    void removeFile(`${externalDirectory}/Pictures`);
+    void removeFile(PICTURES_FOLDER);
     void this.deleteFiles();
   }
 
@@ -439,10 +452,17 @@ export class Note extends Component<NoteProps, NoteState> {
       this.onCloseSettingMenu();
       return true;
     }
-    if (state.isOpenModal || state.isOpenSelect || state.showAreYouSure || state.saveDiscard) {
+    if (
+      state.isOpenModal ||
+      state.isOpenSelect ||
+      state.isCapturing ||
+      state.showAreYouSure ||
+      state.saveDiscard
+    ) {
       this.setState({
         isOpenModal: false,
         isOpenSelect: false,
+        isCapturing: false,
         showAreYouSure: false,
         saveDiscard: false,
       });
@@ -766,10 +786,30 @@ export class Note extends Component<NoteProps, NoteState> {
     this.setState({ showSettingMenu: false });
   };
 
-  private handleGallery = (choice: 0 | 1 | 2) => {
+  handleGallery = (choice: 0 | 1 | 2) => {
     this.setState({ isOpenSelect: false });
-    if (choice !== 2) showAlert({ message: 'Adding pictures to a note is not built yet.' });
+    // Created for every choice, so a cancelled menu leaves the empty folder
+    // that leaving an empty new note deletes.
+    void makeDir(this.fullPath).catch(() => undefined);
+    if (choice === 0) this.setState({ isCapturing: true });
+    else if (choice === 1) void this.addPictures(pickFromGallery());
   };
+
+  private onPhotoTaken = (path: string | null) => {
+    this.setState({ isCapturing: false });
+    if (path) void this.addPictures(Promise.resolve([path]));
+  };
+
+  /** Puts pictures from the working folder into the note's folder and their blocks at the cursor. */
+  private async addPictures(working: Promise<string[]>) {
+    const paths = await working;
+    if (this.closed || paths.length === 0) return;
+    await makeDir(this.fullPath).catch(() => undefined);
+    if (this.closed) return;
+    keyboardPlatform.hideKeyboard();
+    const blocks = picturesForNote(paths, this.fullPath);
+    this.apply(editing.addingImgAudio(this.state.content, this.leftOrRight, blocks));
+  }
 
   private addVoiceNote = () => showAlert({ message: 'Voice notes are not built yet.' });
 
@@ -999,6 +1039,7 @@ export class Note extends Component<NoteProps, NoteState> {
         )}
         {state.isOpenModal && <NewNoteModal handleButtons={this.handleButtons} />}
         {state.isOpenSelect && <SelectionMenuModal onPress={this.handleGallery} />}
+        {state.isCapturing && <PhotoCapture onDone={this.onPhotoTaken} />}
         {state.showAreYouSure && (
           <AreYouSure title={strings.deleteThisNote} areYouSure={this.areYouSure} />
         )}
