@@ -231,3 +231,19 @@ test('a picture whose file went behind the app draws an empty square and the not
   await page.keyboard.type(' still');
   await expect.poll(() => drawnBlocks(page)).toContain('p:below still');
 });
+
+test('without a camera, Take photo opens the file chooser for the camera app, then the crop step', async ({
+  page,
+}) => {
+  await newNoteWithText(page, 'a');
+  await page.getByRole('button', { name: 'Images' }).click();
+  const waiting = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Take photo' }).click();
+  const chooser = await waiting;
+  expect(chooser.isMultiple()).toBe(false);
+  expect(await chooser.element().getAttribute('capture')).toBe('environment');
+  await chooser.setFiles([{ name: 'photo.png', mimeType: 'image/png', buffer: png(90, 60) }]);
+  await expect(page.getByTestId('crop-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => drawnBlocks(page)).toEqual(['p:a', 'img:1.50', 'p:']);
+});
