@@ -51,6 +51,7 @@ exposeForTests({
     audioFilePath,
     exists: filePlatform.exists,
     list: filePlatform.list,
+    write: filePlatform.write,
     writeText: (path: string, text: string) => filePlatform.write(path, new Blob([text])),
     writeBase64: (path: string, base64: string) =>
       filePlatform.write(path, new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))])),

@@ -1,7 +1,8 @@
 import { memo, useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 
-import { useFileUrl } from '../../app/widgets/useFileUrl';
+import { appWindow } from '../../app/theme/window';
+import { picturesPlatform } from '../../platform/pictures';
 import { labels } from '../../strings';
 
 interface Props {
@@ -11,37 +12,43 @@ interface Props {
   rounded?: boolean;
 }
 
+/** The widest a picture is ever drawn on this screen, in device pixels. */
+const drawWidth = () => appWindow().width * PixelRatio.get();
+
 /**
  * A picture across the text column, whole, at its own shape. It is square
  * until its size is known, and stays an empty square when the file cannot be
- * read or drawn, so that the block can still be seen and removed.
+ * read or drawn, so that the block can still be seen and removed. Its address
+ * is freed when it leaves the screen.
  */
 export const Picture = memo(function Picture({ path, rounded = true }: Props) {
-  const url = useFileUrl(path);
-  // The size read for the address now shown; read once per address.
-  const [size, setSize] = useState<{ url: string; ratio: number } | null>(null);
+  const [shown, setShown] = useState<{ path: string; url: string; ratio: number } | null>(null);
   useEffect(() => {
-    if (!url) return;
-    let active = true;
-    Image.getSize(
-      url,
-      (width, height) => active && height > 0 && setSize({ url, ratio: width / height }),
+    let release: (() => void) | null = null;
+    const leaving = new AbortController();
+    picturesPlatform.openPicture(path, drawWidth(), leaving.signal).then(
+      (picture) => {
+        if (leaving.signal.aborted) return picture.release();
+        release = picture.release;
+        setShown({ path, url: picture.url, ratio: picture.width / picture.height });
+      },
       () => undefined,
     );
     return () => {
-      active = false;
+      leaving.abort();
+      release?.();
     };
-  }, [url]);
-  const ratio = url && size?.url === url ? size.ratio : null;
+  }, [path]);
+  const picture = shown?.path === path ? shown : null;
   return (
     <View
-      style={[styles.frame, rounded && styles.rounded, { aspectRatio: ratio ?? 1 }]}
+      style={[styles.frame, rounded && styles.rounded, { aspectRatio: picture?.ratio ?? 1 }]}
       testID="picture"
       accessibilityLabel={labels.picture}
       accessibilityRole="image"
     >
-      {url && ratio !== null && (
-        <Image source={{ uri: url }} resizeMode="contain" style={StyleSheet.absoluteFill} />
+      {picture && (
+        <Image source={{ uri: picture.url }} resizeMode="contain" style={StyleSheet.absoluteFill} />
       )}
     </View>
   );
