@@ -1,12 +1,9 @@
 import { filePlatform } from '../../platform/files';
 import { pickerPlatform } from '../../platform/picker';
 import type { ImageSize, PickedFile } from '../../platform/picker/types';
-import { externalDirectory } from '../../storage/mediaFiles';
+import { picturesFolder } from '../../storage/mediaFiles';
 import { pictureTexts } from '../../strings';
 import { withName } from '../../strings/pictureTexts';
-
-/** Where the camera and the file chooser leave their working copies; deleted when the editor closes. */
-export const PICTURES_FOLDER = `${externalDirectory}/Pictures`;
 
 export type Refusal = 'empty' | 'notPicture' | 'cannotShow' | 'notStored';
 
@@ -80,7 +77,7 @@ let copies = 0;
 
 /** Writes a picture into the working folder under a new name; gives its path. */
 export async function storeWorkingCopy(data: Blob, extension: string): Promise<string> {
-  const path = `${PICTURES_FOLDER}/${Date.now().toString(36)}-${(copies++).toString(36)}.${extension}`;
+  const path = `${picturesFolder}/${Date.now().toString(36)}-${(copies++).toString(36)}.${extension}`;
   await filePlatform.write(path, data);
   return path;
 }
