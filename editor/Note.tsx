@@ -705,7 +705,7 @@ export class Note extends Component<NoteProps, NoteState> {
           <ScrollView
             ref={this.scrollRef}
             keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={keyboardPlatform.scrollDismissMode}
             contentContainerStyle={styles.pageContent}
           >
             <View style={styles.column}>
