@@ -193,25 +193,32 @@ export async function benchPictures({ executablePath, args, base, runs }) {
       };
     }
 
-    // Opening and closing the photo note ten times must leave nothing behind.
-    await open(ids.photos);
-    await back();
-    const before = await heap(page);
-    const urlsBefore = await page.evaluate(() => window.__liveObjectUrls());
-    for (let n = 0; n < 10; n++) {
-      await open(ids.photos);
+    // Opening and closing a note ten times must leave nothing behind. The
+    // paragraph note shows what the editor itself keeps, the photo note what
+    // its pictures add to that.
+    const visits = async (id) => {
+      await open(id);
       await back();
-    }
-    const after = await heap(page);
-    const urlsAfter = await page.evaluate(() => window.__liveObjectUrls());
-    // Ten more: growth that goes on would show again here.
-    for (let n = 0; n < 10; n++) {
-      await open(ids.photos);
-      await back();
-    }
-    const afterTwenty = await heap(page);
+      const before = await heap(page);
+      const urlsBefore = await page.evaluate(() => window.__liveObjectUrls());
+      for (let n = 0; n < 10; n++) {
+        await open(id);
+        await back();
+      }
+      const after = await heap(page);
+      const urlsAfter = await page.evaluate(() => window.__liveObjectUrls());
+      // Ten more: growth that goes on would show again here.
+      for (let n = 0; n < 10; n++) {
+        await open(id);
+        await back();
+      }
+      const afterTwenty = await heap(page);
+      return { before, after, afterTwenty, urlsBefore, urlsAfter };
+    };
+    const textHeap = await visits(ids.paragraphs);
+    const photoHeap = await visits(ids.photos);
     await context.close();
-    return { ...figures, heap: { before, after, afterTwenty, urlsBefore, urlsAfter } };
+    return { ...figures, heap: photoHeap, textHeap };
   } finally {
     await browser.close();
   }

@@ -168,7 +168,7 @@ try {
     base: `http://127.0.0.1:${testServer.address().port}`,
     runs: Math.min(RUNS, 5),
   });
-  const { photos, paragraphs, heap } = pictures;
+  const { photos, paragraphs, heap, textHeap } = pictures;
   const ratio = (value, floor) => `${(value / floor).toFixed(1)}× the paragraphs`;
   console.log(
     `\nA note of 20 photos of 12 megapixels against a note of 20 paragraphs of about the same height (median of ${Math.min(RUNS, 5) - 1} runs after a warm-up):`,
@@ -187,9 +187,12 @@ try {
   );
   const mib = (bytes) => `${(bytes / 1048576).toFixed(2)} MiB`;
   const grown = (bytes) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(0)} KiB`;
-  console.log(
-    `  JS heap after opening and closing the photo note: ${mib(heap.before)} before, ${mib(heap.after)} after 10 times (${grown(heap.after - heap.before)}), ${mib(heap.afterTwenty)} after 20 (${grown(heap.afterTwenty - heap.after)} for the second 10)`,
-  );
+  const heapLine = (name, h) =>
+    console.log(
+      `  JS heap after opening and closing the ${name} note: ${mib(h.before)} before, ${mib(h.after)} after 10 times (${grown(h.after - h.before)}), ${mib(h.afterTwenty)} after 20 (${grown(h.afterTwenty - h.after)} for the second 10)`,
+    );
+  heapLine('paragraph', textHeap);
+  heapLine('photo', heap);
   console.log(
     `  object URLs held with the list shown: ${heap.urlsBefore} before, ${heap.urlsAfter} after 10 visits`,
   );
