@@ -603,6 +603,7 @@ export class Note extends Component<NoteProps, NoteState> {
     },
     folder: () => this.fullPath,
     side: () => this.leftOrRight,
+    isOpen: () => !this.closed,
   };
 
   private voice = createVoiceEngine(this.media);

@@ -28,6 +28,9 @@ async function insertPictures(editor: MediaEditor, working: Promise<string[]>) {
   if (paths.length === 0) return;
   const folder = editor.folder();
   await makeDir(folder).catch(() => undefined);
+  // Once the editor has closed, the copies stay in the working folder, which
+  // closing deletes, rather than becoming files of the note that no block names.
+  if (!editor.isOpen()) return;
   keyboardPlatform.hideKeyboard();
   const blocks = paths.map((path) => getImageAddress(moveToExternal(path, folder)));
   editor.apply(addingImgAudio(editor.content(), editor.side(), blocks));
