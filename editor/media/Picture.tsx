@@ -8,7 +8,7 @@ import { labels } from '../../strings';
 interface Props {
   /** The picture file: the note's folder, a slash and the block's file name. */
   path: string;
-  /** Rounded corners in the editor; square ones in the share preview. */
+  /** Rounded corners in the editor; square ones in the share preview, which draws nothing over it. */
   rounded?: boolean;
 }
 
@@ -53,9 +53,6 @@ export const Picture = memo(function Picture({ path, rounded = true }: Props) {
     </View>
   );
 });
-
-/** The picture as the share screen draws it: square corners, nothing over it. */
-export const SharePicture = ({ path }: { path: string }) => <Picture path={path} rounded={false} />;
 
 const styles = StyleSheet.create({
   frame: { width: '100%', overflow: 'hidden', backgroundColor: 'rgba(128,128,128,0.12)' },

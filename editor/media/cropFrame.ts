@@ -4,7 +4,7 @@ import type { CropRect } from '../../platform/picker/types';
 export type FrameGrip = 'move' | 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
 /** The smallest frame, in picture pixels, so that a corner never passes the one across from it. */
-export const MIN_FRAME = 16;
+const MIN_FRAME = 16;
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 

@@ -13,7 +13,7 @@ import { importPictures } from './pictureImport';
 export type PictureSource = 0 | 1 | 2;
 
 /** A picture block for a file in the note's folder, made with the next id when it is placed. */
-export const getImageAddress =
+const getImageAddress =
   (name: string): NewMediaBlock =>
   (id) =>
     imgBlock(id, name);
