@@ -33,7 +33,7 @@ import type { EditResult, FocusRequest } from './editing/editResult';
 import type { BlockHandlers } from './blockHandlers';
 import { backPressOutcome, hasUnsavedChanges, staysOpen } from './leaving';
 import type { MediaEditor } from './media/mediaEditor';
-import { addPictures, type PictureSource } from './media/pictures';
+import { addPictures, insertPhoto, takePastedPictures, type PictureSource } from './media/pictures';
 import { createVoiceEngine } from './media/voice';
 import { NoteBlocks } from './NoteBlocks';
 import { NoteHeader } from './NoteHeader';
@@ -108,6 +108,9 @@ export class Note extends Component<NoteProps, NoteState> {
       keyboardPlatform.onKeyboardChange((shown) => this.setState({ isKeyboardHide: !shown })),
     );
     this.subscriptions.push(storeBeforeHandOver(this.storeForHandOver));
+    this.subscriptions.push(
+      takePastedPictures(this.media, () => this.state.showTick && !this.state.isCapturing),
+    );
 
     const { params } = this.props;
     if (params.isNew) this.openNewNote(params.catId);
@@ -323,7 +326,11 @@ export class Note extends Component<NoteProps, NoteState> {
       showStyleMenu: state.showStyleMenu,
       showSettingMenu: state.showSettingMenu,
       dialogOpen:
-        state.isOpenModal || state.isOpenSelect || state.showAreYouSure || state.saveDiscard,
+        state.isOpenModal ||
+        state.isOpenSelect ||
+        state.isCapturing ||
+        state.showAreYouSure ||
+        state.saveDiscard,
       isItStillNew: state.isItStillNew,
       showTick: state.showTick,
       hasContent: () => hasContent(state.title, state.content.items, state.content.value),
@@ -343,6 +350,7 @@ export class Note extends Component<NoteProps, NoteState> {
         this.setState({
           isOpenModal: false,
           isOpenSelect: false,
+          isCapturing: false,
           showAreYouSure: false,
           saveDiscard: false,
         });
@@ -640,16 +648,25 @@ export class Note extends Component<NoteProps, NoteState> {
 
   private media: MediaEditor = {
     content: () => this.state.content,
-    apply: (result) => this.apply(result),
+    // An insertion that finishes after the editor has gone is dropped with it.
+    apply: (result) => {
+      if (!this.closed) this.apply(result);
+    },
     folder: () => this.fullPath,
     side: () => this.leftOrRight,
+    isOpen: () => !this.closed,
   };
 
   private voice = createVoiceEngine(this.media);
 
   private handleGallery = (choice: PictureSource) => {
     this.setState({ isOpenSelect: false });
-    addPictures(choice, this.media);
+    addPictures(choice, this.media, () => this.setState({ isCapturing: true }));
+  };
+
+  private onPhotoTaken = (path: string | null) => {
+    this.setState({ isCapturing: false });
+    if (path) insertPhoto(this.media, path);
   };
 
   private onShare = () => {
@@ -740,7 +757,7 @@ export class Note extends Component<NoteProps, NoteState> {
           <ScrollView
             ref={this.scrollRef}
             keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={keyboardPlatform.scrollDismissMode}
             contentContainerStyle={styles.pageContent}
           >
             <View style={styles.column}>
@@ -807,6 +824,7 @@ export class Note extends Component<NoteProps, NoteState> {
           onCloseSettingsPanel={this.onCloseSettingMenu}
           onNewCategory={this.handleButtons}
           onPictureSource={this.handleGallery}
+          onPhotoTaken={this.onPhotoTaken}
           onAnswer={this.areYouSure}
         />
       </View>

@@ -5,8 +5,8 @@ import type { CategoryRecord, NoteRecord } from '../../app/types';
 import { filePlatform } from '../../platform/files';
 import { allDatabaseActions, allSelectActions } from '../../storage/database';
 import {
-  externalDirectory,
   isNoteFolder,
+  picturesFolder,
   removeFile,
   removeNoteFolder as removeFolder,
 } from '../../storage/mediaFiles';
@@ -156,8 +156,7 @@ export async function deleteNote(
 export const removeNoteFolder = (folder: string): Promise<void> => removeFolder(folder);
 
 /** Removes the working folder pictures pass through on their way into a note. Never fails. */
-export const removePictureWorkFolder = (): Promise<void> =>
-  removeFile(`${externalDirectory}/Pictures`);
+export const removePictureWorkFolder = (): Promise<void> => removeFile(picturesFolder);
 
 /**
  * Deletes the files of a note's folder that no block names. Never fails: what
