@@ -232,6 +232,7 @@ export async function benchLibrary({ executablePath, args, base, runs, counts, t
       const openFloor = [];
       for (let run = 0; run < runs; run++) {
         await floorRun(page, base);
+        await page.waitForTimeout(200);
         const row = page.locator('[data-floor-row]').nth(1);
         await row.click();
         await page.waitForFunction(() => window.__floor.openTimes.length > 0);

@@ -15,6 +15,8 @@ import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { ensureDependencies, root } from '../scripts/lib/ensureDependencies.mjs';
 import { serveStatic } from '../scripts/lib/server.mjs';
 import { benchLibrary } from './library.mjs';
+import { benchPictures } from './pictures.mjs';
+import { benchShare } from './share.mjs';
 import { benchTyping } from './typing.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -61,6 +63,7 @@ async function firstVisitBytes(browser, url) {
   return bytes;
 }
 
+const ms = (value) => `${value.toFixed(0)} ms`;
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 await ensureDependencies();
@@ -83,7 +86,14 @@ try {
   // The scripts index.html names; the database worker loads when it is first needed.
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const firstScripts = rows.filter((row) => html.includes(row.file.replaceAll('\\', '/')));
-  const gzip = firstScripts.reduce((total, row) => total + row.gzip, 0);
+  const sum = (list, key) => list.reduce((total, row) => total + row[key], 0);
+  const gzip = sum(firstScripts, 'gzip');
+  console.log(`  first load: ${kib(sum(firstScripts, 'bytes'))}, ${kib(gzip)} gzipped`);
+  // The capture, PNG and PDF code, fetched when the share screen first opens.
+  const exportCode = rows.filter((row) => /(^|[\\/])engine-[^\\/]*\.js$/.test(row.file));
+  console.log(
+    `  with the share screen's export code: ${kib(sum([...firstScripts, ...exportCode], 'bytes'))}, ${kib(sum([...firstScripts, ...exportCode], 'gzip'))} gzipped`,
+  );
   table.push([
     'First-load JavaScript, gzipped',
     gzip / 1000,
@@ -122,6 +132,58 @@ try {
     counts: COUNTS,
     typing: { count: TYPING_AT, measure: (page, base) => benchTyping(page, base) },
   });
+
+  const pictures = await benchPictures({
+    executablePath,
+    args: ARGS,
+    base: testBase,
+    runs: Math.min(RUNS, 5),
+  });
+  const { photos, paragraphs, heap, textHeap } = pictures;
+  const ratio = (value, floor) => `${(value / floor).toFixed(1)}× the paragraphs`;
+  console.log(
+    `\nA note of 20 photos of 12 megapixels against a note of 20 paragraphs of about the same height (median of ${Math.min(RUNS, 5) - 1} runs after a warm-up):`,
+  );
+  console.log(
+    `  tap to first drawn frame:   paragraphs ${ms(paragraphs.shown)}, photos ${ms(photos.shown)}  (${ratio(photos.shown, paragraphs.shown)})`,
+  );
+  console.log(
+    `  tap to photos in view drawn: photos ${ms(photos.inView)}  (${ratio(photos.inView, paragraphs.shown)})`,
+  );
+  console.log(
+    `  scroll to the end, 120 px a frame: paragraphs ${ms(paragraphs.scroll)} over ${paragraphs.distance} px, photos ${ms(photos.scroll)} over ${photos.distance} px`,
+  );
+  console.log(
+    `    median frame: paragraphs ${ms(paragraphs.frame)}, photos ${ms(photos.frame)}; longest frame: paragraphs ${ms(paragraphs.longest)}, photos ${ms(photos.longest)}`,
+  );
+  const mib = (bytes) => `${(bytes / 1048576).toFixed(2)} MiB`;
+  const grown = (bytes) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(0)} KiB`;
+  const heapLine = (name, h) =>
+    console.log(
+      `  JS heap after opening and closing the ${name} note: ${mib(h.before)} before, ${mib(h.after)} after 10 times (${grown(h.after - h.before)}), ${mib(h.afterTwenty)} after 20 (${grown(h.afterTwenty - h.after)} for the second 10)`,
+    );
+  heapLine('paragraph', textHeap);
+  heapLine('photo', heap);
+  console.log(
+    `  object URLs held with the list shown: ${heap.urlsBefore} before, ${heap.urlsAfter} after 10 visits`,
+  );
+
+  const share = await benchShare({
+    executablePath,
+    args: ARGS,
+    base: testBase,
+    runs: Math.max(3, Math.min(RUNS, 5)),
+  });
+  console.log(
+    "\nShare screen, press to the frame showing the saved notice (median; floor = filling and encoding a canvas of the made PNG's size):",
+  );
+  for (const r of share) {
+    const label = `${r.blocks} blocks${r.pictures ? `, ${r.pictures} pictures` : ''}`;
+    console.log(`  ${label}: PNG ${r.size.width} × ${r.size.height} px`);
+    console.log(`    floor:      ${ms(r.floor)}`);
+    console.log(`    Save image: ${ms(r.Image)}  (${(r.Image / r.floor).toFixed(1)}× floor)`);
+    console.log(`    Save PDF:   ${ms(r.PDF)}  (${(r.PDF / r.floor).toFixed(1)}× floor)`);
+  }
 } finally {
   testServer.close();
 }
@@ -171,7 +233,7 @@ const typing = at(TYPING_AT)?.typing ?? [];
 const few = typing[0];
 for (const t of typing.slice(1)) {
   table.push([
-    `Typing, ${t.blocks} blocks (floor: ${few.blocks} blocks), ${TYPING_AT.toLocaleString('en')}`,
+    `Typing, ${t.label} (floor: ${few.label}), ${TYPING_AT.toLocaleString('en')} notes`,
     t.median,
     few.median,
     '≤ 1.2× floor',
