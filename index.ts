@@ -3,13 +3,13 @@ import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
 
-import { testHooksEnabled } from './platform/testHooks';
+import { benchFloorDrawn, testHooksEnabled } from './platform/testHooks';
 
 // Loaded only by a test build; a production build resolves the module to an empty one (metro.config.js).
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would load it in every build
-const hooks = testHooksEnabled ? require('./testing/browserHooks') : {};
+if (testHooksEnabled) require('./testing/browserHooks');
 
 // A test build draws the benchmark's floor instead of the app when the page asks for it;
 // the app's modules are then never run.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when the app is drawn
-if (!hooks.drawsBenchFloor?.()) registerRootComponent(require('./app/Root').Root);
+if (!benchFloorDrawn()) registerRootComponent(require('./app/Root').Root);

@@ -5,7 +5,7 @@
 // BENCH_RUNS (default 7) and BENCH_COUNTS (default 1000,10000,50000) narrow it;
 // BENCH_BUILT measures builds made earlier (see below).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -70,7 +70,7 @@ await ensureDependencies();
 const executablePath = await ensureChromium();
 // BENCH_BUILT=folder measures builds made earlier (`folder` and `folder-bench`) instead of building.
 const built = process.env.BENCH_BUILT;
-const dist = built ? join(root, built) : join(root, 'dist');
+const dist = built ? resolve(root, built) : join(root, 'dist');
 if (!built) await buildWeb(dist);
 const server = await serveStatic(dist, 0);
 const base = `http://127.0.0.1:${server.address().port}`;

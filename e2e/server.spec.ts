@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { expect, test } from '@playwright/test';
 
@@ -20,7 +21,58 @@ function rawGet(
   });
 }
 
+/** One GET with the given request headers; the body as sent, still encoded. */
+function getWith(
+  base: string,
+  path: string,
+  headers: Record<string, string>,
+): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ hostname, port, path, method: 'GET', headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 test.describe('the server', () => {
+  test('compresses what the browser takes, and lets it keep the hashed files for good', async ({
+    baseURL,
+  }) => {
+    const page = await getWith(baseURL!, '/', {});
+    const bundle = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(page.body.toString())![1]!;
+    const plain = await getWith(baseURL!, bundle, {});
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(page.headers['cache-control']).toBe('no-cache');
+
+    const cases: [accept: string, encoding: string, decode: (body: Buffer) => Buffer][] = [
+      ['gzip, deflate, br', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      ['br;q=0, gzip', 'gzip', gunzipSync],
+    ];
+    for (const [accept, encoding, decode] of cases) {
+      for (const [path, whole] of [
+        ['/', page.body],
+        [bundle, plain.body],
+      ] as const) {
+        const sent = await getWith(baseURL!, path, { 'Accept-Encoding': accept });
+        expect({ accept, path, encoding: sent.headers['content-encoding'] }).toEqual({
+          accept,
+          path,
+          encoding,
+        });
+        expect(sent.headers.vary).toBe('Accept-Encoding');
+        expect(sent.body.length).toBeLessThan(whole.length);
+        expect(decode(sent.body).equals(whole)).toBe(true);
+      }
+    }
+  });
+
   test('answers requests it cannot serve with 400 or 404 and goes on serving', async ({
     baseURL,
   }) => {

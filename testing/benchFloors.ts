@@ -109,9 +109,7 @@ async function drawFloor(): Promise<void> {
   marks().painted = await nextPaint();
 }
 
-/** Draws the floor when this page load asked for it (`?bench-floor`); says whether it did. */
-export function drawsBenchFloor(): boolean {
-  if (!new URLSearchParams(location.search).has('bench-floor')) return false;
-  void drawFloor();
-  return true;
+/** Draws the floor when this page load asked for it (`?bench-floor`); `window.__floor` then says so. */
+export function drawFloorIfAsked(): void {
+  if (new URLSearchParams(location.search).has('bench-floor')) void drawFloor();
 }

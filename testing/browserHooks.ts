@@ -4,6 +4,7 @@ import { sweepOrphanFolders } from '../app/state/orphanSweep';
 import { analyticsPlatform } from '../platform/analytics';
 import { filePlatform } from '../platform/files';
 import { exposeForTests } from '../platform/testHooks';
+import { drawFloorIfAsked } from './benchFloors';
 import {
   allDatabaseActions,
   allSelectActions,
@@ -23,8 +24,6 @@ import {
 import { formatStoredDate, sortNewestFirst } from '../storage/dates';
 import { getData, storeData } from '../storage/settings';
 import type { SqlValue } from '../storage/database';
-
-export { drawsBenchFloor } from './benchFloors';
 
 exposeForTests({
   select: (sql: string, params: SqlValue[] = []) => transaction((tx) => tx.select(sql, params)),
@@ -74,3 +73,5 @@ exposeForTests({
   formatStoredDate: (msSinceEpoch: number) => formatStoredDate(new Date(msSinceEpoch)),
   screenViews: analyticsPlatform.recordedScreenViews,
 });
+
+drawFloorIfAsked();

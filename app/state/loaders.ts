@@ -15,15 +15,19 @@ interface EarlyReads {
 }
 
 let early: EarlyReads | null = null;
+let earlyStart: ReturnType<typeof createDatabaseAndTable> | null = null;
+let earlyStarted = false;
 
 /**
- * Opens the database and issues the first screen's reads at once, before
- * anything is drawn, so that they run beside the loading of the typefaces.
- * Called once this tab holds the database; the first `fetchData` takes them.
+ * Opens the database, makes sure it can hold notes and issues the first
+ * screen's reads at once, before anything is drawn, so that they run beside
+ * the loading of the typefaces. Called once this tab holds the database; the
+ * first `startDatabase` and `fetchData` take what these found.
  */
 export function startEarlyReads(): void {
-  if (early) return;
-  void createDatabaseAndTable();
+  if (earlyStarted) return;
+  earlyStarted = true;
+  earlyStart = createDatabaseAndTable();
   early = { notes: selectNoteList(), categories: selectCategories() };
   // Whoever takes them handles a failure; until then it is not unhandled.
   early.notes.catch(() => undefined);
@@ -60,13 +64,16 @@ export async function fetchData(
 
 /**
  * Makes sure the database can hold notes (issued after the two loading
- * queries, so on a first start they fail quietly and the defaults show).
+ * queries, so on a first start they fail quietly and the defaults show; or
+ * before them, by `startEarlyReads`).
  * When it held notes that it had to mend, the user is told and the lists are
  * loaded again, since the queries ran before the mending; when the device has
  * no room left, the user is told that too.
  */
 export async function startDatabase(reload: () => Promise<void>): Promise<void> {
-  const outcome = await createDatabaseAndTable();
+  const started = earlyStart;
+  earlyStart = null;
+  const outcome = await (started ?? createDatabaseAndTable());
   if (outcome === 'notesKept') {
     showAlert({ message: storageTexts.damagedNotesKept });
     await reload();

@@ -1,6 +1,7 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -53,6 +54,59 @@ const SECURITY_HEADERS = {
   'Referrer-Policy': 'no-referrer',
 };
 
+// Types worth compressing; pictures and WOFF2 fonts are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.json',
+  '.wasm',
+  '.css',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.ico',
+]);
+
+// The build names bundles and assets by their content's hash (index-<hash>.js,
+// font.<hash>.ttf): such a file never changes, so the browser may keep it for
+// good. Anything else, the page above all, is checked each time.
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+
+/** The encoding to send: brotli or gzip when the browser takes it, else none. */
+function chooseEncoding(acceptEncoding = '') {
+  const offered = acceptEncoding
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || Number(q.trim().replace(/^q=/, '')) > 0)
+    .map(([name]) => name.trim().toLowerCase());
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return null;
+}
+
+// Compressed once per file version and kept: the same few files are asked for again and again.
+const compressed = new Map();
+
+function compressedBody(file, encoding) {
+  const { mtimeMs, size } = statSync(file);
+  const key = `${encoding}:${file}`;
+  const kept = compressed.get(key);
+  if (kept && kept.mtimeMs === mtimeMs && kept.size === size) return kept.body;
+  const raw = readFileSync(file);
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 9,
+            [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+          },
+        })
+      : gzipSync(raw, { level: 9 });
+  compressed.set(key, { mtimeMs, size, body });
+  return body;
+}
+
 const isFile = (path) => {
   try {
     return statSync(path).isFile();
@@ -98,13 +152,37 @@ export function serveStatic(directory, port) {
       refuse(response, found.status);
       return;
     }
+    const headers = {
+      ...ISOLATION_HEADERS,
+      ...SECURITY_HEADERS,
+      'Content-Type': TYPES[extname(found.file)] ?? 'application/octet-stream',
+      'Cache-Control': HASHED.test(found.file) ? LONG_CACHE : 'no-cache',
+    };
+    const encoding = COMPRESSIBLE.has(extname(found.file))
+      ? chooseEncoding(request.headers['accept-encoding'])
+      : null;
+    if (encoding) {
+      let body;
+      try {
+        body = compressedBody(found.file, encoding);
+      } catch {
+        refuse(response, 404);
+        return;
+      }
+      response.writeHead(200, {
+        ...headers,
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+        Vary: 'Accept-Encoding',
+      });
+      response.end(body);
+      return;
+    }
     const stream = createReadStream(found.file);
     stream.once('open', () => {
       response.writeHead(200, {
-        ...ISOLATION_HEADERS,
-        ...SECURITY_HEADERS,
-        'Content-Type': TYPES[extname(found.file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
+        ...headers,
+        ...(COMPRESSIBLE.has(extname(found.file)) ? { Vary: 'Accept-Encoding' } : {}),
       });
       stream.pipe(response);
     });
