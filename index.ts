@@ -4,8 +4,10 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
 import { Root } from './app/Root';
+import { offlinePlatform } from './platform/offline';
 import { testHooksEnabled } from './platform/testHooks';
 
 if (testHooksEnabled) require('./testing/browserHooks');
 
+offlinePlatform.start();
 registerRootComponent(Root);

@@ -9,6 +9,7 @@ import { ToastHost } from './alerts/ToastHost';
 import { MyStack } from './navigation/MyStack';
 import { useScreenViews } from './navigation/useScreenViews';
 import { ContextProvider } from './state/JotwellContext';
+import { KeepStorage } from './state/KeepStorage';
 
 export function App() {
   const { navigationRef, onReady, onStateChange } = useScreenViews();
@@ -28,6 +29,7 @@ export function App() {
 
   return (
     <ContextProvider>
+      <KeepStorage />
       <MenuProvider>
         <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
           <MyStack />
