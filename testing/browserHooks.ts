@@ -1,6 +1,7 @@
 // Reached by the browser tests of a test build only: the app's own storage code,
 // so that tests prepare and check data the way the app itself reads and writes it.
 import { sweepOrphanFolders } from '../app/state/orphanSweep';
+import { injectRestoreFault, type RestoreStep } from '../backup/faults';
 import { analyticsPlatform } from '../platform/analytics';
 import { filePlatform } from '../platform/files';
 import { exposeForTests } from '../platform/testHooks';
@@ -55,7 +56,14 @@ exposeForTests({
     writeBase64: (path: string, base64: string) =>
       filePlatform.write(path, new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))])),
     readText: async (path: string) => (await filePlatform.read(path)).text(),
+    readBase64: async (path: string) => {
+      const bytes = new Uint8Array(await (await filePlatform.read(path)).arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    },
   },
+  injectRestoreFault: (step: RestoreStep | null) => injectRestoreFault(step),
   sweepOrphanFolders,
   formatStoredDate: (msSinceEpoch: number) => formatStoredDate(new Date(msSinceEpoch)),
   screenViews: analyticsPlatform.recordedScreenViews,
