@@ -32,8 +32,11 @@ export function readLibrary(): Promise<Library> {
     }));
     const settings = await readSettings();
     const files: MediaFile[] = [];
+    // One listing of the media root instead of a lookup per note: most notes have no folder yet.
+    const present = new Set(await held.listFolders(externalDirectory));
     const folders = new Set(notes.map((n) => folderName(n.fullPath)).filter((f) => f !== null));
     for (const folder of folders) {
+      if (!present.has(folder)) continue;
       for (const name of await held.listFiles(`${externalDirectory}/${folder}`)) {
         files.push({
           folder,
@@ -46,6 +49,10 @@ export function readLibrary(): Promise<Library> {
     return { notes, categories, settings, files };
   });
 }
+
+// Each file write waits on the browser's file system more than on the page:
+// a few at once overlap those waits.
+const FILES_AT_ONCE = 4;
 
 // SQLite takes up to 32,766 bound values in one statement.
 const ROWS_PER_INSERT = 500;
@@ -73,10 +80,18 @@ export async function replaceLibrary(
   let done = 0;
   const step = () => onProgress(Math.min(1, ++done / total));
   try {
-    for (const file of library.files) {
-      await replacement.write(`${externalDirectory}/${file.folder}/${file.name}`, file.bytes);
-      faultPoint('files');
-      step();
+    for (let at = 0; at < library.files.length; at += FILES_AT_ONCE) {
+      // Every write of a group settles before a failure is acted on, so none
+      // is still running while the new directory is dropped.
+      const writes = await Promise.allSettled(
+        library.files.slice(at, at + FILES_AT_ONCE).map(async (file) => {
+          await replacement.write(`${externalDirectory}/${file.folder}/${file.name}`, file.bytes);
+          faultPoint('files');
+          step();
+        }),
+      );
+      const failed = writes.find((write) => write.status === 'rejected');
+      if (failed) throw failed.reason;
       await yieldToPage();
     }
     await transaction(async (tx) => {

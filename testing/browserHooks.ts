@@ -38,6 +38,24 @@ exposeForTests({
     sortNewestFirst(await selectNoteList());
     return performance.now() - start;
   },
+  /**
+   * What a backup reads, without writing anything: every row of both tables,
+   * one listing of the media root and every file of the notes' folders.
+   */
+  readRowsAndFilesOnly: async () => {
+    const start = performance.now();
+    const notes = await transaction(async (tx) => {
+      await tx.select('SELECT * FROM Categories');
+      return tx.select<{ fullPath: string | null }>('SELECT * FROM Notes');
+    });
+    const present = new Set(await filePlatform.list(externalDirectory));
+    for (const { fullPath } of notes) {
+      if (!fullPath || !present.has(fullPath.slice(fullPath.lastIndexOf('/') + 1))) continue;
+      for (const name of await filePlatform.list(fullPath))
+        await (await filePlatform.read(`${fullPath}/${name}`)).arrayBuffer();
+    }
+    return performance.now() - start;
+  },
   allDatabaseActions,
   allSelectActions,
   deleteNotes,

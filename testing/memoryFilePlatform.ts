@@ -78,6 +78,10 @@ export function createMemoryFilePlatform(): FilePlatform & { tree(): Record<stri
           const folder = walk(segmentsInside(path), false);
           return folder ? [...folder].filter(([, e]) => e instanceof Blob).map(([n]) => n) : [];
         },
+        listFolders: async (path) => {
+          const folder = walk(segmentsInside(path), false);
+          return folder ? [...folder].filter(([, e]) => e instanceof Map).map(([n]) => n) : [];
+        },
         readBytes: async (path) => new Uint8Array(await (await this.read(path)).arrayBuffer()),
       });
     },

@@ -159,19 +159,21 @@ export const filePlatform = {
   },
 
   readHeld: (work) => {
-    const files: HeldFiles = {
-      async listFiles(path) {
-        const segments = segmentsInside(path);
-        const names: string[] = [];
-        try {
-          for await (const [name, entry] of (await folderAt(segments, false)).entries()) {
-            if (entry.kind === 'file') names.push(name);
-          }
-        } catch (error) {
-          if (!isMissing(error)) throw error;
+    const entriesOfKind = async (path: string, kind: FileSystemHandleKind) => {
+      const segments = segmentsInside(path);
+      const names: string[] = [];
+      try {
+        for await (const [name, entry] of (await folderAt(segments, false)).entries()) {
+          if (entry.kind === kind) names.push(name);
         }
-        return names;
-      },
+      } catch (error) {
+        if (!isMissing(error)) throw error;
+      }
+      return names;
+    };
+    const files: HeldFiles = {
+      listFiles: (path) => entriesOfKind(path, 'file'),
+      listFolders: (path) => entriesOfKind(path, 'directory'),
       readBytes: async (path) =>
         new Uint8Array(await (await readFile(segmentsInside(path))).arrayBuffer()),
     };

@@ -29,6 +29,8 @@ export interface FilePlatform {
 export interface HeldFiles {
   /** Names of the files (not folders) in a folder; none when the folder is missing. */
   listFiles(path: string): Promise<string[]>;
+  /** Names of the folders in a folder; none when the folder is missing. */
+  listFolders(path: string): Promise<string[]>;
   readBytes(path: string): Promise<Uint8Array>;
 }
 
