@@ -5,17 +5,17 @@ import { checkBackup } from './checkBackup';
 import { readLibrary, replaceLibrary } from './library';
 import { writeBackup } from './writeBackup';
 
-export { BackupRefusal, checkBackup, type CheckedBackup } from './checkBackup';
+export { BackupRefusal, checkBackup } from './checkBackup';
 export { replaceLibrary };
 
 /** "jotwell-backup-2026-12-23-1805.zip", in local time. */
-export function backupFileName(now: Date): string {
+function backupFileName(now: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `jotwell-backup-${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}-${two(now.getHours())}${two(now.getMinutes())}.zip`;
 }
 
 /** A backup whose written file did not read back as the library it was made from. */
-export class BackupNotVerified extends Error {
+class BackupNotVerified extends Error {
   constructor(cause: unknown) {
     super(`The written backup did not pass its check: ${String(cause)}`);
     this.name = 'BackupNotVerified';

@@ -56,6 +56,10 @@ exposeForTests({
     }
     return performance.now() - start;
   },
+  /** Keeps the database busy for `ms`: what is issued meanwhile waits behind it. */
+  holdDatabase: (ms: number) => {
+    void transaction(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  },
   allDatabaseActions,
   allSelectActions,
   deleteNotes,

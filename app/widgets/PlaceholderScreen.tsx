@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { labels } from '../../strings';
 import { getFontSize } from '../theme/sizing';
@@ -9,16 +8,8 @@ import { useTheme } from '../theme/useTheme';
 import { Header } from './Header';
 import { Touchable } from './Touchable';
 
-/** A screen that is not built yet. It says so, leads back, and shows the parts that are built. */
-export function PlaceholderScreen({
-  title,
-  notice,
-  children,
-}: {
-  title: string;
-  notice: string;
-  children?: ReactNode;
-}) {
+/** A screen that is not built yet. It says so, and leads back. */
+export function PlaceholderScreen({ title, notice }: { title: string; notice: string }) {
   const navigation = useNavigation();
   const { colors } = useTheme();
   return (
@@ -35,10 +26,7 @@ export function PlaceholderScreen({
           {title}
         </Text>
       </Header>
-      <ScrollView>
-        <Text style={[styles.notice, { color: colors.body }]}>{notice}</Text>
-        {children}
-      </ScrollView>
+      <Text style={[styles.notice, { color: colors.body }]}>{notice}</Text>
     </View>
   );
 }

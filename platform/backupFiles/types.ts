@@ -1,4 +1,4 @@
-export type SaveOutcome = 'shared' | 'downloaded' | 'cancelled';
+type SaveOutcome = 'shared' | 'downloaded' | 'cancelled';
 
 /** Backup files: where one is written and checked, how it leaves the app, how one comes in. */
 export interface BackupFilePlatform {
