@@ -36,7 +36,7 @@ test('after one visit the app starts with the network off, shows the notes and s
     .toEqual([{ title: 'Written online' }, { title: 'Written offline' }]);
 
   // Every bundle, lazily loaded ones included, came from the offline copy.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await page.getByTestId('backup-row').click();
   await expect(page.getByText('Backup saved and checked')).toBeVisible();
