@@ -307,6 +307,18 @@ describe('a bad backup file is refused', () => {
       'tooLarge',
       null,
     ],
+    [
+      'an entry that claims to unpack to 2 GB',
+      async () => {
+        const bytes = new Uint8Array(await (await backupOf(emptyData)).arrayBuffer());
+        // The uncompressed size in the first central directory record.
+        const record = findBytes(bytes, new Uint8Array([0x50, 0x4b, 0x01, 0x02]));
+        new DataView(bytes.buffer).setUint32(record + 24, 0x7fffffff, true);
+        return new Blob([bytes]);
+      },
+      'tooLarge',
+      null,
+    ],
   ])('%s', async (_case, make, reason, detail) => {
     const [actual, actualDetail] = await refusalOf(await make());
     expect(actual).toBe(reason);

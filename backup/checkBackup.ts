@@ -88,12 +88,17 @@ function checkEntryName(name: string): void {
 
 function unzip(bytes: Uint8Array): Record<string, Uint8Array> {
   const seen = new Set<string>();
+  // What the entries say they unpack to is allocated up front: a file that
+  // claims more than a backup can hold is refused before any of it is unpacked.
+  let unpacked = 0;
   try {
     return unzipSync(bytes, {
       filter(file) {
         if (seen.has(file.name)) refuse('duplicate', file.name);
         seen.add(file.name);
         checkEntryName(file.name);
+        unpacked += file.originalSize;
+        if (unpacked > MAX_BACKUP_BYTES) refuse('tooLarge');
         return true;
       },
     });
