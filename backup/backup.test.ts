@@ -111,7 +111,9 @@ describe('a backup and its restore', () => {
     await files.remove(dir);
     await createDatabaseAndTable();
 
-    const checked = await checkBackup(zip);
+    const checkProgress: number[] = [];
+    const checked = await checkBackup(zip, (p) => checkProgress.push(p));
+    expect(checkProgress[checkProgress.length - 1]).toBe(1);
     expect(checked.manifest.counts).toEqual({ notes: 2, categories: 5, files: 2 });
     expect(checked.missingFiles).toEqual([]);
     await replaceLibrary(checked.library);

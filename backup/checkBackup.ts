@@ -252,8 +252,12 @@ function namedFiles(note: NoteRow): string[] {
  * Reads a backup file and checks all of it: the ZIP, every entry name, the
  * manifest, every entry against its size and checksum, and the rows. Nothing
  * is written; a file that fails any check is refused with a `BackupRefusal`.
+ * `onProgress` hears the share of the entries' bytes checked, 0 to 1.
  */
-export async function checkBackup(file: Blob): Promise<CheckedBackup> {
+export async function checkBackup(
+  file: Blob,
+  onProgress: (share: number) => void = () => undefined,
+): Promise<CheckedBackup> {
   if (file.size > MAX_BACKUP_BYTES) refuse('tooLarge');
   if (file.size < 22) refuse('notBackup');
   const bytes = new Uint8Array(await file.arrayBuffer());
@@ -270,12 +274,16 @@ export async function checkBackup(file: Blob): Promise<CheckedBackup> {
   for (const name of Object.keys(entries)) {
     if (name !== MANIFEST_ENTRY && !listed.has(name)) refuse('damaged', name);
   }
+  const total = manifest.entries.reduce((sum, e) => sum + e.size, 0) || 1;
+  let checked = 0;
   for (const entry of manifest.entries) {
     checkEntryName(entry.name);
     const content = entries[entry.name];
     if (!content) return refuse('damaged', entry.name);
     if (content.length !== entry.size || (await sha256(content)) !== entry.sha256)
       refuse('checksum', entry.name);
+    checked += entry.size;
+    onProgress(checked / total);
     await yieldToPage();
   }
 

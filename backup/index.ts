@@ -35,7 +35,7 @@ export async function takeBackup(onProgress: (share: number) => void): Promise<v
   const written = await backupFilePlatform.writeScratch(name, zip);
   onProgress(0.7);
   try {
-    const { manifest } = await checkBackup(written);
+    const { manifest } = await checkBackup(written, (share) => onProgress(0.7 + share * 0.3));
     const { notes, categories, files } = manifest.counts;
     if (
       notes !== library.notes.length ||

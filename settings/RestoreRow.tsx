@@ -76,7 +76,7 @@ export function RestoreRow() {
     setProgress(0);
     let checked: CheckedBackup;
     try {
-      checked = await backup.checkBackup(file);
+      checked = await backup.checkBackup(file, setProgress);
     } catch (error) {
       const reason: RefusalReason =
         error instanceof backup.BackupRefusal ? error.reason : 'damaged';
@@ -110,7 +110,7 @@ export function RestoreRow() {
       testID="restore-row"
       label={texts.restoreLabel}
       detail={detail}
-      progress={phase === 'restoring' ? progress : null}
+      progress={phase === null ? null : progress}
       disabled={phase !== null}
       onPress={() => void start()}
     />
