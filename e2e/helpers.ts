@@ -21,6 +21,7 @@ export interface Hooks {
     writeBase64(path: string, base64: string): Promise<void>;
     readText(path: string): Promise<string>;
     readBase64(path: string): Promise<string>;
+    pictureSize(path: string): Promise<{ width: number; height: number }>;
   };
   injectRestoreFault(step: 'files' | 'rows' | 'commit' | null): void;
   sweepOrphanFolders(notes: { fullPath: string | null }[]): Promise<void>;

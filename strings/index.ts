@@ -4,7 +4,9 @@ import { accessibilityLabelTables, type AccessibilityLabels } from './accessibil
 import { categoryEditorTables, type CategoryEditorTexts } from './categoryEditor';
 import { chooseLanguage } from './chooseLanguage';
 import { defaultStyleScreenTables, type DefaultStyleScreenTexts } from './defaultStyleScreen';
+import { pictureTextTables, type PictureTexts } from './pictureTexts';
 import { ratingPromptTables, type RatingPromptTexts } from './ratingPrompt';
+import { shareTextTables, type ShareTexts } from './shareTexts';
 import { webTextTables, type WebTexts } from './webTexts';
 import { languageTables, type StringTable } from './languages';
 
@@ -43,6 +45,9 @@ export const labels: AccessibilityLabels = accessibilityLabelTables[activeLangua
 /** Texts of the browser build, in the active language. */
 export const webTexts: WebTexts = webTextTables[activeLanguage];
 
+/** Texts of bringing pictures in, in the active language. */
+export const pictureTexts: PictureTexts = pictureTextTables[activeLanguage];
+
 /** Texts of the category editor, in the active language. */
 export const categoryEditorTexts: CategoryEditorTexts = categoryEditorTables[activeLanguage];
 
@@ -52,3 +57,6 @@ export const defaultStyleScreenTexts: DefaultStyleScreenTexts =
 
 /** Texts of the rating prompt, in the active language. */
 export const ratingPromptTexts: RatingPromptTexts = ratingPromptTables[activeLanguage];
+
+/** Texts of the share screen in the browser build, in the active language. */
+export const shareTexts: ShareTexts = shareTextTables[activeLanguage];

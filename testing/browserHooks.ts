@@ -74,6 +74,7 @@ exposeForTests({
     audioFilePath,
     exists: filePlatform.exists,
     list: filePlatform.list,
+    write: filePlatform.write,
     writeText: (path: string, text: string) => filePlatform.write(path, new Blob([text])),
     writeBase64: (path: string, base64: string) =>
       filePlatform.write(path, new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))])),
@@ -83,6 +84,13 @@ exposeForTests({
       let text = '';
       for (const byte of bytes) text += String.fromCharCode(byte);
       return btoa(text);
+    },
+    /** The width and height of a picture file, as the browser draws it. */
+    pictureSize: async (path: string) => {
+      const bitmap = await createImageBitmap(await filePlatform.read(path));
+      const size = { width: bitmap.width, height: bitmap.height };
+      bitmap.close();
+      return size;
     },
   },
   injectRestoreFault: (step: RestoreStep | null) => injectRestoreFault(step),
