@@ -284,6 +284,21 @@ describe('a bad backup file is refused', () => {
       '/tmp/N1E',
     ],
     [
+      'a note folder that is not of the form the editor makes',
+      () =>
+        backupOf(
+          {
+            ...emptyData,
+            'data/notes.json': strToU8(
+              JSON.stringify([{ ...JSON.parse(sampleNote), fullPath: `${dir}/pictures` }]),
+            ),
+          },
+          (m) => ({ ...m, counts: { ...m.counts, notes: 1 } }),
+        ),
+      'unsafeName',
+      `${dir}/pictures`,
+    ],
+    [
       'rows that are not rows',
       () =>
         backupOf({ ...emptyData, 'data/notes.json': strToU8('[{"id":"one"}]') }, (m) => ({

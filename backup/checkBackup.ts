@@ -3,6 +3,7 @@ import { unzipSync } from 'fflate';
 import { parseItems } from '../editor/content/blocks';
 import { EXTERNAL_DIRECTORY, segmentsInside } from '../platform/files/paths';
 import { noCategory } from '../storage/constants';
+import { isNoteFolder } from '../storage/mediaFiles';
 import { SETTING_KEYS } from '../storage/settings';
 import { sha256 } from './checksum';
 import {
@@ -156,13 +157,10 @@ const TEXT_COLUMNS = [
 /** The note's folder name, or null when it has none. A path outside the media root is refused. */
 function folderOf(fullPath: string | null): string | null {
   if (fullPath === null) return null;
-  try {
-    const segments = segmentsInside(fullPath);
-    if (segments.length === 1) return segments[0]!;
-  } catch {
-    // Refused below.
-  }
-  return refuse('unsafeName', fullPath);
+  // Only a folder of the form the editor makes: the app deletes note folders
+  // whole, so a row must never name the media root or anything else in it.
+  if (!isNoteFolder(fullPath)) return refuse('unsafeName', fullPath);
+  return segmentsInside(fullPath)[0]!;
 }
 
 function readNotes(value: unknown): NoteRow[] {
