@@ -279,6 +279,35 @@ test.describe('sharing', () => {
     await expect(page.getByText('Content copied!')).toHaveCount(0);
   });
 
+  test('a sheet that wants a fresh press keeps the file made and shares it on the next press', async ({
+    page,
+  }) => {
+    // Browsers open the sheet only shortly after a press; a file that took long to make misses it.
+    await page.addInitScript(() => {
+      let refused = false;
+      const shared: unknown[] = [];
+      (window as unknown as { shared: unknown[] }).shared = shared;
+      navigator.canShare = () => true;
+      navigator.share = async (data?: ShareData) => {
+        if (!refused) {
+          refused = true;
+          throw new DOMException('Must be handling a user gesture', 'NotAllowedError');
+        }
+        shared.push({ files: (data?.files ?? []).map((file) => ({ name: file.name })) });
+      };
+    });
+    await openShare(page, 'Shop', shop);
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await page.getByRole('button', { name: 'More' }).click();
+    await expect(
+      page.getByText('Image saved. The file is ready. Press again to share it.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'More' }).click();
+    await expect.poll(() => sharedSoFar(page)).toEqual([{ files: [{ name: 'Shop.png' }] }]);
+    expect(downloads).toEqual(['Shop.png']);
+  });
+
   test('without a share sheet the file is saved once and the text copied, and the toasts say so', async ({
     page,
     context,
