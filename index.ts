@@ -3,6 +3,7 @@ import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
 
+import { offlinePlatform } from './platform/offline';
 import { benchFloorDrawn, testHooksEnabled } from './platform/testHooks';
 
 // Loaded only by a test build; a production build resolves the module to an empty one (metro.config.js).
@@ -11,5 +12,8 @@ if (testHooksEnabled) require('./testing/browserHooks');
 
 // A test build draws the benchmark's floor instead of the app when the page asks for it;
 // the app's modules are then never run.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when the app is drawn
-if (!benchFloorDrawn()) registerRootComponent(require('./app/Root').Root);
+if (!benchFloorDrawn()) {
+  offlinePlatform.start();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when the app is drawn
+  registerRootComponent(require('./app/Root').Root);
+}

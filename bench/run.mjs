@@ -14,6 +14,7 @@ import { buildWeb } from '../scripts/lib/build.mjs';
 import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { ensureDependencies, root } from '../scripts/lib/ensureDependencies.mjs';
 import { serveStatic } from '../scripts/lib/server.mjs';
+import { benchBackup } from './backup.mjs';
 import { benchLibrary } from './library.mjs';
 import { benchPictures } from './pictures.mjs';
 import { benchShare } from './share.mjs';
@@ -184,6 +185,26 @@ try {
     console.log(`    Save image: ${ms(r.Image)}  (${(r.Image / r.floor).toFixed(1)}× floor)`);
     console.log(`    Save PDF:   ${ms(r.PDF)}  (${(r.PDF / r.floor).toFixed(1)}× floor)`);
   }
+
+  const backup = await benchBackup({
+    executablePath,
+    args: ARGS,
+    base: `http://127.0.0.1:${testServer.address().port}`,
+    runs: Math.min(RUNS, 3),
+  });
+  const times = (value) => `${ms(value)}  (${(value / backup.read).toFixed(1)}× baseline)`;
+  console.log(
+    `\nBackup and restore, ${backup.notes.toLocaleString('en')} notes with ${backup.pictures} pictures of ${backup.pictureBytes / 1000} kB (median of ${Math.min(RUNS, 3)} runs; baseline = reading the same rows and files):`,
+  );
+  console.log(`  baseline read:                         ${ms(backup.read)}`);
+  console.log(`  backup, press to "saved and checked":  ${times(backup.backup)}`);
+  console.log(`  backup file:                           ${mib(backup.size)}`);
+  console.log(`  restore check, file to question:       ${times(backup.check)}`);
+  console.log(`  restore, press to "Notes restored":    ${times(backup.restore)}`);
+  console.log(`  longest main-thread task, backup:      ${ms(backup.longestBackup)}`);
+  console.log(
+    `  longest main-thread task, restore:     ${ms(backup.longestRestore)}  (includes every screen redrawn with the restored notes)`,
+  );
 } finally {
   testServer.close();
 }
