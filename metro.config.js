@@ -12,7 +12,14 @@ config.resolver.assetExts.push('wasm');
 // required module whether or not the code that requires it can run.
 const testHooks = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 const hooksModule = path.join(__dirname, 'testing', 'browserHooks');
+// The full icon set is 1.3 MB of font and 181 KiB of glyph map for the fifty
+// or so icons the app draws: every import of it gets the app's own cut-down
+// set instead (app/icons), which itself builds on the library.
+const ICON_SET = '@expo/vector-icons/MaterialCommunityIcons';
+const iconSet = path.join(__dirname, 'app', 'icons', 'MaterialCommunityIcons.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === ICON_SET && context.originModulePath !== iconSet)
+    return { type: 'sourceFile', filePath: iconSet };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (
     !testHooks &&

@@ -4,6 +4,16 @@ import * as Font from 'expo-font';
 
 import type { FontPlatform } from './types';
 
+// A built app carries each typeface as WOFF2 in place of the bundled TrueType
+// file (scripts/lib/woff2.mjs); the development server serves the TrueType
+// file itself, under an address with a query.
+function faceSource(uri: string): string {
+  const url = (path: string) => `url(${JSON.stringify(path)})`;
+  return /\.ttf$/.test(uri)
+    ? `${url(uri.replace(/\.ttf$/, '.woff2'))} format("woff2")`
+    : `${url(uri)} format("truetype")`;
+}
+
 // Each face is registered with its weight, so a bold title uses the real bold
 // face rather than one the browser fakes. Names such as "1" are not valid bare
 // CSS family names, so they are quoted where a style asks for them.
@@ -12,7 +22,7 @@ const faceRules: string[] = [];
 export const fontPlatform = {
   async loadFonts(faces) {
     const typefaces = faces.map(async ({ family, weight, source }) => {
-      const url = `url(${JSON.stringify(Asset.fromModule(source).uri)})`;
+      const url = faceSource(Asset.fromModule(source).uri);
       const face = new FontFace(family, url, { weight });
       document.fonts.add(await face.load());
       faceRules.push(

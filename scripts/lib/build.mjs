@@ -3,10 +3,11 @@ import { join } from 'node:path';
 import { root } from './ensureDependencies.mjs';
 import { addOfflineShell } from './offlineShell.mjs';
 import { runOrExit } from './run.mjs';
+import { typefacesToWoff2 } from './woff2.mjs';
 
 /**
  * Builds the web app into `outputDir` with no network access, with its
- * manifest, icons and service worker. A test build also exposes the storage
+ * typefaces as WOFF2, its manifest, icons and service worker. A test build also exposes the storage
  * hooks the browser tests use.
  */
 export async function buildWeb(outputDir, { testHooks = false } = {}) {
@@ -26,5 +27,6 @@ export async function buildWeb(outputDir, { testHooks = false } = {}) {
       env,
     },
   );
+  await typefacesToWoff2(outputDir);
   addOfflineShell(outputDir);
 }
