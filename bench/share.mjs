@@ -127,6 +127,8 @@ export async function benchShare({ executablePath, args, base, runs }) {
       await page.goto(base);
       await page.waitForSelector('[data-testid="note-count"]');
       const id = await seed(page, blocks, pictures);
+      // A user who has rated: the rating prompt of a later start would cover the list.
+      await page.evaluate(() => localStorage.setItem('hasGivenFeedback', 'true'));
       await page.reload();
       await page.getByTestId(`note-row-${id}`).click();
       await page.getByRole('button', { name: 'Share' }).click();
