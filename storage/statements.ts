@@ -41,6 +41,8 @@ export const UPDATE_NOTE_FAVORITE = 'UPDATE Notes set isItFavorite=? WHERE id=?'
 
 export const INSERT_CATEGORY = 'INSERT INTO Categories (name, color) VALUES (?,?)';
 
+export const FIND_CATEGORY_NAME = 'SELECT id FROM Categories WHERE name = ?';
+
 export const UPDATE_CATEGORY = 'UPDATE Categories set name=?, color=? WHERE id=?';
 
 /** Id of the built-in category, which receives the notes of removed categories. */
