@@ -908,6 +908,7 @@ export class Note extends Component<NoteProps, NoteState> {
                 accessibilityLabel={strings.title}
                 style={[
                   styles.title,
+                  textFieldsPlatform.fitToText,
                   {
                     fontSize: state.titleHeight,
                     color: drawn.titleColor,

@@ -17,4 +17,9 @@ export const textFieldsPlatform = {
     element.addEventListener('mousedown', keep);
     return () => element.removeEventListener('mousedown', keep);
   },
+
+  // A textarea keeps the height it was given, and the height it reports for
+  // its text never falls below that, so sizing it from its reports only ever
+  // grows it. The browser sizes it to its text itself with field-sizing.
+  fitToText: { fieldSizing: 'content', overflow: 'hidden' },
 } satisfies TextFieldsPlatform;

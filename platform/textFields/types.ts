@@ -4,4 +4,9 @@ export interface TextFieldsPlatform {
   focusAt(field: unknown, position?: number): void;
   /** Presses on this element (a row of swatches) leave the focused text field focused. Returns the undo. */
   keepFocusOnPress(element: unknown): () => void;
+  /**
+   * Style for a multi-line field that keeps it exactly as tall as its text:
+   * it grows with each line and shrinks again when lines go.
+   */
+  readonly fitToText: object;
 }
