@@ -1,9 +1,12 @@
 import type { TextFieldsPlatform } from './types';
 
 // In the browser a text field's handle is its input or textarea element.
+const isField = (element: unknown): element is HTMLInputElement | HTMLTextAreaElement =>
+  element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+
 export const textFieldsPlatform = {
   focusAt(field, position) {
-    if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return;
+    if (!isField(field)) return;
     if (!field.isConnected) return;
     field.focus();
     const at = Math.min(position ?? field.value.length, field.value.length);
@@ -16,6 +19,17 @@ export const textFieldsPlatform = {
     const keep = (event: MouseEvent) => event.preventDefault();
     element.addEventListener('mousedown', keep);
     return () => element.removeEventListener('mousedown', keep);
+  },
+
+  holdFocus() {
+    const field = typeof document === 'undefined' ? null : document.activeElement;
+    if (!isField(field)) return () => undefined;
+    // The field keeps its selection, so the caret comes back where it was.
+    field.blur();
+    return () => {
+      if (field.isConnected && !isField(document.activeElement))
+        field.focus({ preventScroll: true });
+    };
   },
 
   // A textarea keeps the height it was given, and the height it reports for

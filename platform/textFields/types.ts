@@ -5,6 +5,13 @@ export interface TextFieldsPlatform {
   /** Presses on this element (a row of swatches) leave the focused text field focused. Returns the undo. */
   keepFocusOnPress(element: unknown): () => void;
   /**
+   * Takes the focus from the text field that has it, for an overlay that is
+   * being shown (a menu, an alert). The function returned gives the focus
+   * back to that field, provided it is still on screen and the focus has not
+   * gone to another field meanwhile.
+   */
+  holdFocus(): () => void;
+  /**
    * Style for a multi-line field that keeps it exactly as tall as its text:
    * it grows with each line and shrinks again when lines go.
    */
