@@ -13,6 +13,12 @@ export const textFieldsPlatform = {
     field.setSelectionRange(at, at);
   },
 
+  placeCaret(field, position) {
+    if (!isField(field) || field !== document.activeElement) return;
+    const at = Math.min(position, field.value.length);
+    field.setSelectionRange(at, at);
+  },
+
   keepFocusOnPress(element) {
     if (!(element instanceof HTMLElement)) return () => undefined;
     // The browser moves the focus on mouse-down; refusing it keeps the caret where it was.

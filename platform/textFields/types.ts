@@ -2,6 +2,12 @@
 export interface TextFieldsPlatform {
   /** Gives the field the focus with the cursor at `position` (its end when absent). */
   focusAt(field: unknown, position?: number): void;
+  /**
+   * Puts the caret of a field that has the focus at `position`; a field
+   * whose text was replaced would otherwise leave it at the end. A field
+   * without the focus is left alone.
+   */
+  placeCaret(field: unknown, position: number): void;
   /** Presses on this element (a row of swatches) leave the focused text field focused. Returns the undo. */
   keepFocusOnPress(element: unknown): () => void;
   /**
