@@ -7,6 +7,7 @@ export interface Hooks {
     sql: string,
     params?: unknown[],
   ): Promise<{ rowsAffected: number; insertId: number }>;
+  holdDatabase(ms: number): void;
   getData(key: string): Promise<string | null>;
   storeData(key: string, value: string): Promise<void>;
   files: {

@@ -43,10 +43,8 @@ export const INSERT_CATEGORY = 'INSERT INTO Categories (name, color) VALUES (?,?
 
 export const FIND_CATEGORY_NAME = 'SELECT id FROM Categories WHERE name = ?';
 
-export const UPDATE_CATEGORY = 'UPDATE Categories set name=?, color=? WHERE id=?';
-
 /** Id of the built-in category, which receives the notes of removed categories. */
-export const DEFAULT_CATEGORY_ID = 1;
+const DEFAULT_CATEGORY_ID = 1;
 
 function wholeNumber(id: unknown): number {
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
@@ -56,7 +54,7 @@ function wholeNumber(id: unknown): number {
 }
 
 /** "(3,7,12)": the id list as it is written into a statement. */
-export function idList(ids: readonly unknown[]): string {
+function idList(ids: readonly unknown[]): string {
   if (!Array.isArray(ids) || ids.length === 0)
     throw new TypeError('Refused: the list of ids is empty.');
   return `(${ids.map(wholeNumber).join(',')})`;

@@ -5,7 +5,7 @@ import { chooseLanguage } from './chooseLanguage';
 import { webTextTables, type WebTexts } from './webTexts';
 import { languageTables, type StringTable } from './languages';
 
-export type { StringKey, StringTable } from './languages';
+export type { StringTable } from './languages';
 
 const deviceTag = localePlatform.languageTag();
 

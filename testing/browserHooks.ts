@@ -37,6 +37,10 @@ exposeForTests({
     sortNewestFirst(await selectNoteList());
     return performance.now() - start;
   },
+  /** Keeps the database busy for `ms`: what is issued meanwhile waits behind it. */
+  holdDatabase: (ms: number) => {
+    void transaction(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  },
   allDatabaseActions,
   allSelectActions,
   deleteNotes,

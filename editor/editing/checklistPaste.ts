@@ -6,7 +6,7 @@ const ONE_LINE_BREAK = /^(\r\n|\r|\n)$/;
 const LINE_BREAKS = /(\r\n|\r|\n)/;
 
 /** Where a change of a field's text put something in, and what: the part between the texts' common start and end. */
-export function insertion(before: string, after: string): { at: number; text: string } {
+function insertion(before: string, after: string): { at: number; text: string } {
   const shorter = Math.min(before.length, after.length);
   let start = 0;
   while (start < shorter && before[start] === after[start]) start++;
