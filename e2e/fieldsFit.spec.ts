@@ -28,7 +28,9 @@ test.describe('a text block is as tall as its text', () => {
     await expect(field(page, 0)).toBeFocused();
     await page.getByRole('button', { name: 'Checklist' }).click();
     for (const [index, word] of ['milk', 'eggs', 'bread'].entries()) {
+      // Typing goes on once the cursor stands in the new item, as a user sees it.
       if (index > 0) await page.keyboard.press('Enter');
+      await expect(fields(page).nth(index)).toBeFocused();
       await page.keyboard.type(word);
     }
     await expect.poll(() => drawnBlocks(page)).toEqual(['c:milk', 'c:eggs', 'c:bread']);
