@@ -76,6 +76,8 @@ test.describe('the title shows its whole text', () => {
     expect(longest).toHaveLength(72);
     await openApp(page);
     await page.getByRole('button', { name: 'New note' }).click();
+    // A new note puts the cursor in its body first; the title is typed after.
+    await expect(field(page, 0)).toBeFocused();
     await title(page).fill(longest);
     await expect(title(page)).toHaveCSS('font-size', '24px');
     await expect.poll(async () => (await fit(title(page))).showsAll).toBe(true);
