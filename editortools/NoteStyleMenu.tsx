@@ -14,7 +14,7 @@ import { withFontSize, withLineHeight } from './styleRules';
 import { typefaceNames } from './typefaces';
 import { useKeepFocus } from './useKeepFocus';
 
-interface StylePatch {
+export interface StylePatch {
   color?: string;
   noteColor?: string;
   fontFamily?: string;

@@ -43,6 +43,11 @@ export const INSERT_CATEGORY = 'INSERT INTO Categories (name, color) VALUES (?,?
 
 export const FIND_CATEGORY_NAME = 'SELECT id FROM Categories WHERE name = ?';
 
+export const UPDATE_CATEGORY = 'UPDATE Categories set name=?, color=? WHERE id=?';
+
+/** The stored names, read before renaming so that a name two categories would share is found first. */
+export const SELECT_CATEGORY_NAMES = 'SELECT id, name FROM Categories';
+
 /** Id of the built-in category, which receives the notes of removed categories. */
 const DEFAULT_CATEGORY_ID = 1;
 

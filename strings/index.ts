@@ -1,7 +1,10 @@
 import { localePlatform } from '../platform/locale';
 import { noCategory } from '../storage/constants';
 import { accessibilityLabelTables, type AccessibilityLabels } from './accessibilityLabels';
+import { categoryEditorTables, type CategoryEditorTexts } from './categoryEditor';
 import { chooseLanguage } from './chooseLanguage';
+import { defaultStyleScreenTables, type DefaultStyleScreenTexts } from './defaultStyleScreen';
+import { ratingPromptTables, type RatingPromptTexts } from './ratingPrompt';
 import { webTextTables, type WebTexts } from './webTexts';
 import { languageTables, type StringTable } from './languages';
 
@@ -39,3 +42,13 @@ export const labels: AccessibilityLabels = accessibilityLabelTables[activeLangua
 
 /** Texts of the browser build, in the active language. */
 export const webTexts: WebTexts = webTextTables[activeLanguage];
+
+/** Texts of the category editor, in the active language. */
+export const categoryEditorTexts: CategoryEditorTexts = categoryEditorTables[activeLanguage];
+
+/** Texts of the default note style screen, in the active language. */
+export const defaultStyleScreenTexts: DefaultStyleScreenTexts =
+  defaultStyleScreenTables[activeLanguage];
+
+/** Texts of the rating prompt, in the active language. */
+export const ratingPromptTexts: RatingPromptTexts = ratingPromptTables[activeLanguage];

@@ -51,7 +51,7 @@ export function ContextProvider({ children }: { children: ReactNode }) {
     void fetchData(setNotes, setCategories);
     void handleDarkMode(setDarkMode);
     void getNoteStyles(setDefaultNoteStyle);
-    checkAndShowAppRatePrompt();
+    void checkAndShowAppRatePrompt();
   }, []);
 
   const settings = useMemo(
