@@ -20,6 +20,7 @@ export interface Hooks {
     writeText(path: string, text: string): Promise<void>;
     writeBase64(path: string, base64: string): Promise<void>;
     readText(path: string): Promise<string>;
+    pictureSize(path: string): Promise<{ width: number; height: number }>;
   };
   sweepOrphanFolders(notes: { fullPath: string | null }[]): Promise<void>;
   formatStoredDate(msSinceEpoch: number): string;

@@ -4,6 +4,7 @@ import { accessibilityLabelTables, type AccessibilityLabels } from './accessibil
 import { categoryEditorTables, type CategoryEditorTexts } from './categoryEditor';
 import { chooseLanguage } from './chooseLanguage';
 import { defaultStyleScreenTables, type DefaultStyleScreenTexts } from './defaultStyleScreen';
+import { pictureTextTables, type PictureTexts } from './pictureTexts';
 import { ratingPromptTables, type RatingPromptTexts } from './ratingPrompt';
 import { webTextTables, type WebTexts } from './webTexts';
 import { languageTables, type StringTable } from './languages';
@@ -42,6 +43,9 @@ export const labels: AccessibilityLabels = accessibilityLabelTables[activeLangua
 
 /** Texts of the browser build, in the active language. */
 export const webTexts: WebTexts = webTextTables[activeLanguage];
+
+/** Texts of bringing pictures in, in the active language. */
+export const pictureTexts: PictureTexts = pictureTextTables[activeLanguage];
 
 /** Texts of the category editor, in the active language. */
 export const categoryEditorTexts: CategoryEditorTexts = categoryEditorTables[activeLanguage];

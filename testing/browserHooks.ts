@@ -55,10 +55,18 @@ exposeForTests({
     audioFilePath,
     exists: filePlatform.exists,
     list: filePlatform.list,
+    write: filePlatform.write,
     writeText: (path: string, text: string) => filePlatform.write(path, new Blob([text])),
     writeBase64: (path: string, base64: string) =>
       filePlatform.write(path, new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))])),
     readText: async (path: string) => (await filePlatform.read(path)).text(),
+    /** The width and height of a picture file, as the browser draws it. */
+    pictureSize: async (path: string) => {
+      const bitmap = await createImageBitmap(await filePlatform.read(path));
+      const size = { width: bitmap.width, height: bitmap.height };
+      bitmap.close();
+      return size;
+    },
   },
   sweepOrphanFolders,
   formatStoredDate: (msSinceEpoch: number) => formatStoredDate(new Date(msSinceEpoch)),

@@ -101,6 +101,15 @@ export class Draft {
     return id;
   }
 
+  /** Inserts a new picture or recording, made with the next id, at list position `at`; returns its id. */
+  insertMedia(at: number, make: (id: number) => MediaBlock): number {
+    const { id, lastId } = allocateId(this.lastId);
+    this.lastId = lastId;
+    this.items.splice(at, 0, make(id));
+    this.edited = true;
+    return id;
+  }
+
   /**
    * Takes a block out of the list. Its text entry goes only when the rule
    * says so; a stray entry is harmless since texts are read through blocks.
