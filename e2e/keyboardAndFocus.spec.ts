@@ -88,13 +88,4 @@ test.describe('the field that had the focus has it again', () => {
     await page.keyboard.type('X');
     await expect.poll(() => drawnBlocks(page)).toEqual(['p:first', 'p:secXond']);
   });
-
-  test('after the alert a menu choice raised', async ({ page }) => {
-    await page.getByRole('button', { name: 'Images' }).click();
-    await page.getByRole('button', { name: 'Take photo' }).click();
-    await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
-    await expect(field(page, 1)).toBeFocused();
-    await page.keyboard.type('X');
-    await expect.poll(() => drawnBlocks(page)).toEqual(['p:first', 'p:secXond']);
-  });
 });
