@@ -13,6 +13,7 @@ import { ensureDependencies, root } from '../scripts/lib/ensureDependencies.mjs'
 import { serveStatic } from '../scripts/lib/server.mjs';
 import { benchNoteList } from './noteList.mjs';
 import { benchPictures } from './pictures.mjs';
+import { benchShare } from './share.mjs';
 import { benchTyping } from './typing.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -100,11 +101,25 @@ const browser = await chromium.launch({ executablePath, args: ARGS });
 
 try {
   console.log('\nBundle (production build):');
-  for (const row of bundleSizes(dist)) {
+  const rows = bundleSizes(dist);
+  for (const row of rows) {
     console.log(
       `  ${row.file}: ${(row.bytes / 1024).toFixed(0)} KiB, ${(row.gzip / 1024).toFixed(0)} KiB gzipped`,
     );
   }
+  // What the first page load fetches: the scripts index.html names. The rest
+  // (the database worker, the export code) loads when it is first needed.
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const first = rows.filter((row) => html.includes(row.file.replaceAll('\\', '/')));
+  const sum = (list, key) => list.reduce((total, row) => total + row[key], 0);
+  console.log(
+    `  first load: ${(sum(first, 'bytes') / 1024).toFixed(1)} KiB, ${(sum(first, 'gzip') / 1024).toFixed(1)} KiB gzipped`,
+  );
+  // The capture, PNG and PDF code, fetched when the share screen first opens.
+  const exportCode = rows.filter((row) => /(^|[\\/])engine-[^\\/]*\.js$/.test(row.file));
+  console.log(
+    `  with the share screen's export code: ${(sum([...first, ...exportCode], 'bytes') / 1024).toFixed(1)} KiB, ${(sum([...first, ...exportCode], 'gzip') / 1024).toFixed(1)} KiB gzipped`,
+  );
 
   const blank = await blankPage(browser, `${base}/metadata.json`);
   const start = await timeToFirstScreen(browser, `${base}/`);
@@ -196,6 +211,23 @@ try {
   console.log(
     `  object URLs held with the list shown: ${heap.urlsBefore} before, ${heap.urlsAfter} after 10 visits`,
   );
+
+  const share = await benchShare({
+    executablePath,
+    args: ARGS,
+    base: `http://127.0.0.1:${testServer.address().port}`,
+    runs: Math.max(3, Math.min(RUNS, 5)),
+  });
+  console.log(
+    "\nShare screen, press to the frame showing the saved notice (median; floor = filling and encoding a canvas of the made PNG's size):",
+  );
+  for (const r of share) {
+    const label = `${r.blocks} blocks${r.pictures ? `, ${r.pictures} pictures` : ''}`;
+    console.log(`  ${label}: PNG ${r.size.width} × ${r.size.height} px`);
+    console.log(`    floor:      ${ms(r.floor)}`);
+    console.log(`    Save image: ${ms(r.Image)}  (${(r.Image / r.floor).toFixed(1)}× floor)`);
+    console.log(`    Save PDF:   ${ms(r.PDF)}  (${(r.PDF / r.floor).toFixed(1)}× floor)`);
+  }
 } finally {
   testServer.close();
 }

@@ -6,6 +6,7 @@ import { chooseLanguage } from './chooseLanguage';
 import { defaultStyleScreenTables, type DefaultStyleScreenTexts } from './defaultStyleScreen';
 import { pictureTextTables, type PictureTexts } from './pictureTexts';
 import { ratingPromptTables, type RatingPromptTexts } from './ratingPrompt';
+import { shareTextTables, type ShareTexts } from './shareTexts';
 import { webTextTables, type WebTexts } from './webTexts';
 import { languageTables, type StringTable } from './languages';
 
@@ -56,3 +57,6 @@ export const defaultStyleScreenTexts: DefaultStyleScreenTexts =
 
 /** Texts of the rating prompt, in the active language. */
 export const ratingPromptTexts: RatingPromptTexts = ratingPromptTables[activeLanguage];
+
+/** Texts of the share screen in the browser build, in the active language. */
+export const shareTexts: ShareTexts = shareTextTables[activeLanguage];
