@@ -1,9 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { useBackButton } from '../platform/backButton/useBackButton';
-import { createDatabaseAndTable } from '../storage/database';
 import { AlertHost } from './alerts/AlertHost';
 import { ToastHost } from './alerts/ToastHost';
 import { MyStack } from './navigation/MyStack';
@@ -13,12 +11,6 @@ import { ContextProvider } from './state/JotwellContext';
 
 export function App() {
   const { navigationRef, onReady, onStateChange } = useScreenViews();
-
-  // Effects run innermost first, so the shared state's two loading queries are
-  // queued before this: on a first start they fail quietly and the defaults show.
-  useEffect(() => {
-    void createDatabaseAndTable();
-  }, []);
 
   // The back button's last resort: a screen that does not take the press goes back one screen.
   useBackButton(() => {

@@ -169,14 +169,16 @@ try {
     base: `http://127.0.0.1:${testServer.address().port}`,
     keys: 25,
   });
-  const [few, many] = typing;
+  const [short] = typing;
   console.log(
-    `\nTyping in the editor, key press to the next drawn frame (median of ${few.samples - 3} keys after 3 warm-up keys):`,
+    `\nTyping in the editor, key press to the next drawn frame (median of ${short.samples - 3} keys after 3 warm-up keys):`,
   );
-  console.log(`  note of ${few.blocks} blocks:   ${ms(few.median)}`);
-  console.log(
-    `  note of ${many.blocks} blocks: ${ms(many.median)}  (${(many.median / few.median).toFixed(1)}× the short note)`,
-  );
+  for (const r of typing) {
+    const size = `${(r.bytes / 1024).toFixed(0)} KiB`;
+    const ratio = r === short ? '' : `  (${(r.median / short.median).toFixed(1)}× the short note)`;
+    console.log(`  ${r.label} (${size}): ${ms(r.median)}${ratio}`);
+  }
+
   const pictures = await benchPictures({
     executablePath,
     args: ARGS,

@@ -19,7 +19,7 @@ afterEach(() => {
 beforeEach(async () => {
   unsubscribe = subscribeToAlerts((shown) => (alerts = shown));
   // The browser's engine words its refusals without naming the constraint.
-  db = createTestDatabase({ webErrors: true });
+  db = createTestDatabase(undefined, { webErrors: true });
   replaceDatabaseConnection(db.open);
   await createDatabaseAndTable();
   handleButtons = jest.fn();

@@ -216,6 +216,8 @@ test.describe('saving and leaving', () => {
       await expect(field(page, 0)).toBeFocused();
       await page.keyboard.type(`From ${filter}`);
       await page.getByRole('button', { name: 'Back' }).click();
+      // The editor leaves once the note is stored.
+      await expect(page.getByTestId('note-editor')).toHaveCount(0);
       await expect(page.getByText(`From ${filter}`)).toBeVisible();
     }
     const rows = await inPage(
@@ -313,6 +315,75 @@ test.describe('saving and leaving', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('Save your changes?')).toBeVisible();
   });
+
+  // Every write to the notes fails, as it would on a full device, until the triggers go.
+  const refuseWrites = (page: Page) =>
+    inPage(
+      page,
+      async (hooks) => {
+        for (const when of ['INSERT', 'UPDATE'])
+          await hooks.select(
+            `CREATE TRIGGER refuse_${when} BEFORE ${when} ON Notes BEGIN SELECT RAISE(ABORT, 'refused'); END`,
+          );
+      },
+      null,
+    );
+  const allowWrites = (page: Page) =>
+    inPage(
+      page,
+      async (hooks) => {
+        for (const when of ['INSERT', 'UPDATE']) await hooks.select(`DROP TRIGGER refuse_${when}`);
+      },
+      null,
+    );
+
+  for (const [what, open, leave, stored] of [
+    [
+      'a new note left with back',
+      async (page: Page) => {
+        await openApp(page);
+        await page.getByRole('button', { name: 'New note' }).click();
+        await expect(field(page, 0)).toBeFocused();
+        return null;
+      },
+      (page: Page) => page.getByRole('button', { name: 'Back' }).click(),
+      '{"0":"typed before"}',
+    ],
+    [
+      'a changed stored note left with SAVE',
+      async (page: Page) => {
+        const id = await openStoredNote(page, [{ type: 'text', text: '' }]);
+        await cursorAt(page, 0, 'end');
+        return id;
+      },
+      async (page: Page) => {
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByText('SAVE', { exact: true }).click();
+      },
+      '{"0":"typed before"}',
+    ],
+  ] as const) {
+    test(`${what} whose save fails stays open with the text and the alert, and leaves once stored`, async ({
+      page,
+    }) => {
+      const id = await open(page);
+      await page.keyboard.type('typed before');
+      await refuseWrites(page);
+      await leave(page);
+      await expect(page.getByRole('alert')).toBeVisible();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByTestId('note-editor')).toBeVisible();
+      await expect(field(page, 0)).toHaveValue('typed before');
+
+      // Nothing is lost on the way out either: the next back tries again.
+      await allowWrites(page);
+      await leave(page);
+      await expect(page.getByTestId('note-editor')).toHaveCount(0);
+      const rows = await inPage(page, (hooks) => hooks.select('SELECT id, value FROM Notes'), null);
+      expect(rows.map((r) => r.value)).toEqual([stored]);
+      if (id !== null) expect(rows[0]?.id).toBe(id);
+    });
+  }
 
   test('while changes are unsaved, leaving the page asks the browser question', async ({
     page,

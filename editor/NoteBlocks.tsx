@@ -1,3 +1,7 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { textFieldsPlatform } from '../platform/textFields';
 import type { BlockHandlers } from './blockHandlers';
 import { isTextLike, type NoteBlock } from './content/blocks';
 import { isChecked, textOf, type NoteValue } from './content/valueMap';
@@ -16,30 +20,87 @@ interface Props {
   on: BlockHandlers;
 }
 
+/**
+ * Blocks are drawn in runs of this many, each run drawn again only when one of
+ * its blocks changed: a key in a note of thousands of blocks then costs about
+ * what it costs in a short one. A block that an insertion or removal above it
+ * moves into the next run is set up anew there.
+ */
+const RUN_LENGTH = 40;
+
 /** A note's blocks, top to bottom: text fields for paragraphs and items, pictures and recordings between them. */
-export function NoteBlocks({ items, value, style, isDarkMode, folder, showClose, on }: Props) {
-  return items.map((block) =>
-    isTextLike(block) ? (
-      <TextBlockField
-        key={block.id}
-        id={block.id}
-        isCheck={block.type === 'check'}
-        isChecked={isChecked(value, block.id)}
-        text={textOf(value, block.id)}
-        style={style}
-        isDarkMode={isDarkMode}
-        on={on}
-      />
-    ) : (
-      <MediaBlock
-        key={block.id}
-        block={block}
-        folder={folder}
-        fontSize={style.fontSize}
-        textColor={style.color}
-        showClose={showClose}
-        on={on}
-      />
-    ),
-  );
+export function NoteBlocks(props: Props) {
+  const runs = [];
+  for (let start = 0; start < props.items.length; start += RUN_LENGTH)
+    runs.push(<BlockRun key={start} start={start} {...props} />);
+  return <View style={textFieldsPlatform.blockColumnStyle}>{runs}</View>;
 }
+
+interface RunProps extends Props {
+  start: number;
+}
+
+/** Whether the run starting at `start` draws the same in both. */
+function sameRun(before: RunProps, after: RunProps): boolean {
+  if (
+    before.start !== after.start ||
+    before.style !== after.style ||
+    before.isDarkMode !== after.isDarkMode ||
+    before.folder !== after.folder ||
+    before.showClose !== after.showClose ||
+    before.on !== after.on
+  )
+    return false;
+  if (before.items === after.items && before.value === after.value) return true;
+  const end = after.start + RUN_LENGTH;
+  for (let at = after.start; at < end; at++) {
+    const block = after.items[at];
+    if (block !== before.items[at]) return false;
+    if (block === undefined) return true;
+    if (
+      isTextLike(block) &&
+      (textOf(before.value, block.id) !== textOf(after.value, block.id) ||
+        isChecked(before.value, block.id) !== isChecked(after.value, block.id))
+    )
+      return false;
+  }
+  return true;
+}
+
+const BlockRun = memo(function BlockRun({
+  start,
+  items,
+  value,
+  style,
+  isDarkMode,
+  folder,
+  showClose,
+  on,
+}: RunProps) {
+  return items
+    .slice(start, start + RUN_LENGTH)
+    .map((block) =>
+      isTextLike(block) ? (
+        <TextBlockField
+          key={block.id}
+          id={block.id}
+          isCheck={block.type === 'check'}
+          isChecked={isChecked(value, block.id)}
+          text={textOf(value, block.id)}
+          style={style}
+          isDarkMode={isDarkMode}
+          on={on}
+        />
+      ) : (
+        <MediaBlock
+          key={block.id}
+          block={block}
+          folder={folder}
+          fontSize={style.fontSize}
+          textColor={style.color}
+          showClose={showClose}
+          on={on}
+        />
+      ),
+    );
+}, sameRun);

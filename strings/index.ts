@@ -7,6 +7,7 @@ import { defaultStyleScreenTables, type DefaultStyleScreenTexts } from './defaul
 import { pictureTextTables, type PictureTexts } from './pictureTexts';
 import { ratingPromptTables, type RatingPromptTexts } from './ratingPrompt';
 import { shareTextTables, type ShareTexts } from './shareTexts';
+import { storageTextTables, type StorageTexts } from './storageTexts';
 import { webTextTables, type WebTexts } from './webTexts';
 import { languageTables, type StringTable } from './languages';
 
@@ -44,6 +45,9 @@ export const labels: AccessibilityLabels = accessibilityLabelTables[activeLangua
 
 /** Texts of the browser build, in the active language. */
 export const webTexts: WebTexts = webTextTables[activeLanguage];
+
+/** Texts about the device's storage, in the active language. */
+export const storageTexts: StorageTexts = storageTextTables[activeLanguage];
 
 /** Texts of bringing pictures in, in the active language. */
 export const pictureTexts: PictureTexts = pictureTextTables[activeLanguage];

@@ -20,6 +20,8 @@ export interface TestDatabase {
   open: () => Promise<SqlConnection>;
   /** The underlying engine, for looking at or preparing the data directly. */
   raw: () => Promise<Database>;
+  /** Stands for deleting the file: the next `open` finds a new empty database. */
+  remove: () => Promise<void>;
 }
 
 /**
@@ -29,12 +31,16 @@ export interface TestDatabase {
 export const WEB_ENGINE_FAILURE = 'Error finalizing statement';
 
 /**
- * A new empty in-memory database; every `open` returns a connection to the
- * same one. With `webErrors`, a refused write fails as the browser's engine
- * words it, so code cannot lean on SQLite's wording.
+ * A new in-memory database, empty or holding the file `bytes`; every `open`
+ * returns a connection to the same one. With `webErrors`, a refused write
+ * fails as the browser's engine words it, so code cannot lean on SQLite's
+ * wording.
  */
-export function createTestDatabase({ webErrors = false } = {}): TestDatabase {
-  const db = loadEngine().then((SQL) => new SQL.Database());
+export function createTestDatabase(bytes?: Uint8Array, { webErrors = false } = {}): TestDatabase {
+  let db = loadEngine().then((SQL) => new SQL.Database(bytes));
+  const remove = async () => {
+    db = loadEngine().then((SQL) => new SQL.Database());
+  };
   const open = async (): Promise<SqlConnection> => {
     const raw = await db;
     const write = (sql: string, params: readonly SqlValue[]) => {
@@ -62,5 +68,5 @@ export function createTestDatabase({ webErrors = false } = {}): TestDatabase {
       close: async () => undefined,
     };
   };
-  return { open, raw: () => db };
+  return { open, raw: () => db, remove };
 }

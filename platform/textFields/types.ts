@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 /** What the editor needs of a text field's handle beyond focus and blur. */
 export interface TextFieldsPlatform {
   /** Gives the field the focus with the cursor at `position` (its end when absent). */
@@ -22,4 +24,11 @@ export interface TextFieldsPlatform {
    * it grows with each line and shrinks again when lines go.
    */
   readonly fitToText: object;
+  /**
+   * The style of the view that holds a note's blocks one under another, so
+   * that a key which changes one field's height costs what it costs in a short
+   * note, not in proportion to the number of blocks. Empty where the platform
+   * lays such a column out that cheaply on its own.
+   */
+  readonly blockColumnStyle: ViewStyle;
 }
