@@ -24,6 +24,16 @@ export async function openStoredNote(page: Page, blocks: Block[], extra: SeededN
   await page.reload();
   await page.getByTestId(`note-row-${id}`).click();
   await expect(page.getByTestId('note-editor')).toBeVisible();
+  // A user taps once the note's text has appeared; the editor draws an empty
+  // page until its row is read.
+  if (!extra.items)
+    await expect
+      .poll(() => drawnBlocks(page))
+      .toEqual(
+        blocks.map(
+          (block) => `${block.type === 'text' ? 'p' : block.checked ? 'c✓' : 'c'}:${block.text}`,
+        ),
+      );
   return id;
 }
 
