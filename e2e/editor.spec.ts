@@ -45,7 +45,7 @@ test.describe('Backspace', () => {
     await page.keyboard.press('Backspace');
     await expect.poll(() => drawnBlocks(page)).toEqual(['p:first', 'p:second']);
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'New note' }).click();
     await page.keyboard.press('Backspace');
     await expect.poll(() => drawnBlocks(page)).toEqual(['p:']);
@@ -170,7 +170,7 @@ test.describe('saving and leaving', () => {
     await page.getByRole('button', { name: 'New note' }).click();
     await expect(field(page, 0)).toBeFocused();
     await page.keyboard.type('Shopping list');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('note-count')).toHaveText('2 notes');
     const [top] = await drawnNoteIds(page);
     await expect(page.getByTestId(`note-row-${top}`)).toContainText('Shopping list');
@@ -215,7 +215,7 @@ test.describe('saving and leaving', () => {
       await page.getByRole('button', { name: 'New note' }).click();
       await expect(field(page, 0)).toBeFocused();
       await page.keyboard.type(`From ${filter}`);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       // The editor leaves once the note is stored.
       await expect(page.getByTestId('note-editor')).toHaveCount(0);
       await expect(page.getByText(`From ${filter}`)).toBeVisible();
@@ -235,7 +235,7 @@ test.describe('saving and leaving', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'New note' }).click();
     await expect(field(page, 0)).toBeFocused();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('note-count')).toHaveText('0 notes');
     expect(
       await inPage(page, (hooks) => hooks.select('SELECT count(*) AS n FROM Notes'), null),
@@ -247,11 +247,11 @@ test.describe('saving and leaving', () => {
   }) => {
     const id = await openStoredNote(page, [{ type: 'text', text: 'unchanged' }]);
     const before = await row(page, id);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('note-count')).toBeVisible();
     await page.getByTestId(`note-row-${id}`).click();
     await cursorAt(page, 0, 'end');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('note-count')).toBeVisible();
     expect(await row(page, id)).toEqual(before);
   });
@@ -263,7 +263,7 @@ test.describe('saving and leaving', () => {
     const before = await row(page, id);
     await cursorAt(page, 0, 'end');
     await page.keyboard.type(' changed');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByText('Save your changes?')).toBeVisible();
     await page.getByText('DISCARD').click();
     await expect(page.getByTestId('note-count')).toBeVisible();
@@ -274,7 +274,7 @@ test.describe('saving and leaving', () => {
     const id = await openStoredNote(page, [{ type: 'text', text: 'draft' }]);
     await cursorAt(page, 0, 'end');
     await page.keyboard.type(' two');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByText('SAVE', { exact: true }).click();
     await expect.poll(async () => (await row(page, id))?.value).toBe('{"0":"draft two"}');
   });
@@ -287,7 +287,7 @@ test.describe('saving and leaving', () => {
     await page.getByRole('button', { name: 'Choose category' }).click();
     await page.getByText('Travel', { exact: true }).click();
     expect((await row(page, id))?.categoryId).toBe(1);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByText('Save your changes?')).toBeVisible();
   });
 
@@ -312,7 +312,7 @@ test.describe('saving and leaving', () => {
     await expect(page.getByRole('alert')).toContainText('Something went wrong');
     await page.getByRole('button', { name: 'OK' }).click();
     await cursorAt(page, 0, 'end');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByText('Save your changes?')).toBeVisible();
   });
 
@@ -435,7 +435,7 @@ test.describe('view-mode actions', () => {
     await page.getByRole('button', { name: 'Unfavorite' }).click();
     await expect(page.getByRole('button', { name: 'Favorite' })).toBeVisible();
     expect((await row(page, id))?.isItFavorite).toBe('false');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId(`note-row-${id}`).getByLabel('Favourite')).toHaveCount(0);
   });
 
