@@ -8,6 +8,7 @@ import { MyStack } from './navigation/MyStack';
 import { useScreenViews } from './navigation/useScreenViews';
 import { RatingPromptHost } from './rating/RatingPromptHost';
 import { ContextProvider } from './state/JotwellContext';
+import { KeepStorage } from './state/KeepStorage';
 
 export function App() {
   const { navigationRef, onReady, onStateChange } = useScreenViews();
@@ -21,6 +22,7 @@ export function App() {
 
   return (
     <ContextProvider>
+      <KeepStorage />
       <MenuProvider>
         <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
           <MyStack />

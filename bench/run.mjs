@@ -11,6 +11,7 @@ import { buildWeb } from '../scripts/lib/build.mjs';
 import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { ensureDependencies, root } from '../scripts/lib/ensureDependencies.mjs';
 import { serveStatic } from '../scripts/lib/server.mjs';
+import { benchBackup } from './backup.mjs';
 import { benchNoteList } from './noteList.mjs';
 import { benchPictures } from './pictures.mjs';
 import { benchShare } from './share.mjs';
@@ -230,6 +231,26 @@ try {
     console.log(`    Save image: ${ms(r.Image)}  (${(r.Image / r.floor).toFixed(1)}× floor)`);
     console.log(`    Save PDF:   ${ms(r.PDF)}  (${(r.PDF / r.floor).toFixed(1)}× floor)`);
   }
+
+  const library = await benchBackup({
+    executablePath,
+    args: ARGS,
+    base: `http://127.0.0.1:${testServer.address().port}`,
+    runs: Math.min(RUNS, 3),
+  });
+  const times = (value) => `${ms(value)}  (${(value / library.read).toFixed(1)}× baseline)`;
+  console.log(
+    `\nBackup and restore, ${library.notes.toLocaleString('en')} notes with ${library.pictures} pictures of ${library.pictureBytes / 1000} kB (median of ${Math.min(RUNS, 3)} runs; baseline = reading the same rows and files):`,
+  );
+  console.log(`  baseline read:                         ${ms(library.read)}`);
+  console.log(`  backup, press to "saved and checked":  ${times(library.backup)}`);
+  console.log(`  backup file:                           ${mib(library.size)}`);
+  console.log(`  restore check, file to question:       ${times(library.check)}`);
+  console.log(`  restore, press to "Notes restored":    ${times(library.restore)}`);
+  console.log(`  longest main-thread task, backup:      ${ms(library.longestBackup)}`);
+  console.log(
+    `  longest main-thread task, restore:     ${ms(library.longestRestore)}  (includes every screen redrawn with the restored notes)`,
+  );
 } finally {
   testServer.close();
 }

@@ -1,64 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { drawnNoteIds, inPage, openApp, seedNote, type SeededNote } from './helpers';
-
-type Block = { type: 'text' | 'check'; text: string; checked?: boolean };
-
-/** Stores a note of these blocks, restarts the app and opens the note in the editor. */
-async function openStoredNote(page: Page, blocks: Block[], extra: SeededNote = {}) {
-  await openApp(page);
-  const value: Record<string, unknown> = {};
-  blocks.forEach((block, id) => {
-    value[id] = block.text;
-    if (block.type === 'check') value[`${id}c`] = block.checked ?? false;
-  });
-  const id = await seedNote(page, {
-    title: 'Stored',
-    items: blocks.map((block, id) => ({ type: block.type, id })),
-    value,
-    ...extra,
-  });
-  await page.reload();
-  await page.getByTestId(`note-row-${id}`).click();
-  await expect(page.getByTestId('note-editor')).toBeVisible();
-  return id;
-}
-
-const field = (page: Page, blockId: number) =>
-  page.getByTestId(`block-${blockId}`).locator('textarea');
-
-/** The blocks as drawn, top to bottom: "p:text" for paragraphs, "c:text" or "c✓:text" for items. */
-const drawnBlocks = (page: Page) =>
-  page
-    .getByTestId('note-editor')
-    .locator('[data-testid^="block-"]')
-    .evaluateAll((blocks) =>
-      blocks.map((block) => {
-        const box = block.querySelector('[role="checkbox"]');
-        const text = block.querySelector('textarea')?.value ?? '';
-        if (!box) return `p:${text}`;
-        return `${box.getAttribute('aria-checked') === 'true' ? 'c✓' : 'c'}:${text}`;
-      }),
-    );
-
-/** Puts the cursor into a block, as a tap there would, then moves it with the keys as a user would. */
-async function cursorAt(page: Page, blockId: number, position: 'start' | 'end' | number) {
-  await field(page, blockId).click();
-  if (position === 'end') {
-    await page.keyboard.press('Control+End');
-    return;
-  }
-  await page.keyboard.press('Control+Home');
-  for (let i = 0; i < (position === 'start' ? 0 : position); i++)
-    await page.keyboard.press('ArrowRight');
-}
-
-const row = (page: Page, id: number) =>
-  inPage(
-    page,
-    (hooks, noteId) => hooks.select('SELECT * FROM Notes WHERE id=?', [noteId]),
-    id,
-  ).then((rows) => rows[0]);
+import { cursorAt, drawnBlocks, field, openStoredNote, row, type Block } from './editorHelpers';
+import { drawnNoteIds, inPage, openApp, seedNote } from './helpers';
 
 test.describe('Backspace', () => {
   test('deleting the last characters never joins; only a Backspace at the start does', async ({
@@ -102,7 +45,7 @@ test.describe('Backspace', () => {
     await page.keyboard.press('Backspace');
     await expect.poll(() => drawnBlocks(page)).toEqual(['p:first', 'p:second']);
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'New note' }).click();
     await page.keyboard.press('Backspace');
     await expect.poll(() => drawnBlocks(page)).toEqual(['p:']);
@@ -227,7 +170,7 @@ test.describe('saving and leaving', () => {
     await page.getByRole('button', { name: 'New note' }).click();
     await expect(field(page, 0)).toBeFocused();
     await page.keyboard.type('Shopping list');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('note-count')).toHaveText('2 notes');
     const [top] = await drawnNoteIds(page);
     await expect(page.getByTestId(`note-row-${top}`)).toContainText('Shopping list');
@@ -272,7 +215,7 @@ test.describe('saving and leaving', () => {
       await page.getByRole('button', { name: 'New note' }).click();
       await expect(field(page, 0)).toBeFocused();
       await page.keyboard.type(`From ${filter}`);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       // The editor leaves once the note is stored.
       await expect(page.getByTestId('note-editor')).toHaveCount(0);
       await expect(page.getByText(`From ${filter}`)).toBeVisible();
@@ -292,7 +235,7 @@ test.describe('saving and leaving', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'New note' }).click();
     await expect(field(page, 0)).toBeFocused();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('note-count')).toHaveText('0 notes');
     expect(
       await inPage(page, (hooks) => hooks.select('SELECT count(*) AS n FROM Notes'), null),
@@ -304,11 +247,11 @@ test.describe('saving and leaving', () => {
   }) => {
     const id = await openStoredNote(page, [{ type: 'text', text: 'unchanged' }]);
     const before = await row(page, id);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('note-count')).toBeVisible();
     await page.getByTestId(`note-row-${id}`).click();
     await cursorAt(page, 0, 'end');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('note-count')).toBeVisible();
     expect(await row(page, id)).toEqual(before);
   });
@@ -320,7 +263,7 @@ test.describe('saving and leaving', () => {
     const before = await row(page, id);
     await cursorAt(page, 0, 'end');
     await page.keyboard.type(' changed');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByText('Save your changes?')).toBeVisible();
     await page.getByText('DISCARD').click();
     await expect(page.getByTestId('note-count')).toBeVisible();
@@ -331,7 +274,7 @@ test.describe('saving and leaving', () => {
     const id = await openStoredNote(page, [{ type: 'text', text: 'draft' }]);
     await cursorAt(page, 0, 'end');
     await page.keyboard.type(' two');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByText('SAVE', { exact: true }).click();
     await expect.poll(async () => (await row(page, id))?.value).toBe('{"0":"draft two"}');
   });
@@ -344,7 +287,7 @@ test.describe('saving and leaving', () => {
     await page.getByRole('button', { name: 'Choose category' }).click();
     await page.getByText('Travel', { exact: true }).click();
     expect((await row(page, id))?.categoryId).toBe(1);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByText('Save your changes?')).toBeVisible();
   });
 
@@ -369,7 +312,7 @@ test.describe('saving and leaving', () => {
     await expect(page.getByRole('alert')).toContainText('Something went wrong');
     await page.getByRole('button', { name: 'OK' }).click();
     await cursorAt(page, 0, 'end');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByText('Save your changes?')).toBeVisible();
   });
 
@@ -492,7 +435,7 @@ test.describe('view-mode actions', () => {
     await page.getByRole('button', { name: 'Unfavorite' }).click();
     await expect(page.getByRole('button', { name: 'Favorite' })).toBeVisible();
     expect((await row(page, id))?.isItFavorite).toBe('false');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId(`note-row-${id}`).getByLabel('Favourite')).toHaveCount(0);
   });
 
