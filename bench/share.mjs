@@ -129,8 +129,6 @@ export async function benchShare({ executablePath, args, base, runs }) {
       // A user who has rated: the rating prompt of a later start would cover the list.
       await page.evaluate(() => localStorage.setItem('hasGivenFeedback', 'true'));
       const id = await seed(page, blocks, pictures);
-      // A user who has rated: the rating prompt of a later start would cover the list.
-      await page.evaluate(() => localStorage.setItem('hasGivenFeedback', 'true'));
       await page.reload();
       await page.getByTestId(`note-row-${id}`).click();
       await page.getByRole('button', { name: 'Share' }).click();
