@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { Checkbox } from 'expo-checkbox';
 import { memo, useCallback, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
@@ -8,6 +7,7 @@ import { color } from '../app/theme/palette';
 import { HEADER_HEIGHT as H, getFontSize } from '../app/theme/sizing';
 import { useTheme } from '../app/theme/useTheme';
 import type { NoteRecord } from '../app/types';
+import { CheckBox } from '../app/widgets/CheckBox';
 import { Freeze } from '../app/widgets/Freeze';
 import { Touchable } from '../app/widgets/Touchable';
 import { labels, strings } from '../strings';
@@ -102,6 +102,9 @@ export function NotesView(props: Props) {
             key="grid"
             data={data}
             masonry
+            // Each note keeps the column of its position (first, third, … left),
+            // however tall the cards before it are.
+            optimizeItemArrangement={false}
             numColumns={2}
             renderItem={renderCard}
             keyExtractor={keyOf}
@@ -151,7 +154,7 @@ const ListItem = memo(function ListItem({
       </View>
       {isSelect && (
         <View style={styles.checkColumn}>
-          <Checkbox
+          <CheckBox
             value={isChecked}
             onValueChange={() => onToggle(note)}
             color={isChecked ? '#1D6CDF' : isDarkMode ? color.dSecondary : 'grey'}
@@ -183,7 +186,7 @@ const GridItem = memo(function GridItem({
     >
       <NoteCard note={note} isSelect={isSelect} />
       {isSelect && (
-        <Checkbox
+        <CheckBox
           value={isChecked}
           onValueChange={() => onToggle(note)}
           color={isChecked ? color.blueDark : isDarkMode ? color.blue : color.blueDark}
