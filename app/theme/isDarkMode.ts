@@ -9,22 +9,20 @@ export const resolveIsDarkMode = (
   systemScheme: ColorSchemeName,
 ): boolean => darkMode ?? systemScheme === 'dark';
 
-// The system scheme, read once and kept up to date by one listener for the
-// whole app: every note row asks for it, and a system listener per row made
-// opening a large list slow.
-let systemScheme: ColorSchemeName = Appearance.getColorScheme() ?? 'unspecified';
+// One system listener for the whole app, shared by every reader: each note
+// row asks for the scheme, and a listener per row made opening a large list
+// slow. The scheme itself is read when asked (a cheap look at the media
+// query), so that a screen drawn before the change event still draws in the
+// scheme the system has.
+const readScheme = (): ColorSchemeName => Appearance.getColorScheme() ?? 'unspecified';
 const schemeListeners = new Set<() => void>();
 let schemeSubscription: { remove(): void } | null = null;
 
 function subscribeToScheme(listener: () => void): () => void {
   schemeListeners.add(listener);
-  if (!schemeSubscription) {
-    systemScheme = Appearance.getColorScheme() ?? 'unspecified';
-    schemeSubscription = Appearance.addChangeListener(({ colorScheme }) => {
-      systemScheme = colorScheme ?? 'unspecified';
-      for (const each of schemeListeners) each();
-    });
-  }
+  schemeSubscription ??= Appearance.addChangeListener(() => {
+    for (const each of schemeListeners) each();
+  });
   return () => {
     schemeListeners.delete(listener);
     if (schemeListeners.size === 0) {
@@ -36,7 +34,7 @@ function subscribeToScheme(listener: () => void): () => void {
 
 /** The system's colour scheme, from the one shared listener. */
 export const useSystemScheme = (): ColorSchemeName =>
-  useSyncExternalStore(subscribeToScheme, () => systemScheme);
+  useSyncExternalStore(subscribeToScheme, readScheme);
 
 export function useIsDarkMode(): boolean {
   const { darkMode } = useSharedSettings();

@@ -14,17 +14,20 @@ function sourceFiles(folder) {
   });
 }
 
-/**
- * Every quoted text in the app's code that names an icon of `glyphMap`,
- * sorted. Icons are named by literal texts only (props typed by the icon
- * set's names), so this finds each one; a word that happens to be an icon's
- * name as well only adds a glyph.
- */
+// Where an icon is named: the value of a `name`, `iconName` or `icon` prop
+// (`name="x"`, `name={a ? 'x' : 'y'}`) or object field (`icon: 'x'`). Props
+// typed by the icon set's names are always handed literal texts in such places.
+const ICON_PLACES = /\b(?:name|iconName|icon)\s*(?:=\s*(?:"([^"]*)"|\{([^{}]*)\})|:\s*([^\n,;]*))/g;
+const QUOTED = /['"`]([a-z0-9-]+)['"`]/g;
+
+/** Every icon of `glyphMap` that the app's code names, sorted. */
 function iconNamesInSource(root, glyphMap) {
   const names = new Set();
   for (const file of sourceFiles(root)) {
-    for (const [, name] of readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9-]+)['"`]/g)) {
-      if (Object.hasOwn(glyphMap, name)) names.add(name);
+    for (const [, plain, braced, field] of readFileSync(file, 'utf8').matchAll(ICON_PLACES)) {
+      const found =
+        plain !== undefined ? [plain] : [...(braced ?? field).matchAll(QUOTED)].map((m) => m[1]);
+      for (const name of found) if (Object.hasOwn(glyphMap, name)) names.add(name);
     }
   }
   return [...names].sort();
