@@ -3,16 +3,19 @@ import { useEffect } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { useBackButton } from '../platform/backButton/useBackButton';
+import { pagePlatform } from '../platform/page';
 import { createDatabaseAndTable } from '../storage/database';
 import { AlertHost } from './alerts/AlertHost';
 import { ToastHost } from './alerts/ToastHost';
 import { MyStack } from './navigation/MyStack';
+import { pageTitle } from './navigation/pageTitle';
 import { useScreenViews } from './navigation/useScreenViews';
 import { RatingPromptHost } from './rating/RatingPromptHost';
 import { ContextProvider } from './state/JotwellContext';
 
 export function App() {
   const { navigationRef, onReady, onStateChange } = useScreenViews();
+  const showTitle = () => pagePlatform.setTitle(pageTitle(navigationRef.getCurrentRoute()?.name));
 
   // Effects run innermost first, so the shared state's two loading queries are
   // queued before this: on a first start they fail quietly and the defaults show.
@@ -30,7 +33,18 @@ export function App() {
   return (
     <ContextProvider>
       <MenuProvider>
-        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={{ enabled: false }}
+          onReady={() => {
+            showTitle();
+            onReady();
+          }}
+          onStateChange={() => {
+            showTitle();
+            void onStateChange();
+          }}
+        >
           <MyStack />
         </NavigationContainer>
         <RatingPromptHost navigationRef={navigationRef} />

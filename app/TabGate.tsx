@@ -7,6 +7,7 @@ import { activeLanguage } from '../strings';
 import { tabNoticeTables } from '../strings/tabNotice';
 
 const texts = tabNoticeTables[activeLanguage];
+const BUTTON_BLUE = '#1f7a99';
 
 type Phase = 'checking' | 'elsewhere' | 'waiting' | 'holding';
 
@@ -46,7 +47,7 @@ export function TabGate({ children }: { children: ReactNode }) {
       <Text style={styles.body}>{texts.explanation}</Text>
       {phase === 'waiting' ? (
         <View style={styles.waiting}>
-          <ActivityIndicator color="#35aacc" />
+          <ActivityIndicator color={BUTTON_BLUE} />
           <Text style={styles.body}>{texts.waiting}</Text>
         </View>
       ) : (
@@ -74,7 +75,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: '#35aacc',
+    // Dark enough for its white text to read at 4.9:1.
+    backgroundColor: BUTTON_BLUE,
   },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });

@@ -29,8 +29,11 @@ const storedNames = async () => {
   return result ? result.values : [];
 };
 
+// The dialog and its name field carry the same name; the field is the inner one.
+const nameField = () => screen.getAllByLabelText('New note category').at(-1)!;
+
 const typeAndConfirm = (name: string) => {
-  fireEvent.changeText(screen.getByLabelText('New note category'), name);
+  fireEvent.changeText(nameField(), name);
   fireEvent.press(screen.getByText('OK'));
 };
 

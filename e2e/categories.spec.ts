@@ -12,7 +12,7 @@ test('a category made in the dialog, with a colour from its menu, is listed firs
   const swatch = page.getByLabel('Colour #00A4CCFF');
   await swatch.scrollIntoViewIfNeeded();
   await swatch.click();
-  await page.getByLabel('New note category').fill("Mom's recipes");
+  await page.getByRole('textbox', { name: 'New note category' }).fill("Mom's recipes");
   await page.getByRole('button', { name: 'OK' }).click();
 
   await expect(page.getByRole('button', { name: 'OK' })).toBeHidden();

@@ -364,7 +364,7 @@ test.describe('saving and leaving', () => {
       id,
     );
     await page.getByRole('button', { name: 'Save note' }).click();
-    await expect(page.getByRole('alert')).toContainText('Something went wrong');
+    await expect(page.getByRole('alertdialog')).toContainText('Something went wrong');
     await page.getByRole('button', { name: 'OK' }).click();
     await cursorAt(page, 0, 'end');
     await page.getByRole('button', { name: 'Back' }).click();

@@ -10,6 +10,8 @@ import type { NoteBlock } from './content/blocks';
 
 interface Props {
   block: Extract<NoteBlock, { type: 'img' | 'audio' }>;
+  /** What a screen reader calls the block ("Picture 2"). */
+  name: string;
   folder: string;
   fontSize: number;
   textColor: string;
@@ -35,7 +37,7 @@ export const MediaBlock = memo(function MediaBlock(props: Props) {
         side === 'left' ? styles.left : styles.right,
         { fontSize, color: textColor },
       ]}
-      accessibilityLabel={side === 'left' ? `${labels.picture} ‹` : `${labels.picture} ›`}
+      accessibilityLabel={side === 'left' ? `${props.name} ‹` : `${props.name} ›`}
     />
   );
   return (
@@ -106,8 +108,7 @@ const styles = StyleSheet.create({
     width: 28,
     padding: 0,
     zIndex: 2,
-    outlineStyle: 'none',
-  } as object,
+  },
   left: { left: -24 },
   right: { right: -24 },
   picture: { width: '100%', borderRadius: 10, overflow: 'hidden' },

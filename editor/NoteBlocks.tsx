@@ -1,4 +1,6 @@
+import { accessibleNames } from '../strings';
 import type { BlockHandlers } from './blockHandlers';
+import { blockNames } from './content/blockNames';
 import { isTextLike, type NoteBlock } from './content/blocks';
 import { isChecked, textOf, type NoteValue } from './content/valueMap';
 import { MediaBlock } from './MediaBlock';
@@ -18,11 +20,13 @@ interface Props {
 
 /** A note's blocks, top to bottom: text fields for paragraphs and items, pictures and recordings between them. */
 export function NoteBlocks({ items, value, style, isDarkMode, folder, showClose, on }: Props) {
+  const names = blockNames(items, value, accessibleNames);
   return items.map((block) =>
     isTextLike(block) ? (
       <TextBlockField
         key={block.id}
         id={block.id}
+        name={names.get(block.id)!}
         isCheck={block.type === 'check'}
         isChecked={isChecked(value, block.id)}
         text={textOf(value, block.id)}
@@ -34,6 +38,7 @@ export function NoteBlocks({ items, value, style, isDarkMode, folder, showClose,
       <MediaBlock
         key={block.id}
         block={block}
+        name={names.get(block.id)!}
         folder={folder}
         fontSize={style.fontSize}
         textColor={style.color}

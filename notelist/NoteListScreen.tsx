@@ -94,7 +94,6 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
         header={header}
         onItemPress={onItemPress}
         onItemLongPress={selection.add}
-        onToggle={toggle}
       />
       <SearchBar
         inputRef={filter.searchRef}

@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { Checkbox } from 'expo-checkbox';
 import { memo, useCallback } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
@@ -9,9 +8,10 @@ import { HEADER_HEIGHT as H, getFontSize } from '../app/theme/sizing';
 import { useTheme } from '../app/theme/useTheme';
 import type { NoteRecord } from '../app/types';
 import { Touchable } from '../app/widgets/Touchable';
-import { labels, strings } from '../strings';
+import { strings } from '../strings';
 import { NoteCard } from './NoteCard';
 import { NoteRow } from './NoteRow';
+import { SelectionMark } from './SelectionMark';
 import type { CollapsingHeader } from './useCollapsingHeader';
 
 interface Props {
@@ -23,7 +23,6 @@ interface Props {
   header: CollapsingHeader;
   onItemPress: (note: NoteRecord) => void;
   onItemLongPress: (note: NoteRecord) => void;
-  onToggle: (note: NoteRecord) => void;
 }
 
 /** Room for the header bar and the search bar above the first note, and for the add button below the last. */
@@ -44,17 +43,9 @@ export function NotesView(props: Props) {
         isChecked={props.selected.has(item.id)}
         onPress={props.onItemPress}
         onLongPress={props.onItemLongPress}
-        onToggle={props.onToggle}
       />
     ),
-    [
-      props.search,
-      isSelect,
-      props.selected,
-      props.onItemPress,
-      props.onItemLongPress,
-      props.onToggle,
-    ],
+    [props.search, isSelect, props.selected, props.onItemPress, props.onItemLongPress],
   );
   const renderCard = useCallback(
     ({ item, index }: ListRenderItemInfo<NoteRecord>) => (
@@ -65,10 +56,9 @@ export function NotesView(props: Props) {
         isChecked={props.selected.has(item.id)}
         onPress={props.onItemPress}
         onLongPress={props.onItemLongPress}
-        onToggle={props.onToggle}
       />
     ),
-    [isSelect, props.selected, props.onItemPress, props.onItemLongPress, props.onToggle],
+    [isSelect, props.selected, props.onItemPress, props.onItemLongPress],
   );
 
   return (
@@ -116,7 +106,6 @@ interface ItemProps {
   isChecked: boolean;
   onPress: (note: NoteRecord) => void;
   onLongPress: (note: NoteRecord) => void;
-  onToggle: (note: NoteRecord) => void;
 }
 
 const ListItem = memo(function ListItem({
@@ -126,14 +115,17 @@ const ListItem = memo(function ListItem({
   isChecked,
   onPress,
   onLongPress,
-  onToggle,
 }: ItemProps & { search: string }) {
   const { isDarkMode } = useTheme();
+  // The note is one button named by what it shows; in selection mode it says
+  // whether it is selected, and its check box is part of its drawing.
   return (
     <Touchable
+      accessibilityRole="button"
+      aria-pressed={isSelect ? isChecked : undefined}
       onPress={() => onPress(note)}
       onLongPress={() => onLongPress(note)}
-      aria-selected={isSelect ? isChecked : undefined}
+      onContextMenu={() => onLongPress(note)}
       style={styles.listItem}
     >
       <View style={styles.fill}>
@@ -141,11 +133,9 @@ const ListItem = memo(function ListItem({
       </View>
       {isSelect && (
         <View style={styles.checkColumn}>
-          <Checkbox
-            value={isChecked}
-            onValueChange={() => onToggle(note)}
+          <SelectionMark
+            isChecked={isChecked}
             color={isChecked ? '#1D6CDF' : isDarkMode ? color.dSecondary : 'grey'}
-            accessibilityLabel={labels.checkBox}
           />
         </View>
       )}
@@ -160,24 +150,23 @@ const GridItem = memo(function GridItem({
   isChecked,
   onPress,
   onLongPress,
-  onToggle,
 }: ItemProps & { left: boolean }) {
   const { isDarkMode } = useTheme();
   return (
     <Touchable
+      accessibilityRole="button"
+      aria-pressed={isSelect ? isChecked : undefined}
       onPress={() => onPress(note)}
       onLongPress={() => onLongPress(note)}
-      aria-selected={isSelect ? isChecked : undefined}
+      onContextMenu={() => onLongPress(note)}
       style={[styles.gridItem, left ? styles.leftColumn : styles.rightColumn]}
       testID={left ? 'grid-left' : 'grid-right'}
     >
       <NoteCard note={note} isSelect={isSelect} />
       {isSelect && (
-        <Checkbox
-          value={isChecked}
-          onValueChange={() => onToggle(note)}
+        <SelectionMark
+          isChecked={isChecked}
           color={isChecked ? color.blueDark : isDarkMode ? color.blue : color.blueDark}
-          accessibilityLabel={labels.checkBox}
           style={[styles.cardCheck, { right: left ? '3.6%' : 0 }, styles.cardCheckInset]}
         />
       )}

@@ -4,8 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '../../strings';
 import { getFontSize } from '../theme/sizing';
 import { useTheme } from '../theme/useTheme';
+import { DialogSurface } from '../widgets/DialogSurface';
 import { Touchable } from '../widgets/Touchable';
 import { dismissAlert, subscribeToAlerts, type AlertRequest } from './alerts';
+
+// Each alert is drawn afresh, so that the focus moves into the next one in the queue.
+const alertKeys = new WeakMap<AlertRequest, number>();
+let lastKey = 0;
+const keyOf = (alert: AlertRequest) => {
+  if (!alertKeys.has(alert)) alertKeys.set(alert, ++lastKey);
+  return alertKeys.get(alert);
+};
 
 /** Draws the alert at the head of the queue over everything else. */
 export function AlertHost() {
@@ -18,7 +27,12 @@ export function AlertHost() {
   const buttons = alert.buttons?.length ? alert.buttons : [{ text: strings.ok }];
   return (
     <View style={styles.dim}>
-      <View accessibilityRole="alert" style={[styles.panel, { backgroundColor: colors.surface }]}>
+      <DialogSurface
+        key={keyOf(alert)}
+        role="alertdialog"
+        label={alert.title || alert.message}
+        style={[styles.panel, { backgroundColor: colors.surface }]}
+      >
         {alert.title ? (
           <Text style={[styles.title, { color: colors.title }]}>{alert.title}</Text>
         ) : null}
@@ -38,7 +52,7 @@ export function AlertHost() {
             </Touchable>
           ))}
         </View>
-      </View>
+      </DialogSurface>
     </View>
   );
 }
