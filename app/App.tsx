@@ -1,10 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { useBackButton } from '../platform/backButton/useBackButton';
 import { pagePlatform } from '../platform/page';
-import { createDatabaseAndTable } from '../storage/database';
 import { AlertHost } from './alerts/AlertHost';
 import { ToastHost } from './alerts/ToastHost';
 import { MyStack } from './navigation/MyStack';
@@ -12,16 +10,11 @@ import { pageTitle } from './navigation/pageTitle';
 import { useScreenViews } from './navigation/useScreenViews';
 import { RatingPromptHost } from './rating/RatingPromptHost';
 import { ContextProvider } from './state/JotwellContext';
+import { KeepStorage } from './state/KeepStorage';
 
 export function App() {
   const { navigationRef, onReady, onStateChange } = useScreenViews();
   const showTitle = () => pagePlatform.setTitle(pageTitle(navigationRef.getCurrentRoute()?.name));
-
-  // Effects run innermost first, so the shared state's two loading queries are
-  // queued before this: on a first start they fail quietly and the defaults show.
-  useEffect(() => {
-    void createDatabaseAndTable();
-  }, []);
 
   // The back button's last resort: a screen that does not take the press goes back one screen.
   useBackButton(() => {
@@ -32,6 +25,7 @@ export function App() {
 
   return (
     <ContextProvider>
+      <KeepStorage />
       <MenuProvider>
         <NavigationContainer
           ref={navigationRef}

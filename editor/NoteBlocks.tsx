@@ -1,6 +1,10 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { textFieldsPlatform } from '../platform/textFields';
 import { accessibleNames } from '../strings';
 import type { BlockHandlers } from './blockHandlers';
-import { blockNames } from './content/blockNames';
+import { blockNames, countsAbove, type KindCounts } from './content/blockNames';
 import { isTextLike, type NoteBlock } from './content/blocks';
 import { isChecked, textOf, type NoteValue } from './content/valueMap';
 import { MediaBlock } from './MediaBlock';
@@ -18,10 +22,75 @@ interface Props {
   on: BlockHandlers;
 }
 
+/**
+ * Blocks are drawn in runs of this many, each run drawn again only when one of
+ * its blocks changed: a key in a note of thousands of blocks then costs about
+ * what it costs in a short one. A block that an insertion or removal above it
+ * moves into the next run is set up anew there.
+ */
+const RUN_LENGTH = 40;
+
 /** A note's blocks, top to bottom: text fields for paragraphs and items, pictures and recordings between them. */
-export function NoteBlocks({ items, value, style, isDarkMode, folder, showClose, on }: Props) {
-  const names = blockNames(items, value, accessibleNames);
-  return items.map((block) =>
+export function NoteBlocks(props: Props) {
+  // Blocks are named by their number among those of their kind, so each run
+  // learns how many of each kind stand above it.
+  const above = countsAbove(props.items, RUN_LENGTH);
+  const runs = [];
+  for (let start = 0; start < props.items.length; start += RUN_LENGTH)
+    runs.push(<BlockRun key={start} start={start} above={above[start / RUN_LENGTH]!} {...props} />);
+  return <View style={textFieldsPlatform.blockColumnStyle}>{runs}</View>;
+}
+
+interface RunProps extends Props {
+  start: number;
+  above: KindCounts;
+}
+
+const sameCounts = (a: KindCounts, b: KindCounts) =>
+  a.text === b.text && a.check === b.check && a.img === b.img && a.audio === b.audio;
+
+/** Whether the run starting at `start` draws the same in both. */
+function sameRun(before: RunProps, after: RunProps): boolean {
+  if (
+    before.start !== after.start ||
+    !sameCounts(before.above, after.above) ||
+    before.style !== after.style ||
+    before.isDarkMode !== after.isDarkMode ||
+    before.folder !== after.folder ||
+    before.showClose !== after.showClose ||
+    before.on !== after.on
+  )
+    return false;
+  if (before.items === after.items && before.value === after.value) return true;
+  const end = after.start + RUN_LENGTH;
+  for (let at = after.start; at < end; at++) {
+    const block = after.items[at];
+    if (block !== before.items[at]) return false;
+    if (block === undefined) return true;
+    if (
+      isTextLike(block) &&
+      (textOf(before.value, block.id) !== textOf(after.value, block.id) ||
+        isChecked(before.value, block.id) !== isChecked(after.value, block.id))
+    )
+      return false;
+  }
+  return true;
+}
+
+const BlockRun = memo(function BlockRun({
+  start,
+  above,
+  items,
+  value,
+  style,
+  isDarkMode,
+  folder,
+  showClose,
+  on,
+}: RunProps) {
+  const blocks = items.slice(start, start + RUN_LENGTH);
+  const names = blockNames(blocks, value, accessibleNames, above);
+  return blocks.map((block) =>
     isTextLike(block) ? (
       <TextBlockField
         key={block.id}
@@ -47,4 +116,4 @@ export function NoteBlocks({ items, value, style, isDarkMode, folder, showClose,
       />
     ),
   );
-}
+}, sameRun);

@@ -5,6 +5,7 @@ import { getFontSize } from '../app/theme/sizing';
 import { typeface } from '../app/theme/typeface';
 import type { CategoryRecord } from '../app/types';
 import type { PopupMenuHandle } from '../app/widgets/PopupMenu';
+import { textFieldsPlatform } from '../platform/textFields';
 import { strings } from '../strings';
 import { CategoryPopup } from './CategoryPopup';
 
@@ -42,6 +43,7 @@ export function NoteTitleBlock({ titleRef, menuRef, ...props }: Props) {
         accessibilityLabel={strings.title}
         style={[
           styles.title,
+          textFieldsPlatform.fitToText,
           { fontSize: props.titleHeight, color: props.titleColor, fontFamily: typeface('1') },
         ]}
       />
@@ -70,7 +72,7 @@ export function NoteTitleBlock({ titleRef, menuRef, ...props }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', padding: 0 },
+  title: { fontWeight: 'bold', padding: 0 } as object,
   categoryRow: {
     height: 20,
     marginBottom: 10,

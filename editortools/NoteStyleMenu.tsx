@@ -10,7 +10,7 @@ import { accessibleNames, labels, strings } from '../strings';
 import { ColorSwatches } from './ColorSwatches';
 import { SideRow } from './SideRow';
 import { StyleSlider } from './StyleSlider';
-import { withFontSize, withLineHeight } from './styleRules';
+import { SLIDER_RANGES, withFontSize, withLineHeight } from './styleRules';
 import { typefaceNames } from './typefaces';
 import { useKeepFocus } from './useKeepFocus';
 
@@ -137,8 +137,8 @@ export function NoteStyleMenu(props: Props) {
         <StyleSlider
           {...slider}
           accessibilityLabel={accessibleNames.textSize}
-          minimumValue={-5}
-          maximumValue={80}
+          minimumValue={SLIDER_RANGES.fontSize.min}
+          maximumValue={SLIDER_RANGES.fontSize.max}
           value={fontSize}
           onValueChange={(value) => setStyle(withFontSize(sizes, value))}
           onSlidingComplete={(value) => setStyle(withFontSize(sizes, value))}
@@ -150,8 +150,8 @@ export function NoteStyleMenu(props: Props) {
         <StyleSlider
           {...slider}
           accessibilityLabel={accessibleNames.lineHeight}
-          minimumValue={-5}
-          maximumValue={200}
+          minimumValue={SLIDER_RANGES.lineHeight.min}
+          maximumValue={SLIDER_RANGES.lineHeight.max}
           value={lineHeight}
           onValueChange={(value) => setStyle(withLineHeight(sizes, value))}
           onSlidingComplete={(value) => setStyle(withLineHeight(sizes, value))}
@@ -170,8 +170,8 @@ export function NoteStyleMenu(props: Props) {
         <StyleSlider
           {...slider}
           accessibilityLabel={accessibleNames.letterSpacing}
-          minimumValue={-5}
-          maximumValue={30}
+          minimumValue={SLIDER_RANGES.letterSpacing.min}
+          maximumValue={SLIDER_RANGES.letterSpacing.max}
           step={0.1}
           value={props.letterSpacing ?? 0}
           onValueChange={(letterSpacing) => setStyle({ letterSpacing })}

@@ -94,6 +94,7 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
         header={header}
         onItemPress={onItemPress}
         onItemLongPress={selection.add}
+        onToggle={toggle}
       />
       <SearchBar
         inputRef={filter.searchRef}

@@ -7,11 +7,11 @@ import { color } from '../app/theme/palette';
 import { HEADER_HEIGHT as H, getFontSize } from '../app/theme/sizing';
 import { useTheme } from '../app/theme/useTheme';
 import type { NoteRecord } from '../app/types';
+import { CheckBox } from '../app/widgets/CheckBox';
 import { Touchable } from '../app/widgets/Touchable';
-import { strings } from '../strings';
+import { labels, strings } from '../strings';
 import { NoteCard } from './NoteCard';
 import { NoteRow } from './NoteRow';
-import { SelectionMark } from './SelectionMark';
 import type { CollapsingHeader } from './useCollapsingHeader';
 
 interface Props {
@@ -23,6 +23,7 @@ interface Props {
   header: CollapsingHeader;
   onItemPress: (note: NoteRecord) => void;
   onItemLongPress: (note: NoteRecord) => void;
+  onToggle: (note: NoteRecord) => void;
 }
 
 /** Room for the header bar and the search bar above the first note, and for the add button below the last. */
@@ -43,9 +44,17 @@ export function NotesView(props: Props) {
         isChecked={props.selected.has(item.id)}
         onPress={props.onItemPress}
         onLongPress={props.onItemLongPress}
+        onToggle={props.onToggle}
       />
     ),
-    [props.search, isSelect, props.selected, props.onItemPress, props.onItemLongPress],
+    [
+      props.search,
+      isSelect,
+      props.selected,
+      props.onItemPress,
+      props.onItemLongPress,
+      props.onToggle,
+    ],
   );
   const renderCard = useCallback(
     ({ item, index }: ListRenderItemInfo<NoteRecord>) => (
@@ -56,9 +65,10 @@ export function NotesView(props: Props) {
         isChecked={props.selected.has(item.id)}
         onPress={props.onItemPress}
         onLongPress={props.onItemLongPress}
+        onToggle={props.onToggle}
       />
     ),
-    [isSelect, props.selected, props.onItemPress, props.onItemLongPress],
+    [isSelect, props.selected, props.onItemPress, props.onItemLongPress, props.onToggle],
   );
 
   return (
@@ -83,6 +93,9 @@ export function NotesView(props: Props) {
           key="grid"
           data={data}
           masonry
+          // Each note keeps the column of its position (first, third, … left),
+          // however tall the cards before it are.
+          optimizeItemArrangement={false}
           numColumns={2}
           renderItem={renderCard}
           keyExtractor={keyOf}
@@ -106,6 +119,7 @@ interface ItemProps {
   isChecked: boolean;
   onPress: (note: NoteRecord) => void;
   onLongPress: (note: NoteRecord) => void;
+  onToggle: (note: NoteRecord) => void;
 }
 
 const ListItem = memo(function ListItem({
@@ -115,31 +129,35 @@ const ListItem = memo(function ListItem({
   isChecked,
   onPress,
   onLongPress,
+  onToggle,
 }: ItemProps & { search: string }) {
   const { isDarkMode } = useTheme();
-  // The note is one button named by what it shows; in selection mode it says
-  // whether it is selected, and its check box is part of its drawing.
+  // The note is a button named by what it shows, saying in selection mode
+  // whether it is selected; its check box stands beside it, not inside it,
+  // since a control inside a button is lost to a screen reader.
   return (
-    <Touchable
-      accessibilityRole="button"
-      aria-pressed={isSelect ? isChecked : undefined}
-      onPress={() => onPress(note)}
-      onLongPress={() => onLongPress(note)}
-      onContextMenu={() => onLongPress(note)}
-      style={styles.listItem}
-    >
-      <View style={styles.fill}>
+    <View style={styles.listItem}>
+      <Touchable
+        accessibilityRole="button"
+        aria-pressed={isSelect ? isChecked : undefined}
+        onPress={() => onPress(note)}
+        onLongPress={() => onLongPress(note)}
+        onContextMenu={() => onLongPress(note)}
+        style={styles.fill}
+      >
         <NoteRow info={note} search={search} />
-      </View>
+      </Touchable>
       {isSelect && (
         <View style={styles.checkColumn}>
-          <SelectionMark
-            isChecked={isChecked}
+          <CheckBox
+            value={isChecked}
+            onValueChange={() => onToggle(note)}
             color={isChecked ? '#1D6CDF' : isDarkMode ? color.dSecondary : 'grey'}
+            accessibilityLabel={labels.checkBox}
           />
         </View>
       )}
-    </Touchable>
+    </View>
   );
 });
 
@@ -150,27 +168,33 @@ const GridItem = memo(function GridItem({
   isChecked,
   onPress,
   onLongPress,
+  onToggle,
 }: ItemProps & { left: boolean }) {
   const { isDarkMode } = useTheme();
   return (
-    <Touchable
-      accessibilityRole="button"
-      aria-pressed={isSelect ? isChecked : undefined}
-      onPress={() => onPress(note)}
-      onLongPress={() => onLongPress(note)}
-      onContextMenu={() => onLongPress(note)}
+    <View
       style={[styles.gridItem, left ? styles.leftColumn : styles.rightColumn]}
       testID={left ? 'grid-left' : 'grid-right'}
     >
-      <NoteCard note={note} isSelect={isSelect} />
+      <Touchable
+        accessibilityRole="button"
+        aria-pressed={isSelect ? isChecked : undefined}
+        onPress={() => onPress(note)}
+        onLongPress={() => onLongPress(note)}
+        onContextMenu={() => onLongPress(note)}
+      >
+        <NoteCard note={note} isSelect={isSelect} />
+      </Touchable>
       {isSelect && (
-        <SelectionMark
-          isChecked={isChecked}
+        <CheckBox
+          value={isChecked}
+          onValueChange={() => onToggle(note)}
           color={isChecked ? color.blueDark : isDarkMode ? color.blue : color.blueDark}
+          accessibilityLabel={labels.checkBox}
           style={[styles.cardCheck, { right: left ? '3.6%' : 0 }, styles.cardCheckInset]}
         />
       )}
-    </Touchable>
+    </View>
   );
 });
 

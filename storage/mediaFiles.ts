@@ -3,9 +3,30 @@ import { filePlatform } from '../platform/files';
 /** The app's external files directory: one folder per note, and the "Pictures" working folder. */
 export const externalDirectory = filePlatform.externalDirectory;
 
+/** Where the camera and the file chooser leave their working copies; the editor deletes it when it closes. */
+export const picturesFolder = `${externalDirectory}/Pictures`;
+
 /** Creates the folder when nothing is at the path yet. */
 export async function makeDir(path: string): Promise<void> {
   if (!(await filePlatform.exists(path))) await filePlatform.makeDirectory(path);
+}
+
+const NOTE_FOLDER_NAME = /^N\d+E$/;
+
+/**
+ * Whether a path is a note's media folder of the form the editor makes: the
+ * external files directory, "/N", a time in milliseconds and "E". The path
+ * comes from a stored row, and a whole folder is deleted by it, so the
+ * directory itself, the pictures working folder and anything else are refused.
+ */
+export function isNoteFolder(path: unknown): path is string {
+  if (typeof path !== 'string' || !path.startsWith(externalDirectory + '/')) return false;
+  return NOTE_FOLDER_NAME.test(path.slice(externalDirectory.length + 1));
+}
+
+/** Deletes a note's media folder with everything in it; a path that is not one is left alone. */
+export function removeNoteFolder(path: unknown): Promise<void> {
+  return isNoteFolder(path) ? removeFile(path) : Promise.resolve();
 }
 
 /**

@@ -4,6 +4,9 @@
 export const FIND_NOTES_TABLE =
   "SELECT name FROM sqlite_master WHERE type='table' AND name='Notes'";
 
+export const FIND_CATEGORIES_TABLE =
+  "SELECT name FROM sqlite_master WHERE type='table' AND name='Categories'";
+
 export const CREATE_NOTES =
   'CREATE TABLE IF NOT EXISTS Notes(id INTEGER PRIMARY KEY AUTOINCREMENT, title VARCHAR(100), ' +
   'items LONGTEXT, value LONGTEXT, lastModifiedDate VARCHAR(100), isCheckUsed VARCHAR(20), ' +
@@ -40,6 +43,8 @@ export const DELETE_NOTE = 'DELETE FROM Notes WHERE id=?';
 export const UPDATE_NOTE_FAVORITE = 'UPDATE Notes set isItFavorite=? WHERE id=?';
 
 export const INSERT_CATEGORY = 'INSERT INTO Categories (name, color) VALUES (?,?)';
+
+export const FIND_CATEGORY_NAME = 'SELECT id FROM Categories WHERE name = ?';
 
 export const UPDATE_CATEGORY = 'UPDATE Categories set name=?, color=? WHERE id=?';
 

@@ -5,7 +5,10 @@ import { accessibleNameTables, type AccessibleNames } from './accessibleNames';
 import { categoryEditorTables, type CategoryEditorTexts } from './categoryEditor';
 import { chooseLanguage } from './chooseLanguage';
 import { defaultStyleScreenTables, type DefaultStyleScreenTexts } from './defaultStyleScreen';
+import { pictureTextTables, type PictureTexts } from './pictureTexts';
 import { ratingPromptTables, type RatingPromptTexts } from './ratingPrompt';
+import { shareTextTables, type ShareTexts } from './shareTexts';
+import { storageTextTables, type StorageTexts } from './storageTexts';
 import { webTextTables, type WebTexts } from './webTexts';
 import { languageTables, type StringTable } from './languages';
 
@@ -44,6 +47,12 @@ export const labels: AccessibilityLabels = accessibilityLabelTables[activeLangua
 /** Texts of the browser build, in the active language. */
 export const webTexts: WebTexts = webTextTables[activeLanguage];
 
+/** Texts about the device's storage, in the active language. */
+export const storageTexts: StorageTexts = storageTextTables[activeLanguage];
+
+/** Texts of bringing pictures in, in the active language. */
+export const pictureTexts: PictureTexts = pictureTextTables[activeLanguage];
+
 /** Texts of the category editor, in the active language. */
 export const categoryEditorTexts: CategoryEditorTexts = categoryEditorTables[activeLanguage];
 
@@ -53,6 +62,9 @@ export const defaultStyleScreenTexts: DefaultStyleScreenTexts =
 
 /** Texts of the rating prompt, in the active language. */
 export const ratingPromptTexts: RatingPromptTexts = ratingPromptTables[activeLanguage];
+
+/** Texts of the share screen in the browser build, in the active language. */
+export const shareTexts: ShareTexts = shareTextTables[activeLanguage];
 
 /** Names that assistive technology reads for screens, blocks and sliders, in the active language. */
 export const accessibleNames: AccessibleNames = accessibleNameTables[activeLanguage];

@@ -101,6 +101,15 @@ export class Draft {
     return id;
   }
 
+  /** Inserts a new picture or recording, made with the next id, at list position `at`; returns its id. */
+  insertMedia(at: number, make: (id: number) => MediaBlock): number {
+    const { id, lastId } = allocateId(this.lastId);
+    this.lastId = lastId;
+    this.items.splice(at, 0, make(id));
+    this.edited = true;
+    return id;
+  }
+
   /**
    * Takes a block out of the list. Its text entry goes only when the rule
    * says so; a stray entry is harmless since texts are read through blocks.
@@ -145,7 +154,12 @@ export class Draft {
     const content: NoteContent =
       this.edited || this.moved
         ? {
-            items: this.edited ? this.items : this.base.items,
+            // Typing changes a text and no block: the same list then, so that nothing
+            // that depends on the blocks alone is worked out again.
+            items:
+              this.edited && !sameBlocks(this.items, this.base.items)
+                ? this.items
+                : this.base.items,
             value: this.value,
             lastId: this.lastId,
             select: this.select,
@@ -155,3 +169,6 @@ export class Draft {
     return { content, changed: this.edited, ...extra };
   }
 }
+
+const sameBlocks = (a: readonly NoteBlock[], b: readonly NoteBlock[]): boolean =>
+  a.length === b.length && a.every((block, at) => block === b[at]);

@@ -3,3 +3,4 @@ export { onKeyPress } from './keyPress';
 export { addCheckBox } from './checklistButton';
 export { addTextInputBelow } from './mediaAnchors';
 export { removeImg } from './removeMedia';
+export { addingImgAudio, type NewMediaBlock } from './addingImgAudio';
