@@ -5,7 +5,7 @@ import { isChecked, type NoteValue } from './valueMap';
 /** How many blocks of each kind stand above a point of the note. */
 export type KindCounts = Readonly<Record<NoteBlock['type'], number>>;
 
-export const NO_BLOCKS: KindCounts = { text: 0, check: 0, img: 0, audio: 0 };
+const NO_BLOCKS: KindCounts = { text: 0, check: 0, img: 0, audio: 0 };
 
 /** The counts of each kind above every `every`-th block: entry k for the block at k × `every`. */
 export function countsAbove(items: readonly NoteBlock[], every: number): KindCounts[] {
