@@ -60,7 +60,7 @@ export function TabGate({ children }: { children: ReactNode }) {
       ) : null}
       {phase === 'waiting' ? (
         <View style={styles.waiting}>
-          <ActivityIndicator color={BUTTON_BLUE} />
+          <ActivityIndicator aria-hidden color={BUTTON_BLUE} />
           <Text style={styles.body}>{texts.waiting}</Text>
         </View>
       ) : (

@@ -122,12 +122,19 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectNoSeriousViolations(page, 'an alert');
     });
 
-    test('the share screen', async ({ page }) => {
+    test('the share screen and the cover while a file is made', async ({ page }) => {
+      // Encoding the picture waits, so that the cover stays up while it is looked at.
+      await page.addInitScript(() => {
+        HTMLCanvasElement.prototype.toBlob = () => undefined;
+      });
       const [groceries] = await startWithNotes(page);
       await page.getByTestId(`note-row-${groceries}`).click();
       await button(page, 'Share').click();
       await expect(page.getByRole('heading', { name: 'Share' })).toBeVisible();
       await expectNoSeriousViolations(page, 'the share screen');
+      await button(page, 'Save image').click();
+      await expect(page.getByTestId('share-busy')).toBeVisible();
+      await expectNoSeriousViolations(page, 'the cover while a file is made');
     });
 
     test('the category editor and its colour menu', async ({ page }) => {

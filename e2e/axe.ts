@@ -16,8 +16,8 @@ interface Axe {
 }
 
 async function seriousFindings(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: axeSource });
+  // Evaluated from outside, as the page's own policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const findings = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: Axe }).axe;
     const { violations } = await axe.run(document, { resultTypes: ['violations'] });

@@ -370,7 +370,7 @@ test.describe('saving and leaving', () => {
       await page.keyboard.type('typed before');
       await refuseWrites(page);
       await leave(page);
-      await expect(page.getByRole('alert')).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
       await page.getByRole('button', { name: 'OK' }).click();
       await expect(page.getByTestId('note-editor')).toBeVisible();
       await expect(field(page, 0)).toHaveValue('typed before');
