@@ -9,6 +9,12 @@ import { emptyHistory, type UndoHistory } from './undo/history';
 /** What the editor draws from. */
 export interface NoteState extends StyleState {
   content: NoteContent;
+  /**
+   * The blocks are drawn: at once for a new note, once its row is read for a
+   * stored one. A field drawn before would take input made from the empty
+   * body, which could then replace the stored one.
+   */
+  bodyShown: boolean;
   /** Edit mode: the save button shows. */
   showTick: boolean;
   blurButtons: boolean;
@@ -46,6 +52,7 @@ export function initialNoteState(
   return {
     ...noteStyleState(isDarkMode),
     content: newNoteContent(),
+    bodyShown: isNew,
     showTick: isNew,
     blurButtons: !isNew,
     isItStillNew: isNew,
