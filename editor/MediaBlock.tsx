@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { labels } from '../strings';
 import type { BlockHandlers } from './blockHandlers';
 import type { NoteBlock } from './content/blocks';
 import { CloseButton } from './CloseButton';
@@ -10,6 +9,8 @@ import { Picture } from './media/Picture';
 
 interface Props {
   block: Extract<NoteBlock, { type: 'img' | 'audio' }>;
+  /** What a screen reader calls the block ("Picture 2"). */
+  name: string;
   folder: string;
   fontSize: number;
   textColor: string;
@@ -35,7 +36,7 @@ export const MediaBlock = memo(function MediaBlock(props: Props) {
         side === 'left' ? styles.left : styles.right,
         { fontSize, color: textColor },
       ]}
-      accessibilityLabel={side === 'left' ? `${labels.picture} ‹` : `${labels.picture} ›`}
+      accessibilityLabel={side === 'left' ? `${props.name} ‹` : `${props.name} ›`}
     />
   );
   return (
@@ -73,8 +74,7 @@ const styles = StyleSheet.create({
     width: 28,
     padding: 0,
     zIndex: 2,
-    outlineStyle: 'none',
-  } as object,
+  },
   left: { left: -24 },
   right: { right: -24 },
   recording: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
