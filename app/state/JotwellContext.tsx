@@ -54,11 +54,16 @@ export function ContextProvider({ children }: { children: ReactNode }) {
   const [defaultNoteStyle, setDefaultNoteStyle] = useState<StyleRecord | null>(null);
 
   useEffect(() => {
-    void fetchData(setNotes, setCategories);
+    // An empty library loaded over the empty start keeps the same list, so
+    // that nothing that watches the notes (the category menu's pending close)
+    // takes it for a change.
+    const takeNotes = (loaded: NoteRecord[]) =>
+      setNotes((current) => (loaded.length === 0 && current.length === 0 ? current : loaded));
+    void fetchData(takeNotes, setCategories);
     void handleDarkMode(setDarkMode);
     void getNoteStyles(setDefaultNoteStyle);
     void checkAndShowAppRatePrompt();
-    void startDatabase(() => fetchData(setNotes, setCategories));
+    void startDatabase(() => fetchData(takeNotes, setCategories));
   }, []);
 
   const settings = useMemo(
