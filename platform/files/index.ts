@@ -1,10 +1,9 @@
-import { EXTERNAL_DIRECTORY, segmentsInside } from './paths';
+import { EXTERNAL_DIRECTORY, OPFS_ROOT, segmentsInside } from './paths';
 import type { FilePlatform } from './types';
 
 // The browser's Origin Private File System holds the media folders. One OPFS
 // folder stands for the external files directory; the database engine keeps
 // its own files in a folder of its own beside it.
-const OPFS_ROOT = 'jotwell-files';
 
 async function rootHandle(): Promise<FileSystemDirectoryHandle> {
   const origin = await navigator.storage.getDirectory();
