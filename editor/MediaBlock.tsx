@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { useFileUrl } from '../app/widgets/useFileUrl';
 import { Touchable } from '../app/widgets/Touchable';
-import { labels } from '../strings';
+import { labels, voiceTexts } from '../strings';
 import type { BlockHandlers } from './blockHandlers';
 import type { NoteBlock } from './content/blocks';
+import { RecordingBlock } from './RecordingBlock';
+import type { RecordingLook } from './voice/audioState';
 
 interface Props {
   block: Extract<NoteBlock, { type: 'img' | 'audio' }>;
@@ -14,6 +16,11 @@ interface Props {
   fontSize: number;
   textColor: string;
   showClose: boolean;
+  isDarkMode: boolean;
+  /** How a recording block is drawn now, and its time text; kept apart so that blocks that did not change are not drawn again. */
+  recordingLook: RecordingLook['kind'];
+  recordingText: string;
+  unplayable: boolean;
   on: BlockHandlers;
 }
 
@@ -23,6 +30,7 @@ interface Props {
  */
 export const MediaBlock = memo(function MediaBlock(props: Props) {
   const { block, folder, fontSize, textColor, showClose } = props;
+  const anchorLabel = block.type === 'img' ? labels.picture : voiceTexts.recording;
   const anchor = (side: 'left' | 'right') => (
     <TextInput
       ref={(field) => props.on.registerAnchor(block.id, side, field)}
@@ -35,7 +43,7 @@ export const MediaBlock = memo(function MediaBlock(props: Props) {
         side === 'left' ? styles.left : styles.right,
         { fontSize, color: textColor },
       ]}
-      accessibilityLabel={side === 'left' ? `${labels.picture} ‹` : `${labels.picture} ›`}
+      accessibilityLabel={side === 'left' ? `${anchorLabel} ‹` : `${anchorLabel} ›`}
     />
   );
   return (
@@ -44,10 +52,20 @@ export const MediaBlock = memo(function MediaBlock(props: Props) {
       {block.type === 'img' ? (
         <Picture path={`${folder}/${block.value}`} />
       ) : (
-        <Recording length={block.length} color={textColor} />
+        <RecordingBlock
+          look={props.recordingLook}
+          text={props.recordingText}
+          unplayable={props.unplayable}
+          isDarkMode={props.isDarkMode}
+          showClose={showClose}
+          onPlay={() => props.on.onPlay(block.value)}
+          onPause={props.on.onPause}
+          onStop={() => props.on.onStopRecord(block.id)}
+          onRemove={() => props.on.onRemove(block.id)}
+        />
       )}
       {anchor('right')}
-      {showClose && (
+      {showClose && block.type === 'img' && (
         <Touchable
           accessibilityRole="button"
           accessibilityLabel={labels.removeBlock}
@@ -87,16 +105,6 @@ function Picture({ path }: { path: string }) {
   );
 }
 
-// Playing and recording voice notes is not built yet; the block shows its length.
-function Recording({ length, color }: { length: string; color: string }) {
-  return (
-    <View style={styles.recording}>
-      <MaterialCommunityIcons name="microphone" size={18} color={color} />
-      <Text style={{ color }}>{length} — voice notes are not built yet</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   block: { marginBottom: 8, marginHorizontal: 3, justifyContent: 'center' },
   anchor: {
@@ -111,7 +119,6 @@ const styles = StyleSheet.create({
   left: { left: -24 },
   right: { right: -24 },
   picture: { width: '100%', borderRadius: 10, overflow: 'hidden' },
-  recording: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   close: { position: 'absolute', right: 10, top: 18, width: 24, height: 24, zIndex: 3 },
   closeDisc: {
     ...StyleSheet.absoluteFill,

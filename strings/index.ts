@@ -2,6 +2,7 @@ import { localePlatform } from '../platform/locale';
 import { noCategory } from '../storage/constants';
 import { accessibilityLabelTables, type AccessibilityLabels } from './accessibilityLabels';
 import { chooseLanguage } from './chooseLanguage';
+import { voiceTextTables, type VoiceTexts } from './voiceTexts';
 import { webTextTables, type WebTexts } from './webTexts';
 import { languageTables, type StringTable } from './languages';
 
@@ -39,3 +40,6 @@ export const labels: AccessibilityLabels = accessibilityLabelTables[activeLangua
 
 /** Texts of the browser build, in the active language. */
 export const webTexts: WebTexts = webTextTables[activeLanguage];
+
+/** Texts of the recording block, in the active language. */
+export const voiceTexts: VoiceTexts = voiceTextTables[activeLanguage];
