@@ -4,6 +4,7 @@ import { accessibilityLabelTables, type AccessibilityLabels } from './accessibil
 import { chooseLanguage } from './chooseLanguage';
 import { voiceTextTables, type VoiceTexts } from './voiceTexts';
 import { webTextTables, type WebTexts } from './webTexts';
+import { pictureTextTables, type PictureTexts } from './pictureTexts';
 import { languageTables, type StringTable } from './languages';
 
 export type { StringKey, StringTable } from './languages';
@@ -43,3 +44,6 @@ export const webTexts: WebTexts = webTextTables[activeLanguage];
 
 /** Texts of the recording block, in the active language. */
 export const voiceTexts: VoiceTexts = voiceTextTables[activeLanguage];
+
+/** Texts of bringing pictures in, in the active language. */
+export const pictureTexts: PictureTexts = pictureTextTables[activeLanguage];

@@ -146,16 +146,6 @@ function createAudioEngine(): AudioEngine {
   return engine;
 }
 
-async function requestMicrophone(): Promise<boolean> {
-  try {
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-    stream.getTracks().forEach((track) => track.stop());
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 async function probeDuration(path: string): Promise<number | null> {
   let url: string;
   try {
@@ -186,7 +176,6 @@ async function probeDuration(path: string): Promise<number | null> {
 
 export const audioPlatform = {
   createAudioEngine,
-  requestMicrophone,
   probeDuration,
   cutOffRecordings: () => recordingJournal.list(),
   forgetCutOffRecording: (path) => recordingJournal.remove(path),

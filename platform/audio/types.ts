@@ -48,8 +48,6 @@ export interface AudioEngine {
 
 export interface AudioPlatform {
   createAudioEngine(): AudioEngine;
-  /** Asks for the microphone (the browser asks the user once); true when it may be used. */
-  requestMicrophone(): Promise<boolean>;
   /** The playable length of a file in ms, or null when it is missing, empty or cannot be played. */
   probeDuration(path: string): Promise<number | null>;
   /** Recordings that were running when the page last died: their paths, oldest first. */

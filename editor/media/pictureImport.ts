@@ -1,0 +1,113 @@
+import { filePlatform } from '../../platform/files';
+import { pickerPlatform } from '../../platform/picker';
+import type { PickedFile } from '../../platform/picker/types';
+import { externalDirectory } from '../../storage/mediaFiles';
+import { pictureTexts } from '../../strings';
+import { withName } from '../../strings/pictureTexts';
+
+/** Where the camera and the file chooser leave their working copies; deleted when the editor closes. */
+export const PICTURES_FOLDER = `${externalDirectory}/Pictures`;
+
+export type Refusal = 'empty' | 'notPicture' | 'cannotShow' | 'notStored';
+
+const TYPE_EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/avif': 'avif',
+  'image/bmp': 'bmp',
+  'image/svg+xml': 'svg',
+  'image/x-icon': 'ico',
+  'image/tiff': 'tiff',
+  'image/heic': 'heic',
+  'image/heif': 'heif',
+};
+
+// Names the file chooser gives for pictures of kinds a browser may not draw.
+const IMAGE_EXTENSIONS = new Set([
+  ...Object.values(TYPE_EXTENSIONS),
+  'jpeg',
+  'jfif',
+  'tif',
+  'dng',
+  'raw',
+  'cr2',
+  'nef',
+  'arw',
+]);
+
+/** The text after the last dot of a file name, when it looks like an extension. */
+function nameExtension(name: string): string | null {
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
+  return /^[a-z0-9]{1,5}$/.test(extension) ? extension : null;
+}
+
+/**
+ * The extension a picture's working copy is named with: the one its name
+ * has, else the one its media type stands for. The copy's name is what the
+ * note's file is named after.
+ */
+export function pictureExtension(file: Pick<PickedFile, 'name' | 'type'>): string {
+  return nameExtension(file.name) ?? TYPE_EXTENSIONS[file.type.toLowerCase()] ?? 'img';
+}
+
+/** Why a file cannot become a picture, or null when it can; `drawable` is whether the browser drew it. */
+export function refusalOf(
+  file: Pick<PickedFile, 'name' | 'type' | 'size'>,
+  drawable: boolean,
+): Refusal | null {
+  if (file.size === 0) return 'empty';
+  if (drawable) return null;
+  const extension = nameExtension(file.name);
+  const namedAsImage = extension !== null && IMAGE_EXTENSIONS.has(extension);
+  return file.type.startsWith('image/') || namedAsImage ? 'cannotShow' : 'notPicture';
+}
+
+/** The short message for a refused file, in the active language. */
+export function refusalMessage(refusal: Refusal, name: string): string {
+  const text = {
+    empty: pictureTexts.emptyFile,
+    notPicture: pictureTexts.notPicture,
+    cannotShow: pictureTexts.cannotShow,
+    notStored: pictureTexts.notStored,
+  }[refusal];
+  return withName(text, name);
+}
+
+let copies = 0;
+const workingName = (file: PickedFile) =>
+  `${Date.now().toString(36)}-${(copies++).toString(36)}.${pictureExtension(file)}`;
+
+export interface ImportOutcome {
+  /** The working copies, in the order of the files. */
+  paths: string[];
+  /** The messages for the files that did not become pictures. */
+  refused: string[];
+}
+
+/**
+ * Checks each file and puts a working copy of every picture among them into
+ * the working folder. A file is taken only once the browser has drawn it and
+ * its copy is written whole, so a note never names a file that is not there.
+ */
+export async function importPictures(files: readonly PickedFile[]): Promise<ImportOutcome> {
+  const outcome: ImportOutcome = { paths: [], refused: [] };
+  for (const file of files) {
+    const drawable = file.size > 0 && (await pickerPlatform.imageSize(file.data)) !== null;
+    const refusal = refusalOf(file, drawable);
+    if (refusal) {
+      outcome.refused.push(refusalMessage(refusal, file.name));
+      continue;
+    }
+    const path = `${PICTURES_FOLDER}/${workingName(file)}`;
+    try {
+      await filePlatform.write(path, file.data);
+      outcome.paths.push(path);
+    } catch {
+      outcome.refused.push(refusalMessage('notStored', file.name));
+    }
+  }
+  return outcome;
+}
