@@ -28,10 +28,11 @@ import { backButtonPlatform } from '../platform/backButton';
 import { keyboardPlatform } from '../platform/keyboard';
 import { leaveGuardPlatform } from '../platform/leaveGuard';
 import { textFieldsPlatform } from '../platform/textFields';
+import { audioPlatform } from '../platform/audio';
 import { filePlatform } from '../platform/files';
 import { allDatabaseActions, allSelectActions } from '../storage/database';
 import { formatStoredDate } from '../storage/dates';
-import { externalDirectory, removeFile } from '../storage/mediaFiles';
+import { externalDirectory, makeDir, removeFile } from '../storage/mediaFiles';
 import {
   DELETE_NOTE,
   INSERT_NOTE,
@@ -42,11 +43,19 @@ import {
 } from '../storage/statements';
 import { noCategory } from '../storage/constants';
 import { strings } from '../strings';
-import { isTextLike, parseItems, serializeItems, type NoteBlock } from './content/blocks';
+import {
+  audioBlock,
+  isTextLike,
+  parseItems,
+  serializeItems,
+  textBlock,
+  type NoteBlock,
+} from './content/blocks';
+import { allocateId } from './content/noteContent';
 import { mediaFolderPath } from './content/derive';
 import { newNoteContent, type NoteContent } from './content/noteContent';
 import { parseStyles, serializeStyles, type NoteStyleRecord } from './content/styles';
-import { parseValue, serializeValue } from './content/valueMap';
+import { parseValue, serializeValue, textKey } from './content/valueMap';
 import type { EditResult, FocusRequest } from './editing/editResult';
 import * as editing from './editing';
 import { CategoryPopup } from './CategoryPopup';
@@ -65,6 +74,9 @@ import {
   type UndoHistory,
 } from './undo/history';
 import { newNoteOpeningSnapshot, storedNoteOpeningSnapshot } from './undo/opening';
+import { getVoiceRelatedPermissions } from './media/getVoiceRelatedPermissions';
+import { idleAudio, type AudioState } from './voice/audioState';
+import { createVoiceNotes } from './voice/voiceNotes';
 
 export interface NoteProps {
   params: RootStackParamList['Note'];
@@ -102,6 +114,7 @@ interface NoteState extends StyleState {
   saveDiscard: boolean;
   isKeyboardHide: boolean | null;
   history: UndoHistory;
+  audio: AudioState;
 }
 
 /** A stored style that cannot be read draws with the built-in style rather than keeping the note shut. */
@@ -135,6 +148,20 @@ const CURSOR_KEYS = new Set([
   'PageDown',
 ]);
 
+/** The content without the recording block for `name`; an empty paragraph takes the place of a last block. */
+function withoutRecording(content: NoteContent, name: string): NoteContent {
+  const items = content.items.filter((block) => block.type !== 'audio' || block.value !== name);
+  if (items.length > 0) return { ...content, items };
+  const { id, lastId } = allocateId(content.lastId);
+  return {
+    ...content,
+    items: [textBlock(id)],
+    value: content.value.set(textKey(id), ''),
+    lastId,
+    select: { id, selection: { start: 0, end: 0 } },
+  };
+}
+
 const PANEL_AFTER_KEYBOARD_MS = { format: 50, images: 130, settings: 130 };
 
 /** The note editor: one note's title, category, blocks and style, and when they are stored. */
@@ -166,6 +193,39 @@ export class Note extends Component<NoteProps, NoteState> {
     valueText: '',
   };
   private blockStyleCache: { key: string; style: ReturnType<Note['makeBlockStyle']> } | null = null;
+  /** The audio state as last set; the drawn copy in `state` may lag one update behind. */
+  private audio: AudioState = idleAudio;
+  private voice = createVoiceNotes(audioPlatform.createAudioEngine(), {
+    audio: () => this.audio,
+    setAudio: (patch) => {
+      this.audio = { ...this.audio, ...patch };
+      if (!this.closed) this.setState({ audio: this.audio });
+    },
+    items: () => this.state.content.items,
+    setItems: (items) => this.setState(({ content }) => ({ content: { ...content, items } })),
+    folder: () => this.fullPath,
+    permissions: () => getVoiceRelatedPermissions(),
+    makeDir,
+    insertRecording: (name) => {
+      keyboardPlatform.hideKeyboard();
+      this.apply(
+        editing.addingImgAudio(this.state.content, this.leftOrRight, [
+          (id) => audioBlock(id, name),
+        ]),
+      );
+    },
+    dropRecording: (name) =>
+      this.setState(({ content }) => ({
+        content: { ...content, items: withoutRecording(content, name).items },
+      })),
+    removeRecordingAndSave: async (name) => {
+      if (this.closed) return;
+      const content = withoutRecording(this.state.content, name);
+      await new Promise<void>((resolve) => this.setState({ content }, resolve));
+      await this.saveNote();
+    },
+    now: () => Date.now(),
+  });
 
   constructor(props: NoteProps) {
     super(props);
@@ -193,6 +253,7 @@ export class Note extends Component<NoteProps, NoteState> {
       saveDiscard: false,
       isKeyboardHide: null,
       history: emptyHistory,
+      audio: idleAudio,
     };
   }
 
@@ -232,7 +293,8 @@ export class Note extends Component<NoteProps, NoteState> {
     if (this.timer) clearTimeout(this.timer);
     leaveGuardPlatform.setGuard(false);
     void removeFile(`${externalDirectory}/Pictures`);
-    void this.deleteFiles();
+    // A recording's file is free to be deleted only once its recorder has let go of it.
+    void this.voice.close().then(() => this.deleteFiles());
   }
 
   // ---- Opening ---------------------------------------------------------
@@ -340,8 +402,8 @@ export class Note extends Component<NoteProps, NoteState> {
     return { items: cache.itemsText, values: cache.valueText };
   }
 
-  private current() {
-    const { content, title, categoryId, isItFavorite, categoryColor } = this.state;
+  private current(content: NoteContent = this.state.content) {
+    const { title, categoryId, isItFavorite, categoryColor } = this.state;
     const { items, values } = this.texts(content);
     return {
       items,
@@ -367,6 +429,9 @@ export class Note extends Component<NoteProps, NoteState> {
 
   saveNote = async (): Promise<void> => {
     if (this.state.showTick) this.scrollRef.current?.scrollTo({ y: 0, animated: false });
+    // A running recording ends first, so that what is stored holds it, marked with its length.
+    const marked =
+      this.audio.whichIsOn === 'recorder' ? await this.voice.onStopRecord({ active: true }) : null;
     this.titleRef.current?.blur();
     this.fields.forEach((field) => field.blur());
     this.anchors.forEach(({ left, right }) => {
@@ -380,7 +445,9 @@ export class Note extends Component<NoteProps, NoteState> {
       showSettingMenu: false,
     });
 
-    const now = this.current();
+    const now = this.current(
+      marked ? { ...this.state.content, items: marked } : this.state.content,
+    );
     const plan = planSave(this.saved, now);
     if (plan.kind !== 'write') return;
     if (plan.title !== now.title && !this.closed) this.setState({ title: plan.title });
@@ -699,7 +766,9 @@ export class Note extends Component<NoteProps, NoteState> {
     const { content, history } = this.state;
     const { items, values } = this.texts(content);
     const step = undoStep(history, items, values, content.select.id, content.items);
-    if (step) this.applySnapshot(step);
+    if (!step) return;
+    if (this.audio.whichIsOn !== 'no') void this.voice.handleLastTimeOn();
+    this.applySnapshot(step);
   };
 
   handleForwardUndo = () => {
@@ -771,7 +840,7 @@ export class Note extends Component<NoteProps, NoteState> {
     if (choice !== 2) showAlert({ message: 'Adding pictures to a note is not built yet.' });
   };
 
-  private addVoiceNote = () => showAlert({ message: 'Voice notes are not built yet.' });
+  private addVoiceNote = () => void this.voice.addVoiceNote();
 
   private onShare = () => {
     const { content, title } = this.state;
@@ -849,6 +918,9 @@ export class Note extends Component<NoteProps, NoteState> {
     onAnchorFocus: (id, side) => this.onAnchorFocus(id, side),
     onAnchorKey: (block, side, key) => this.onAnchorKey(block, side, key),
     onRemove: (id) => this.removeImg(id),
+    onPlay: (name) => void this.voice.onStartPlay(name),
+    onPause: () => void this.voice.onStopPlay(),
+    onStopRecord: (id) => void this.voice.onStopRecord({ id }),
   };
 
   private registerField = (id: number, field: TextInput | null) => {
@@ -946,6 +1018,7 @@ export class Note extends Component<NoteProps, NoteState> {
                 isDarkMode={isDarkMode}
                 folder={this.fullPath}
                 showClose={state.showTick}
+                audio={state.audio}
                 on={this.blockHandlers}
               />
             </View>

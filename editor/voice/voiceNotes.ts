@@ -137,12 +137,14 @@ export function createVoiceNotes(engine: AudioEngine, host: VoiceHost) {
       host.setAudio({ whichIsOn: 'no', playerState: 'off' });
     },
 
-    /** The editor is closing: both ends stop; nothing is marked any more. */
-    close(): void {
-      engine.removeRecordBackListener();
+    /** The editor is closing: both ends stop (a save under way still marks its recording). */
+    async close(): Promise<void> {
       engine.removePlayBackListener();
-      void engine.stopRecorder().catch(() => undefined);
-      void engine.stopPlayer().catch(() => undefined);
+      await Promise.all([
+        (stopping ?? engine.stopRecorder()).catch(() => undefined),
+        engine.stopPlayer().catch(() => undefined),
+      ]);
+      engine.removeRecordBackListener();
     },
   };
   return voice;
