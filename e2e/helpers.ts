@@ -21,6 +21,9 @@ export interface Hooks {
     readText(path: string): Promise<string>;
   };
   sweepOrphanFolders(notes: { fullPath: string | null }[]): Promise<void>;
+  probeDuration(path: string): Promise<number | null>;
+  cutOffRecordings(): string[];
+  fileSize(path: string): Promise<number>;
   formatStoredDate(msSinceEpoch: number): string;
   screenViews(): { screen_name: string; screen_class: string }[];
 }

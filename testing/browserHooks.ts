@@ -2,6 +2,7 @@
 // so that tests prepare and check data the way the app itself reads and writes it.
 import { sweepOrphanFolders } from '../app/state/orphanSweep';
 import { analyticsPlatform } from '../platform/analytics';
+import { audioPlatform } from '../platform/audio';
 import { filePlatform } from '../platform/files';
 import { exposeForTests } from '../platform/testHooks';
 import {
@@ -57,6 +58,10 @@ exposeForTests({
     readText: async (path: string) => (await filePlatform.read(path)).text(),
   },
   sweepOrphanFolders,
+  /** The playable length of a recording in ms, as an audio element reads it; null when it cannot be played. */
+  probeDuration: audioPlatform.probeDuration,
+  cutOffRecordings: audioPlatform.cutOffRecordings,
+  fileSize: async (path: string) => (await filePlatform.read(path)).size,
   formatStoredDate: (msSinceEpoch: number) => formatStoredDate(new Date(msSinceEpoch)),
   screenViews: analyticsPlatform.recordedScreenViews,
 });
