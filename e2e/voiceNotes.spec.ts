@@ -201,3 +201,33 @@ test('a recording whose file is gone is removed when played, and the note is sav
   await expect(recording(page)).toHaveCount(0);
   await expect.poll(async () => (await notes(page))[0]!.isAudioUsed).toBe('false');
 });
+
+test('a file the browser cannot play keeps its block, with its length and a play button that says so', async ({
+  page,
+}) => {
+  await openApp(page);
+  const id = await seedNote(page, {
+    title: 'Odd',
+    items: [
+      { type: 'text', id: 0 },
+      { type: 'audio', value: '1700000000001.m4a', id: 1, isRecorded: true, length: '00:04:20' },
+    ],
+    value: { 0: '' },
+    isAudioUsed: 'true',
+    folder: 'N9E',
+  });
+  await inPage(
+    page,
+    (hooks) =>
+      hooks.files.writeText(`${hooks.files.externalDirectory}/N9E/1700000000001.m4a`, 'not audio'),
+    null,
+  );
+  await page.reload();
+  await page.getByTestId(`note-row-${id}`).click();
+  await recording(page).getByRole('button', { name: 'Play recording' }).click();
+  await expect(
+    recording(page).getByRole('button', { name: 'This recording cannot be played here' }),
+  ).toBeVisible();
+  await expect(recordingTime(page)).toHaveText('00:00:00 / 00:04:20');
+  await expect(recording(page)).toHaveCount(1);
+});

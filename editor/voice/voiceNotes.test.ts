@@ -238,5 +238,9 @@ describe('playing', () => {
     expect(t.audioBlocks()).toHaveLength(1);
     expect(t.note.saved).toBe(0);
     expect(t.note.audio).toMatchObject({ whichIsOn: 'no', unplayable: ['odd.m4a'] });
+    expect(recordingLook(t.audioBlocks()[0]!, t.note.audio)).toEqual({
+      kind: 'idle',
+      text: '00:00:00 / 00:02:00',
+    });
   });
 });

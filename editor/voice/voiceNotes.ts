@@ -122,10 +122,12 @@ export function createVoiceNotes(engine: AudioEngine, host: VoiceHost) {
           await host.removeRecordingAndSave(name);
           return;
         }
+        // No block stays active, so this one is drawn with its stored length.
         const { unplayable } = host.audio();
         host.setAudio({
           whichIsOn: 'no',
           playerState: 'off',
+          activeAudioPath: '',
           unplayable: unplayable.includes(name) ? unplayable : [...unplayable, name],
         });
       }
