@@ -234,6 +234,35 @@ test.describe('saving and leaving', () => {
     await expect(page.getByTestId(`note-row-${top}`)).toContainText('Just now');
   });
 
+  // The editor's own back handler must run before the app's last resort, which only goes back a screen.
+  for (const [how, pressBack] of [
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ['the browser back button', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`${how} on a new note with text stores it`, async ({ page }) => {
+      await openApp(page);
+      await page.getByRole('button', { name: 'New note' }).click();
+      await expect(field(page, 0)).toBeFocused();
+      await page.keyboard.type('Kept on back');
+      await pressBack(page);
+      await expect(page.getByTestId('note-count')).toHaveText('1 notes');
+      await expect
+        .poll(() => inPage(page, (hooks) => hooks.select('SELECT value FROM Notes'), null))
+        .toEqual([{ value: '{"0":"Kept on back"}' }]);
+    });
+
+    test(`${how} on a changed stored note asks first`, async ({ page }) => {
+      const id = await openStoredNote(page, [{ type: 'text', text: 'stored' }]);
+      await cursorAt(page, 0, 'end');
+      await page.keyboard.type(' changed');
+      await pressBack(page);
+      await expect(page.getByText('Save your changes?')).toBeVisible();
+      await expect(page.getByTestId('note-editor')).toBeVisible();
+      await page.getByText('SAVE', { exact: true }).click();
+      await expect.poll(async () => (await row(page, id))?.value).toBe('{"0":"stored changed"}');
+    });
+  }
+
   test('a new note takes the list filter: a category, or the favourite mark', async ({ page }) => {
     await openApp(page);
     for (const filter of ['Work', 'Favorites']) {

@@ -5,78 +5,48 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
 
-import { showAlert } from '../app/alerts/alerts';
+import { reportFailure } from '../app/alerts/reportFailure';
 import type { RootStackParamList } from '../app/routes';
 import { getFontSize } from '../app/theme/sizing';
-import { typeface } from '../app/theme/typeface';
-import type { CategoryRecord, NoteRecord } from '../app/types';
+import type { CategoryRecord } from '../app/types';
 import type { PopupMenuHandle } from '../app/widgets/PopupMenu';
-import { NewNoteModal } from '../categories/NewNoteModal';
-import { color as palette } from '../app/theme/palette';
 import { BottomBarNoteActions } from '../editortools/BottomBarNoteActions';
-import { NoteSettingsMenu } from '../editortools/NoteSettingsMenu';
-import { NoteStyleMenu } from '../editortools/NoteStyleMenu';
-import { SelectionMenuModal } from '../editortools/SelectionMenuModal';
-import { AreYouSure } from '../notelist/AreYouSure';
+import { drawnStyle, noteStyleState } from '../editortools/noteStyle';
 import { timeAgo } from '../notelist/timeAgo';
 import { backButtonPlatform } from '../platform/backButton';
 import { keyboardPlatform } from '../platform/keyboard';
 import { leaveGuardPlatform } from '../platform/leaveGuard';
 import { textFieldsPlatform } from '../platform/textFields';
-import { audioPlatform } from '../platform/audio';
-import { filePlatform } from '../platform/files';
-import { allDatabaseActions, allSelectActions } from '../storage/database';
-import { formatStoredDate } from '../storage/dates';
-import { externalDirectory, makeDir, removeFile } from '../storage/mediaFiles';
-import {
-  DELETE_NOTE,
-  INSERT_NOTE,
-  SELECT_NOTE,
-  UPDATE_NOTE,
-  UPDATE_NOTE_CATEGORY,
-  UPDATE_NOTE_FAVORITE,
-} from '../storage/statements';
 import { noCategory } from '../storage/constants';
-import { strings } from '../strings';
-import {
-  audioBlock,
-  isTextLike,
-  parseItems,
-  serializeItems,
-  textBlock,
-  type NoteBlock,
-} from './content/blocks';
-import { allocateId } from './content/noteContent';
+import { isTextLike, parseItems, serializeItems, type NoteBlock } from './content/blocks';
 import { mediaFolderPath } from './content/derive';
-import { newNoteContent, type NoteContent } from './content/noteContent';
-import { parseStyles, serializeStyles, type NoteStyleRecord } from './content/styles';
-import { parseValue, serializeValue, textKey } from './content/valueMap';
-import type { EditResult, FocusRequest } from './editing/editResult';
+import type { NoteContent } from './content/noteContent';
+import { serializeStyles, type NoteStyleRecord } from './content/styles';
+import { parseValue, serializeValue } from './content/valueMap';
 import * as editing from './editing';
-import { CategoryPopup } from './CategoryPopup';
-import { NoteHeader } from './NoteHeader';
-import { hasContent, planSave, sameAsSaved, type SavedCopy } from './saving';
-import { drawnStyle, noteStyleState, type StyleState } from '../editortools/noteStyle';
+import type { EditResult, FocusRequest } from './editing/editResult';
 import type { BlockHandlers } from './blockHandlers';
+import { backPressOutcome, hasUnsavedChanges, staysOpen } from './leaving';
+import type { MediaEditor } from './media/mediaEditor';
+import { addPictures, type PictureSource } from './media/pictures';
+import { createVoiceEngine } from './media/voice';
 import { NoteBlocks } from './NoteBlocks';
-import {
-  canRedo,
-  emptyHistory,
-  openHistory,
-  recordChange,
-  redoStep,
-  undoStep,
-  type UndoHistory,
-} from './undo/history';
+import { NoteHeader } from './NoteHeader';
+import { NoteOverlays } from './NoteOverlays';
+import { CURSOR_KEYS, pointOf } from './input';
+import { initialNoteState, type NoteState } from './noteState';
+import { NoteTitleBlock } from './NoteTitleBlock';
+import { createPendingSlot, FieldRegistry, PANEL_AFTER_KEYBOARD_MS } from './pendingSlot';
+import { blockStyleCache, bodyTextsCache } from './renderCache';
+import { hasContent, planSave, sameAsSaved, type SavedCopy } from './saving';
+import type { UpdateNotes } from './store/noteListUpdates';
+import * as store from './store/noteStore';
+import { canRedo, openHistory, recordChange, redoStep, undoStep } from './undo/history';
 import { newNoteOpeningSnapshot, storedNoteOpeningSnapshot } from './undo/opening';
-import { getVoiceRelatedPermissions } from './media/getVoiceRelatedPermissions';
-import { idleAudio, type AudioState } from './voice/audioState';
-import { createVoiceNotes } from './voice/voiceNotes';
 
 export interface NoteProps {
   params: RootStackParamList['Note'];
@@ -85,84 +55,12 @@ export interface NoteProps {
     name: Name,
     params: RootStackParamList[Name],
   ) => void;
-  setNotes: (notes: NoteRecord[]) => void;
-  /** The latest shared notes, for saves that finish after the screen is gone. */
-  latestNotes: () => NoteRecord[];
+  /** Changes the shared note list; the updater form, so that a late save builds on the newest list. */
+  updateNotes: UpdateNotes;
   categories: CategoryRecord[];
   defaultNoteStyle: Record<string, unknown> | null;
   isDarkMode: boolean;
 }
-
-interface NoteState extends StyleState {
-  content: NoteContent;
-  showTick: boolean;
-  blurButtons: boolean;
-  isItStillNew: boolean;
-  dbId: number | null;
-  title: string;
-  titleHeight: number;
-  category: string;
-  categoryId: number;
-  categoryColor: string;
-  isItFavorite: boolean;
-  lastModifiedDate: string;
-  showStyleMenu: boolean;
-  showSettingMenu: boolean;
-  isOpenModal: boolean;
-  isOpenSelect: boolean;
-  showAreYouSure: boolean;
-  saveDiscard: boolean;
-  isKeyboardHide: boolean | null;
-  history: UndoHistory;
-  audio: AudioState;
-}
-
-/** A stored style that cannot be read draws with the built-in style rather than keeping the note shut. */
-function readStyles(text: string): NoteStyleRecord | undefined {
-  try {
-    return parseStyles(text);
-  } catch {
-    return undefined;
-  }
-}
-
-/** Where a touch or a mouse press is on the screen; touches report it per finger, a mouse on the event itself. */
-function pointOf(event: {
-  pageX?: number;
-  pageY?: number;
-  changedTouches?: ArrayLike<{ pageX: number; pageY: number }>;
-}) {
-  const touch = event.changedTouches?.[0];
-  return { x: touch?.pageX ?? event.pageX ?? 0, y: touch?.pageY ?? event.pageY ?? 0 };
-}
-
-/** Keys of a hardware keyboard that move the cursor without changing the text. */
-const CURSOR_KEYS = new Set([
-  'ArrowLeft',
-  'ArrowRight',
-  'ArrowUp',
-  'ArrowDown',
-  'Home',
-  'End',
-  'PageUp',
-  'PageDown',
-]);
-
-/** The content without the recording block for `name`; an empty paragraph takes the place of a last block. */
-function withoutRecording(content: NoteContent, name: string): NoteContent {
-  const items = content.items.filter((block) => block.type !== 'audio' || block.value !== name);
-  if (items.length > 0) return { ...content, items };
-  const { id, lastId } = allocateId(content.lastId);
-  return {
-    ...content,
-    items: [textBlock(id)],
-    value: content.value.set(textKey(id), ''),
-    lastId,
-    select: { id, selection: { start: 0, end: 0 } },
-  };
-}
-
-const PANEL_AFTER_KEYBOARD_MS = { format: 50, images: 130, settings: 130 };
 
 /** The note editor: one note's title, category, blocks and style, and when they are stored. */
 export class Note extends Component<NoteProps, NoteState> {
@@ -177,84 +75,20 @@ export class Note extends Component<NoteProps, NoteState> {
   private leftOrRight: 'l' | 'r' = 'r';
   private wasKeyboardHide = true;
   /** The one slot for a pending focus request or delayed panel opening. */
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private fields = new Map<number, TextInput>();
-  private anchors = new Map<number, { left: TextInput | null; right: TextInput | null }>();
+  private slot = createPendingSlot();
+  private fields = new FieldRegistry();
   private titleRef = createRef<TextInput>();
   private scrollRef = createRef<ScrollView>();
   private catMenuRef: RefObject<PopupMenuHandle | null> = createRef<PopupMenuHandle>();
   private touchStart: { x: number; y: number } | null = null;
   private subscriptions: (() => void)[] = [];
-  /** The body's texts, kept until the body changes: every update compares them, and long notes are costly to write out. */
-  private bodyTexts = {
-    items: null as NoteContent['items'] | null,
-    value: null as NoteContent['value'] | null,
-    itemsText: '',
-    valueText: '',
-  };
-  private blockStyleCache: { key: string; style: ReturnType<Note['makeBlockStyle']> } | null = null;
-  /** The audio state as last set; the drawn copy in `state` may lag one update behind. */
-  private audio: AudioState = idleAudio;
-  private voice = createVoiceNotes(audioPlatform.createAudioEngine(), {
-    audio: () => this.audio,
-    setAudio: (patch) => {
-      this.audio = { ...this.audio, ...patch };
-      if (!this.closed) this.setState({ audio: this.audio });
-    },
-    items: () => this.state.content.items,
-    setItems: (items) => this.setState(({ content }) => ({ content: { ...content, items } })),
-    folder: () => this.fullPath,
-    permissions: () => getVoiceRelatedPermissions(),
-    makeDir,
-    insertRecording: (name) => {
-      keyboardPlatform.hideKeyboard();
-      this.apply(
-        editing.addingImgAudio(this.state.content, this.leftOrRight, [
-          (id) => audioBlock(id, name),
-        ]),
-      );
-    },
-    dropRecording: (name) =>
-      this.setState(({ content }) => ({
-        content: { ...content, items: withoutRecording(content, name).items },
-      })),
-    removeRecordingAndSave: async (name) => {
-      if (this.closed) return;
-      const content = withoutRecording(this.state.content, name);
-      await new Promise<void>((resolve) => this.setState({ content }, resolve));
-      await this.saveNote();
-    },
-    now: () => Date.now(),
-  });
+  /** The body as its two stored texts, written out again only when it changed. */
+  private texts = bodyTextsCache();
 
   constructor(props: NoteProps) {
     super(props);
-    const isNew = props.params.isNew;
     this.fullPath = mediaFolderPath(Date.now());
-    this.state = {
-      ...noteStyleState(props.isDarkMode),
-      content: newNoteContent(),
-      showTick: isNew,
-      blurButtons: !isNew,
-      isItStillNew: isNew,
-      dbId: isNew ? null : props.params.id,
-      title: '',
-      titleHeight: getFontSize(29),
-      category: noCategory,
-      categoryId: 1,
-      categoryColor: 'transparent',
-      isItFavorite: false,
-      lastModifiedDate: timeAgo(formatStoredDate(new Date()), true),
-      showStyleMenu: false,
-      showSettingMenu: false,
-      isOpenModal: false,
-      isOpenSelect: false,
-      showAreYouSure: false,
-      saveDiscard: false,
-      isKeyboardHide: null,
-      history: emptyHistory,
-      audio: idleAudio,
-    };
+    this.state = initialNoteState(props.params, props.isDarkMode);
   }
 
   componentDidMount() {
@@ -290,10 +124,10 @@ export class Note extends Component<NoteProps, NoteState> {
   componentWillUnmount() {
     this.closed = true;
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
-    if (this.timer) clearTimeout(this.timer);
+    this.slot.cancel();
     leaveGuardPlatform.setGuard(false);
-    void removeFile(`${externalDirectory}/Pictures`);
-    // A recording's file is free to be deleted only once its recorder has let go of it.
+    void store.removePictureWorkFolder();
+    // A recording's file may be deleted only once its recorder has let go of it.
     void this.voice.close().then(() => this.deleteFiles());
   }
 
@@ -318,88 +152,51 @@ export class Note extends Component<NoteProps, NoteState> {
   }
 
   private async loadNote(id: number) {
-    let row: Record<string, unknown>;
+    let note: store.LoadedNote;
     try {
-      [row] = (await allSelectActions(SELECT_NOTE, [id])) as [Record<string, unknown>];
+      note = await store.loadNote(id, this.props.categories);
     } catch (error) {
-      showAlert({ message: error instanceof Error ? error.message : String(error) });
+      // An unreadable row keeps the editor in view mode with an empty page.
+      reportFailure(error, error instanceof store.UnreadableNoteError ? 'Error' : undefined);
       return;
     }
-    try {
-      const itemsText = String(row.items);
-      const valueText = String(row.value);
-      const title = String(row.title ?? '');
-      const items = parseItems(itemsText);
-      const value = parseValue(valueText);
-      const styleText = String(row.styles);
-      const style = readStyles(styleText);
-      const categoryId = Number(row.categoryId);
-      const category = this.props.categories.find((c) => c.id === categoryId);
-      this.fullPath = String(row.fullPath);
-      this.saved = {
-        items: itemsText,
-        values: valueText,
-        title,
-        catId: categoryId,
-        styles: styleText,
-      };
-      const opening = storedNoteOpeningSnapshot(itemsText, valueText);
-      if (this.closed) return;
-      this.setState({
-        ...noteStyleState(this.props.isDarkMode, style),
-        content: {
-          items,
-          value,
-          lastId: Number(row.lastId),
-          select: opening.select,
-          inputSelections: {},
-        },
-        title,
-        titleHeight: title.length > 40 ? getFontSize(19) : getFontSize(29),
-        lastModifiedDate: timeAgo(String(row.lastModifiedDate), true),
-        isItFavorite: row.isItFavorite === 'true',
-        category: category?.name ?? noCategory,
-        categoryId,
-        categoryColor: category?.color ?? 'grey',
-        history: openHistory(opening),
-      });
-      this.leftOrRight = 'r';
-      this.didMountRun = true;
-      this.isActivityStart = true;
-    } catch (error) {
-      // The row is there but cannot be read: the editor stays in view mode with an empty page.
-      showAlert({
-        title: 'Error',
-        message: error instanceof Error ? error.message : String(error),
-        buttons: [{ text: 'ok' }],
-      });
-    }
+    this.fullPath = note.fullPath;
+    this.saved = note.saved;
+    const opening = storedNoteOpeningSnapshot(note.saved.items, note.saved.values);
+    if (this.closed) return;
+    this.setState({
+      ...noteStyleState(this.props.isDarkMode, note.style),
+      content: {
+        items: note.items,
+        value: note.value,
+        lastId: note.lastId,
+        select: opening.select,
+        inputSelections: {},
+      },
+      title: note.title,
+      titleHeight: note.title.length > 40 ? getFontSize(19) : getFontSize(29),
+      lastModifiedDate: timeAgo(note.lastModifiedDate, true),
+      isItFavorite: note.isItFavorite,
+      category: note.category?.name ?? noCategory,
+      categoryId: note.categoryId,
+      categoryColor: note.category?.color ?? 'grey',
+      history: openHistory(opening),
+    });
+    this.leftOrRight = 'r';
+    this.didMountRun = true;
+    this.isActivityStart = true;
   }
 
   // ---- Serialising and saving ----------------------------------------
 
   /** The style record as last loaded or stored, for the theme swatches. */
   private storedStyle(): NoteStyleRecord | undefined {
-    return this.saved ? readStyles(this.saved.styles) : undefined;
+    return this.saved ? store.readStoredStyle(this.saved.styles) : undefined;
   }
 
   private styleRecord(): NoteStyleRecord {
     const { fontFamily, fontSize, lineHeight, color, noteColor, letterSpacing } = this.state;
     return { fontFamily, fontSize, lineHeight, color, noteColor, letterSpacing };
-  }
-
-  /** The body as its two stored texts, written out again only when it changed. */
-  private texts(content: NoteContent = this.state.content) {
-    const cache = this.bodyTexts;
-    if (cache.items !== content.items) {
-      cache.items = content.items;
-      cache.itemsText = serializeItems(content.items);
-    }
-    if (cache.value !== content.value) {
-      cache.value = content.value;
-      cache.valueText = serializeValue(content.value);
-    }
-    return { items: cache.itemsText, values: cache.valueText };
   }
 
   private current(content: NoteContent = this.state.content) {
@@ -421,29 +218,28 @@ export class Note extends Component<NoteProps, NoteState> {
   }
 
   private hasUnsavedChanges(): boolean {
-    if (!this.didMountRun || this.discard) return false;
     const { content, title, isItStillNew } = this.state;
-    if (isItStillNew && this.saved === null) return hasContent(title, content.items, content.value);
-    return !sameAsSaved(this.saved, this.current());
+    return hasUnsavedChanges({
+      opened: this.didMountRun,
+      discarded: this.discard,
+      neverStored: isItStillNew && this.saved === null,
+      hasContent: () => hasContent(title, content.items, content.value),
+      sameAsSaved: () => sameAsSaved(this.saved, this.current()),
+    });
   }
 
   saveNote = async (): Promise<void> => {
     if (this.state.showTick) this.scrollRef.current?.scrollTo({ y: 0, animated: false });
-    // A running recording ends first, so that what is stored holds it, marked with its length.
-    const marked =
-      this.audio.whichIsOn === 'recorder' ? await this.voice.onStopRecord({ active: true }) : null;
     this.titleRef.current?.blur();
-    this.fields.forEach((field) => field.blur());
-    this.anchors.forEach(({ left, right }) => {
-      left?.blur();
-      right?.blur();
-    });
+    this.fields.blurAll();
     this.setState({
       showTick: false,
       blurButtons: true,
       showStyleMenu: false,
       showSettingMenu: false,
     });
+    // A running recording ends before the note is written, so its block is stored with its length.
+    const marked = this.voice.isRecording() ? await this.voice.stop() : null;
 
     const now = this.current(
       marked ? { ...this.state.content, items: marked } : this.state.content,
@@ -451,34 +247,18 @@ export class Note extends Component<NoteProps, NoteState> {
     const plan = planSave(this.saved, now);
     if (plan.kind !== 'write') return;
     if (plan.title !== now.title && !this.closed) this.setState({ title: plan.title });
-
-    const { isItStillNew, dbId } = this.state;
     try {
-      if (isItStillNew || dbId === null) {
-        const result = await allDatabaseActions(INSERT_NOTE, plan.insertValues);
-        // Kept only once the row is written, so that leaving after a failed save still asks.
-        this.saved = plan.copy;
-        const record: NoteRecord = { id: result.insertId, ...plan.record };
-        this.props.setNotes([record, ...this.props.latestNotes()]);
-        if (!this.closed)
-          this.setState({
-            isItStillNew: false,
-            dbId: result.insertId,
-            lastModifiedDate: timeAgo(record.lastModifiedDate, true),
-          });
-      } else {
-        await allDatabaseActions(UPDATE_NOTE, [...plan.insertValues.slice(0, 11), dbId]);
-        this.saved = plan.copy;
-        const record: NoteRecord = { id: dbId, ...plan.record };
-        this.props.setNotes([
-          record,
-          ...this.props.latestNotes().filter((note) => note.id !== dbId),
-        ]);
-        if (!this.closed)
-          this.setState({ lastModifiedDate: timeAgo(record.lastModifiedDate, true) });
-      }
+      const record = await store.storeNote(plan, this.state.dbId, this.props.updateNotes);
+      // Kept only once the row is written, so that leaving after a failed save still asks.
+      this.saved = plan.copy;
+      if (!this.closed)
+        this.setState({
+          isItStillNew: false,
+          dbId: record.id,
+          lastModifiedDate: timeAgo(record.lastModifiedDate, true),
+        });
     } catch (error) {
-      showAlert({ message: error instanceof Error ? error.message : String(error) });
+      reportFailure(error);
     }
   };
 
@@ -494,36 +274,46 @@ export class Note extends Component<NoteProps, NoteState> {
   /** True when the press was taken here; false when the screen is to be left. */
   handleBackButtonPress = (): boolean => {
     const state = this.state;
-    if (this.catMenuRef.current?.isOpen()) {
-      this.catMenuRef.current.close();
-      return true;
+    const outcome = backPressOutcome({
+      categoryMenuOpen: this.catMenuRef.current?.isOpen() ?? false,
+      showStyleMenu: state.showStyleMenu,
+      showSettingMenu: state.showSettingMenu,
+      dialogOpen:
+        state.isOpenModal || state.isOpenSelect || state.showAreYouSure || state.saveDiscard,
+      isItStillNew: state.isItStillNew,
+      showTick: state.showTick,
+      hasContent: () => hasContent(state.title, state.content.items, state.content.value),
+      sameAsSaved: () => sameAsSaved(this.saved, this.current()),
+    });
+    switch (outcome) {
+      case 'close-category-menu':
+        this.catMenuRef.current?.close();
+        break;
+      case 'close-style-panel':
+        this.onCloseShowMenu();
+        break;
+      case 'close-settings-panel':
+        this.onCloseSettingMenu();
+        break;
+      case 'close-dialogs':
+        this.setState({
+          isOpenModal: false,
+          isOpenSelect: false,
+          showAreYouSure: false,
+          saveDiscard: false,
+        });
+        break;
+      case 'store-and-leave':
+        void this.saveNote();
+        break;
+      case 'drop-and-leave':
+        void store.removeNoteFolder(this.fullPath);
+        break;
+      case 'ask-to-save':
+        this.setState({ saveDiscard: true });
+        break;
     }
-    if (state.showStyleMenu) {
-      this.onCloseShowMenu();
-      return true;
-    }
-    if (state.showSettingMenu) {
-      this.onCloseSettingMenu();
-      return true;
-    }
-    if (state.isOpenModal || state.isOpenSelect || state.showAreYouSure || state.saveDiscard) {
-      this.setState({
-        isOpenModal: false,
-        isOpenSelect: false,
-        showAreYouSure: false,
-        saveDiscard: false,
-      });
-      return true;
-    }
-    if (state.isItStillNew && state.showTick) {
-      if (hasContent(state.title, state.content.items, state.content.value)) void this.saveNote();
-      else void removeFile(this.fullPath);
-      return false;
-    }
-    if (!state.showTick) return false;
-    if (sameAsSaved(this.saved, this.current())) return false;
-    this.setState({ saveDiscard: true });
-    return true;
+    return staysOpen(outcome);
   };
 
   private onBackArrow = () => {
@@ -545,18 +335,9 @@ export class Note extends Component<NoteProps, NoteState> {
   /** Deletes the media files that no block names any more (after a discard: no block of the stored copy). */
   deleteFiles = async (): Promise<void> => {
     if (!this.didMountRun) return;
-    try {
-      if (!(await filePlatform.exists(this.fullPath))) return;
-      const blocks =
-        this.discard && this.saved ? parseItems(this.saved.items) : this.state.content.items;
-      const named = new Set(blocks.flatMap((block) => ('value' in block ? [block.value] : [])));
-      for (const name of await filePlatform.list(this.fullPath)) {
-        if (!named.has(name))
-          await filePlatform.remove(`${this.fullPath}/${name}`).catch(() => undefined);
-      }
-    } catch {
-      // Left for the next visit; nothing to tell the user.
-    }
+    const blocks =
+      this.discard && this.saved ? parseItems(this.saved.items) : this.state.content.items;
+    await store.removeUnnamedFiles(this.fullPath, blocks);
   };
 
   // ---- Category, favourite, delete ------------------------------------
@@ -571,21 +352,15 @@ export class Note extends Component<NoteProps, NoteState> {
       categoryId: category.id,
       categoryColor: category.color,
     });
-    if (!this.state.showTick) void this.updateNoteCat(category.id, category.color);
+    if (!this.state.showTick) void this.updateNoteCat(category);
   };
 
-  private async updateNoteCat(categoryId: number, color: string) {
+  private async updateNoteCat(category: CategoryRecord) {
     try {
-      await allDatabaseActions(UPDATE_NOTE_CATEGORY, [categoryId, this.state.dbId]);
-      if (this.saved) this.saved = { ...this.saved, catId: categoryId };
-      const id = this.state.dbId;
-      this.props.setNotes(
-        this.props
-          .latestNotes()
-          .map((note) => (note.id === id ? { ...note, categoryId, color } : note)),
-      );
+      await store.moveNoteToCategory(this.state.dbId, category, this.props.updateNotes);
+      if (this.saved) this.saved = { ...this.saved, catId: category.id };
     } catch (error) {
-      showAlert({ message: error instanceof Error ? error.message : String(error) });
+      reportFailure(error);
     }
   }
 
@@ -598,44 +373,31 @@ export class Note extends Component<NoteProps, NoteState> {
   onFavoritePress = async () => {
     const next = !this.state.isItFavorite;
     try {
-      await allDatabaseActions(UPDATE_NOTE_FAVORITE, [String(next), this.state.dbId]);
+      await store.setNoteFavorite(this.state.dbId, next, this.props.updateNotes);
     } catch (error) {
-      showAlert({ message: error instanceof Error ? error.message : String(error) });
+      reportFailure(error);
       return;
     }
-    const id = this.state.dbId;
     this.setState({ isItFavorite: next });
-    this.props.setNotes(
-      this.props
-        .latestNotes()
-        .map((note) => (note.id === id ? { ...note, isItFavorite: String(next) } : note)),
-    );
   };
 
   private async deleteNote() {
-    const id = this.state.dbId;
     try {
-      await allDatabaseActions(DELETE_NOTE, [id]);
+      await store.deleteNote(this.state.dbId, this.fullPath, this.props.updateNotes);
     } catch (error) {
-      showAlert({ message: error instanceof Error ? error.message : String(error) });
+      reportFailure(error);
       return;
     }
-    this.props.setNotes(this.props.latestNotes().filter((note) => note.id !== id));
     this.discard = true;
     this.props.goBack();
-    void removeFile(this.fullPath);
   }
 
   // ---- Focus and editing --------------------------------------------------
 
   /** Gives the focus to a block's field (or a media block's anchor) after `delayMs`; one request at a time. */
   textFocus = (request: FocusRequest, cursor?: number) => {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      const field = request.anchor
-        ? this.anchors.get(request.blockId)?.[request.anchor]
-        : this.fields.get(request.blockId);
+    this.slot.later(() => {
+      const field = this.fields.find(request);
       if (field) textFieldsPlatform.focusAt(field, cursor);
     }, request.delayMs);
   };
@@ -767,7 +529,7 @@ export class Note extends Component<NoteProps, NoteState> {
     const { items, values } = this.texts(content);
     const step = undoStep(history, items, values, content.select.id, content.items);
     if (!step) return;
-    if (this.audio.whichIsOn !== 'no') void this.voice.handleLastTimeOn();
+    if (this.voice.isRunning()) void this.voice.stop();
     this.applySnapshot(step);
   };
 
@@ -779,17 +541,9 @@ export class Note extends Component<NoteProps, NoteState> {
 
   // ---- Panels ---------------------------------------------------------
 
-  private later(action: () => void, ms: number) {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      action();
-    }, ms);
-  }
-
   private onFormat = () => {
     keyboardPlatform.hideKeyboard();
-    this.later(
+    this.slot.later(
       () => this.setState({ showStyleMenu: true, showSettingMenu: false }),
       PANEL_AFTER_KEYBOARD_MS.format,
     );
@@ -797,11 +551,11 @@ export class Note extends Component<NoteProps, NoteState> {
 
   private onImages = () => {
     keyboardPlatform.hideKeyboard();
-    this.later(() => this.setState({ isOpenSelect: true }), PANEL_AFTER_KEYBOARD_MS.images);
+    this.slot.later(() => this.setState({ isOpenSelect: true }), PANEL_AFTER_KEYBOARD_MS.images);
   };
 
   private onSettings = () => {
-    if (this.timer) clearTimeout(this.timer);
+    this.slot.cancel();
     if (this.state.isKeyboardHide === true) {
       this.wasKeyboardHide = true;
       this.setState({ showSettingMenu: true, showStyleMenu: false });
@@ -809,7 +563,7 @@ export class Note extends Component<NoteProps, NoteState> {
     }
     keyboardPlatform.hideKeyboard();
     this.wasKeyboardHide = false;
-    this.later(
+    this.slot.later(
       () => this.setState({ showSettingMenu: true, showStyleMenu: false }),
       PANEL_AFTER_KEYBOARD_MS.settings,
     );
@@ -835,12 +589,30 @@ export class Note extends Component<NoteProps, NoteState> {
     this.setState({ showSettingMenu: false });
   };
 
-  private handleGallery = (choice: 0 | 1 | 2) => {
-    this.setState({ isOpenSelect: false });
-    if (choice !== 2) showAlert({ message: 'Adding pictures to a note is not built yet.' });
+  // ---- Pictures and voice notes -----------------------------------------
+  // Both add media blocks at the cursor through `media`; their files go to the note's folder.
+
+  private media: MediaEditor = {
+    content: () => this.state.content,
+    apply: (result) => this.apply(result),
+    folder: () => this.fullPath,
+    side: () => this.leftOrRight,
   };
 
-  private addVoiceNote = () => void this.voice.addVoiceNote();
+  private voice = createVoiceEngine(this.media, {
+    showAudio: (audio) => this.setState({ audio }),
+    // Saved once the block's removal is drawn, so that the save holds it.
+    save: async () => {
+      await new Promise<void>((resolve) => this.setState({} as NoteState, resolve));
+      await this.saveNote();
+    },
+    closed: () => this.closed,
+  });
+
+  private handleGallery = (choice: PictureSource) => {
+    this.setState({ isOpenSelect: false });
+    addPictures(choice, this.media);
+  };
 
   private onShare = () => {
     const { content, title } = this.state;
@@ -868,9 +640,7 @@ export class Note extends Component<NoteProps, NoteState> {
     const { blurButtons, showTick, isKeyboardHide, content } = this.state;
     const keyboardDown = showTick && isKeyboardHide === true;
     if (!blurButtons && !keyboardDown) return;
-    if (keyboardDown) {
-      this.fields.forEach((field) => field.blur());
-    }
+    if (keyboardDown) this.fields.blurFields();
     const last = content.items[content.items.length - 1];
     if (last)
       this.textFocus(
@@ -888,27 +658,11 @@ export class Note extends Component<NoteProps, NoteState> {
 
   // ---- Drawing ------------------------------------------------------------
 
-  private makeBlockStyle(drawn: ReturnType<typeof drawnStyle>) {
-    return {
-      fontFamily: typeface(this.state.fontFamily),
-      fontSize: drawn.fontSize,
-      lineHeight: drawn.lineHeight,
-      letterSpacing: this.state.letterSpacing,
-      color: drawn.textColor,
-    };
-  }
-
-  /** One style object while the style stays the same, so that blocks whose text did not change are not drawn again. */
-  private blockStyle(drawn: ReturnType<typeof drawnStyle>) {
-    const style = this.makeBlockStyle(drawn);
-    const key = JSON.stringify(style);
-    if (this.blockStyleCache?.key !== key) this.blockStyleCache = { key, style };
-    return this.blockStyleCache.style;
-  }
+  private blockStyle = blockStyleCache();
 
   private blockHandlers: BlockHandlers = {
-    registerField: (id, field) => this.registerField(id, field),
-    registerAnchor: (id, side, field) => this.registerAnchor(id, side, field),
+    registerField: (id, field) => this.fields.registerField(id, field),
+    registerAnchor: (id, side, field) => this.fields.registerAnchor(id, side, field),
     onFocus: (id) => this.onTextInputFocus(id),
     onKeyPress: (id, key) => this.onKeyPress(id, key),
     onSelectionChange: (id, start, end) => this.onSelectionChange(id, start, end),
@@ -918,28 +672,15 @@ export class Note extends Component<NoteProps, NoteState> {
     onAnchorFocus: (id, side) => this.onAnchorFocus(id, side),
     onAnchorKey: (block, side, key) => this.onAnchorKey(block, side, key),
     onRemove: (id) => this.removeImg(id),
-    onPlay: (name) => void this.voice.onStartPlay(name),
-    onPause: () => void this.voice.onStopPlay(),
-    onStopRecord: (id) => void this.voice.onStopRecord({ id }),
-  };
-
-  private registerField = (id: number, field: TextInput | null) => {
-    if (field) this.fields.set(id, field);
-    else this.fields.delete(id);
-  };
-
-  private registerAnchor = (id: number, side: 'left' | 'right', field: TextInput | null) => {
-    const pair = this.anchors.get(id) ?? { left: null, right: null };
-    pair[side] = field;
-    this.anchors.set(id, pair);
+    onPlay: (name) => this.voice.onPlay(name),
+    onPause: () => this.voice.onPause(),
+    onStopRecord: (id) => this.voice.onStopRecord(id),
   };
 
   render() {
     const { isDarkMode, categories } = this.props;
     const state = this.state;
     const drawn = drawnStyle(this.styleRecord(), isDarkMode);
-    const blockStyle = this.blockStyle(drawn);
-    const styleMenuColor = isDarkMode ? palette.TextHeaderL : palette.TextHeaderD;
     return (
       <View style={styles.screen} testID="note-editor">
         <View style={[StyleSheet.absoluteFill, { backgroundColor: drawn.screenColor }]} />
@@ -968,53 +709,30 @@ export class Note extends Component<NoteProps, NoteState> {
             contentContainerStyle={styles.pageContent}
           >
             <View style={styles.column}>
-              <TextInput
-                ref={this.titleRef}
-                multiline
-                value={state.title}
-                onChangeText={this.onTitleChange}
-                onFocus={() => this.setState({ showTick: true, blurButtons: true })}
-                onPointerUp={this.closePanels}
-                placeholder={strings.title}
-                placeholderTextColor="grey"
-                accessibilityLabel={strings.title}
-                style={[
-                  styles.title,
-                  {
-                    fontSize: state.titleHeight,
-                    color: drawn.titleColor,
-                    fontFamily: typeface('1'),
-                  },
-                ]}
+              <NoteTitleBlock
+                titleRef={this.titleRef}
+                menuRef={this.catMenuRef}
+                title={state.title}
+                titleHeight={state.titleHeight}
+                titleColor={drawn.titleColor}
+                smallTextColor={drawn.smallTextColor}
+                categories={categories}
+                category={{
+                  id: state.categoryId,
+                  name: state.category,
+                  color: state.categoryColor,
+                }}
+                isDarkMode={isDarkMode}
+                lastModifiedDate={state.lastModifiedDate}
+                onTitleChange={this.onTitleChange}
+                onTitleFocus={() => this.setState({ showTick: true, blurButtons: true })}
+                onTitleTouchEnd={this.closePanels}
+                onSelectCat={this.onSelectCat}
               />
-              <View style={styles.categoryRow}>
-                <View style={styles.categoryCell}>
-                  <CategoryPopup
-                    ref={this.catMenuRef}
-                    categories={categories}
-                    current={{
-                      id: state.categoryId,
-                      name: state.category,
-                      color: state.categoryColor,
-                    }}
-                    isDarkMode={isDarkMode}
-                    smallTextColor={drawn.smallTextColor}
-                    onSelectCat={this.onSelectCat}
-                  />
-                </View>
-                <Text
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  style={[styles.date, { color: drawn.smallTextColor }]}
-                  testID="note-date"
-                >
-                  {state.lastModifiedDate}
-                </Text>
-              </View>
               <NoteBlocks
                 items={state.content.items}
                 value={state.content.value}
-                style={blockStyle}
+                style={this.blockStyle(drawn, state.fontFamily, state.letterSpacing)}
                 isDarkMode={isDarkMode}
                 folder={this.fullPath}
                 showClose={state.showTick}
@@ -1041,43 +759,22 @@ export class Note extends Component<NoteProps, NoteState> {
           onChecklist={this.addCheckBox}
           onFormat={this.onFormat}
           onImages={this.onImages}
-          onVoiceNote={this.addVoiceNote}
+          onVoiceNote={this.voice.addVoiceNote}
           onShare={this.onShare}
           onFavorite={() => void this.onFavoritePress()}
           onDelete={() => this.setState({ showAreYouSure: true })}
         />
-        {state.showStyleMenu && (
-          <NoteStyleMenu
-            storedColor={this.storedStyle()?.color}
-            setStyle={(patch) => this.setState(patch as NoteState)}
-            color={state.color}
-            fontFamily={state.fontFamily}
-            fontSize={state.fontSize}
-            lineHeight={state.lineHeight}
-            letterSpacing={state.letterSpacing}
-            isDarkMode={isDarkMode}
-            styleMenuColor={styleMenuColor}
-            onCloseShowMenu={this.onCloseShowMenu}
-          />
-        )}
-        {state.showSettingMenu && (
-          <NoteSettingsMenu
-            storedNoteColor={this.storedStyle()?.noteColor}
-            setNoteColor={(noteColor) => this.setState({ noteColor })}
-            noteColor={state.noteColor}
-            isDarkMode={isDarkMode}
-            styleMenuColor={styleMenuColor}
-            onCloseSettingMenu={this.onCloseSettingMenu}
-          />
-        )}
-        {state.isOpenModal && <NewNoteModal handleButtons={this.handleButtons} />}
-        {state.isOpenSelect && <SelectionMenuModal onPress={this.handleGallery} />}
-        {state.showAreYouSure && (
-          <AreYouSure title={strings.deleteThisNote} areYouSure={this.areYouSure} />
-        )}
-        {state.saveDiscard && (
-          <AreYouSure title={strings.saveYourChanges} save areYouSure={this.areYouSure} />
-        )}
+        <NoteOverlays
+          state={state}
+          isDarkMode={isDarkMode}
+          storedStyle={() => this.storedStyle()}
+          setStyle={(patch) => this.setState(patch as NoteState)}
+          onCloseStylePanel={this.onCloseShowMenu}
+          onCloseSettingsPanel={this.onCloseSettingMenu}
+          onNewCategory={this.handleButtons}
+          onPictureSource={this.handleGallery}
+          onAnswer={this.areYouSure}
+        />
       </View>
     );
   }
@@ -1089,14 +786,4 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 22 },
   pageContent: { flexGrow: 1 },
   pageBelow: { flexGrow: 1, minHeight: 240 },
-  title: { fontWeight: 'bold', padding: 0, outlineStyle: 'none' } as object,
-  categoryRow: {
-    height: 20,
-    marginBottom: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  categoryCell: { maxWidth: '58%' },
-  date: { fontSize: getFontSize(11.5), flexShrink: 1 },
 });

@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-
 import type { ScreenProps } from '../app/routes';
 import { useJotwellContext } from '../app/state/JotwellContext';
 import { useIsDarkMode } from '../app/theme/isDarkMode';
@@ -8,11 +6,8 @@ import { Note } from './Note';
 
 /** The route of the editor: hands the shared state and the navigator to `Note`. */
 export function NoteScreen({ route, navigation }: ScreenProps<'Note'>) {
-  const { notes, setNotes, categories, defaultNoteStyle } = useJotwellContext();
+  const { setNotes, categories, defaultNoteStyle } = useJotwellContext();
   const isDarkMode = useIsDarkMode();
-  // A save may finish after the screen is gone; it must still build on the newest list.
-  const latest = useRef(notes);
-  latest.current = notes;
   return (
     <EditorErrorBoundary onFailed={() => navigation.canGoBack() && navigation.goBack()}>
       <Note
@@ -21,11 +16,7 @@ export function NoteScreen({ route, navigation }: ScreenProps<'Note'>) {
         navigate={(name, params) =>
           (navigation.navigate as (n: string, p: unknown) => void)(name, params)
         }
-        setNotes={(next) => {
-          latest.current = next;
-          setNotes(next);
-        }}
-        latestNotes={() => latest.current}
+        updateNotes={setNotes}
         categories={categories}
         defaultNoteStyle={defaultNoteStyle}
         isDarkMode={isDarkMode}

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 
 import { seedCategories } from '../../storage/seed';
 import { checkAndShowAppRatePrompt } from '../rating/checkAndShowAppRatePrompt';
@@ -13,7 +22,8 @@ export interface JotwellState {
   /** The user's choice, or null to follow the system scheme. */
   darkMode: boolean | null;
   defaultNoteStyle: StyleRecord | null;
-  setNotes: (notes: NoteRecord[]) => void;
+  /** Takes the new list or an updater of the newest one. */
+  setNotes: Dispatch<SetStateAction<NoteRecord[]>>;
   setCategories: (categories: CategoryRecord[]) => void;
   setDarkMode: (darkMode: boolean | null) => void;
   setDefaultNoteStyle: (style: StyleRecord | null) => void;

@@ -1,0 +1,66 @@
+import { color as palette } from '../app/theme/palette';
+import { NewNoteModal } from '../categories/NewNoteModal';
+import type { StyleState } from '../editortools/noteStyle';
+import { NoteSettingsMenu } from '../editortools/NoteSettingsMenu';
+import { NoteStyleMenu } from '../editortools/NoteStyleMenu';
+import { SelectionMenuModal } from '../editortools/SelectionMenuModal';
+import { AreYouSure } from '../notelist/AreYouSure';
+import { strings } from '../strings';
+import type { NoteStyleRecord } from './content/styles';
+import type { PictureSource } from './media/pictures';
+import type { NoteState } from './noteState';
+
+interface Props {
+  state: NoteState;
+  isDarkMode: boolean;
+  /** The style as last loaded or stored, for the theme swatches. */
+  storedStyle: () => NoteStyleRecord | undefined;
+  setStyle: (patch: Partial<StyleState>) => void;
+  onCloseStylePanel: () => void;
+  onCloseSettingsPanel: () => void;
+  onNewCategory: (id?: number, name?: string, color?: string) => void;
+  onPictureSource: (source: PictureSource) => void;
+  /** The answer to the delete question, or (with `save`) to the save question. */
+  onAnswer: (choice: 0 | 1, save: boolean) => void;
+}
+
+/** What opens over the editor's page: the two style panels and the editor's dialogs. */
+export function NoteOverlays({ state, isDarkMode, ...on }: Props) {
+  const styleMenuColor = isDarkMode ? palette.TextHeaderL : palette.TextHeaderD;
+  return (
+    <>
+      {state.showStyleMenu && (
+        <NoteStyleMenu
+          storedColor={on.storedStyle()?.color}
+          setStyle={on.setStyle}
+          color={state.color}
+          fontFamily={state.fontFamily}
+          fontSize={state.fontSize}
+          lineHeight={state.lineHeight}
+          letterSpacing={state.letterSpacing}
+          isDarkMode={isDarkMode}
+          styleMenuColor={styleMenuColor}
+          onCloseShowMenu={on.onCloseStylePanel}
+        />
+      )}
+      {state.showSettingMenu && (
+        <NoteSettingsMenu
+          storedNoteColor={on.storedStyle()?.noteColor}
+          setNoteColor={(noteColor) => on.setStyle({ noteColor })}
+          noteColor={state.noteColor}
+          isDarkMode={isDarkMode}
+          styleMenuColor={styleMenuColor}
+          onCloseSettingMenu={on.onCloseSettingsPanel}
+        />
+      )}
+      {state.isOpenModal && <NewNoteModal handleButtons={on.onNewCategory} />}
+      {state.isOpenSelect && <SelectionMenuModal onPress={on.onPictureSource} />}
+      {state.showAreYouSure && (
+        <AreYouSure title={strings.deleteThisNote} areYouSure={on.onAnswer} />
+      )}
+      {state.saveDiscard && (
+        <AreYouSure title={strings.saveYourChanges} save areYouSure={on.onAnswer} />
+      )}
+    </>
+  );
+}

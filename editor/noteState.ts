@@ -1,0 +1,71 @@
+import { getFontSize } from '../app/theme/sizing';
+import { noteStyleState, type StyleState } from '../editortools/noteStyle';
+import { timeAgo } from '../notelist/timeAgo';
+import { noCategory } from '../storage/constants';
+import { formatStoredDate } from '../storage/dates';
+import { newNoteContent, type NoteContent } from './content/noteContent';
+import { emptyHistory, type UndoHistory } from './undo/history';
+import { idleAudio, type AudioState } from './voice/audioState';
+
+/** What the editor draws from. */
+export interface NoteState extends StyleState {
+  content: NoteContent;
+  /** Edit mode: the save button shows. */
+  showTick: boolean;
+  blurButtons: boolean;
+  isItStillNew: boolean;
+  dbId: number | null;
+  title: string;
+  titleHeight: number;
+  category: string;
+  categoryId: number;
+  categoryColor: string;
+  isItFavorite: boolean;
+  lastModifiedDate: string;
+  showStyleMenu: boolean;
+  showSettingMenu: boolean;
+  /** The new-category dialog. */
+  isOpenModal: boolean;
+  /** The picture source dialog. */
+  isOpenSelect: boolean;
+  /** The delete question. */
+  showAreYouSure: boolean;
+  /** The save question on leaving. */
+  saveDiscard: boolean;
+  isKeyboardHide: boolean | null;
+  history: UndoHistory;
+  /** What the recorder and the player are doing, as the recording blocks draw it. */
+  audio: AudioState;
+}
+
+/** The editor before a stored note is loaded or a new one is set up: empty, in the built-in style. */
+export function initialNoteState(
+  params: { isNew: true } | { isNew: false; id: number },
+  isDarkMode: boolean,
+): NoteState {
+  const isNew = params.isNew;
+  return {
+    ...noteStyleState(isDarkMode),
+    content: newNoteContent(),
+    showTick: isNew,
+    blurButtons: !isNew,
+    isItStillNew: isNew,
+    dbId: params.isNew ? null : params.id,
+    title: '',
+    titleHeight: getFontSize(29),
+    category: noCategory,
+    categoryId: 1,
+    categoryColor: 'transparent',
+    isItFavorite: false,
+    lastModifiedDate: timeAgo(formatStoredDate(new Date()), true),
+    showStyleMenu: false,
+    showSettingMenu: false,
+    isOpenModal: false,
+    isOpenSelect: false,
+    showAreYouSure: false,
+    saveDiscard: false,
+    isKeyboardHide: null,
+    history: emptyHistory,
+    audio: idleAudio,
+  };
+}

@@ -1,0 +1,49 @@
+import { typeface } from '../app/theme/typeface';
+import type { drawnStyle } from '../editortools/noteStyle';
+import { serializeItems } from './content/blocks';
+import type { NoteContent } from './content/noteContent';
+import { serializeValue } from './content/valueMap';
+import type { TextBlockStyle } from './TextBlockField';
+
+/**
+ * The body as its two stored texts, written out again only when the body
+ * changed: every update compares them, and long notes are costly to write out.
+ */
+export function bodyTextsCache() {
+  let items: NoteContent['items'] | null = null;
+  let value: NoteContent['value'] | null = null;
+  let itemsText = '';
+  let valueText = '';
+  return (content: NoteContent) => {
+    if (items !== content.items) {
+      items = content.items;
+      itemsText = serializeItems(content.items);
+    }
+    if (value !== content.value) {
+      value = content.value;
+      valueText = serializeValue(content.value);
+    }
+    return { items: itemsText, values: valueText };
+  };
+}
+
+/** One style object while the style stays the same, so that blocks whose text did not change are not drawn again. */
+export function blockStyleCache() {
+  let cached: { key: string; style: TextBlockStyle } | null = null;
+  return (
+    drawn: ReturnType<typeof drawnStyle>,
+    fontFamily: string,
+    letterSpacing: number | undefined,
+  ) => {
+    const style: TextBlockStyle = {
+      fontFamily: typeface(fontFamily),
+      fontSize: drawn.fontSize,
+      lineHeight: drawn.lineHeight,
+      letterSpacing,
+      color: drawn.textColor,
+    };
+    const key = JSON.stringify(style);
+    if (cached?.key !== key) cached = { key, style };
+    return cached.style;
+  };
+}

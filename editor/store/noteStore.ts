@@ -1,0 +1,168 @@
+// What the editor reads from and writes to the database and the note's media
+// folder, as plain functions. They fail with the engine's error; the screen
+// reports it.
+import type { CategoryRecord, NoteRecord } from '../../app/types';
+import { filePlatform } from '../../platform/files';
+import { allDatabaseActions, allSelectActions } from '../../storage/database';
+import { externalDirectory, removeFile } from '../../storage/mediaFiles';
+import {
+  DELETE_NOTE,
+  INSERT_NOTE,
+  SELECT_NOTE,
+  UPDATE_NOTE,
+  UPDATE_NOTE_CATEGORY,
+  UPDATE_NOTE_FAVORITE,
+} from '../../storage/statements';
+import { parseItems, type NoteBlock } from '../content/blocks';
+import { parseStyles, type NoteStyleRecord } from '../content/styles';
+import { parseValue, type NoteValue } from '../content/valueMap';
+import type { SavedCopy, SavePlan } from '../saving';
+import { withNoteChanged, withNoteOnTop, withoutNote, type UpdateNotes } from './noteListUpdates';
+
+/** A stored style that cannot be read draws with the built-in style rather than keeping the note shut. */
+export function readStoredStyle(text: string): NoteStyleRecord | undefined {
+  try {
+    return parseStyles(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The row is there but its blocks or values cannot be read. */
+export class UnreadableNoteError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'UnreadableNoteError';
+  }
+}
+
+export interface LoadedNote {
+  /** The texts as stored, for what a save or a leave compares with. */
+  saved: SavedCopy;
+  items: NoteBlock[];
+  value: NoteValue;
+  lastId: number;
+  title: string;
+  style: NoteStyleRecord | undefined;
+  categoryId: number;
+  /** Undefined when the row names a category that is gone. */
+  category: CategoryRecord | undefined;
+  fullPath: string;
+  lastModifiedDate: string;
+  isItFavorite: boolean;
+}
+
+/**
+ * Reads one stored note. Fails with "Failed to get item" when there is no such
+ * row, and with an `UnreadableNoteError` when the row cannot be read.
+ */
+export async function loadNote(
+  id: number,
+  categories: readonly CategoryRecord[],
+): Promise<LoadedNote> {
+  const [row] = (await allSelectActions(SELECT_NOTE, [id])) as [Record<string, unknown>];
+  try {
+    const itemsText = String(row.items);
+    const valueText = String(row.value);
+    const title = String(row.title ?? '');
+    const items = parseItems(itemsText);
+    const value = parseValue(valueText);
+    const styleText = String(row.styles);
+    const categoryId = Number(row.categoryId);
+    return {
+      saved: { items: itemsText, values: valueText, title, catId: categoryId, styles: styleText },
+      items,
+      value,
+      lastId: Number(row.lastId),
+      title,
+      style: readStoredStyle(styleText),
+      categoryId,
+      category: categories.find((c) => c.id === categoryId),
+      fullPath: String(row.fullPath),
+      lastModifiedDate: String(row.lastModifiedDate),
+      isItFavorite: row.isItFavorite === 'true',
+    };
+  } catch (error) {
+    throw new UnreadableNoteError(error);
+  }
+}
+
+type WritePlan = Extract<SavePlan, { kind: 'write' }>;
+
+/**
+ * Writes a planned save: a new row when the note has no id yet, else an
+ * update of its row. The note then heads the shared list. Gives the list's
+ * record of it, with its id.
+ */
+export async function storeNote(
+  plan: WritePlan,
+  id: number | null,
+  updateNotes: UpdateNotes,
+): Promise<NoteRecord> {
+  let record: NoteRecord;
+  if (id === null) {
+    const result = await allDatabaseActions(INSERT_NOTE, plan.insertValues);
+    record = { id: result.insertId, ...plan.record };
+  } else {
+    await allDatabaseActions(UPDATE_NOTE, [...plan.insertValues.slice(0, 11), id]);
+    record = { id, ...plan.record };
+  }
+  updateNotes(withNoteOnTop(record));
+  return record;
+}
+
+export async function moveNoteToCategory(
+  id: number | null,
+  category: CategoryRecord,
+  updateNotes: UpdateNotes,
+): Promise<void> {
+  await allDatabaseActions(UPDATE_NOTE_CATEGORY, [category.id, id]);
+  if (id !== null)
+    updateNotes(withNoteChanged(id, { categoryId: category.id, color: category.color }));
+}
+
+export async function setNoteFavorite(
+  id: number | null,
+  isItFavorite: boolean,
+  updateNotes: UpdateNotes,
+): Promise<void> {
+  await allDatabaseActions(UPDATE_NOTE_FAVORITE, [String(isItFavorite), id]);
+  if (id !== null) updateNotes(withNoteChanged(id, { isItFavorite: String(isItFavorite) }));
+}
+
+/** Deletes the row, takes the note off the shared list, and removes its media folder. */
+export async function deleteNote(
+  id: number | null,
+  folder: string,
+  updateNotes: UpdateNotes,
+): Promise<void> {
+  await allDatabaseActions(DELETE_NOTE, [id]);
+  if (id !== null) updateNotes(withoutNote(id));
+  void removeFile(folder);
+}
+
+/** Removes a note's whole media folder (a new note left empty). Never fails. */
+export const removeNoteFolder = (folder: string): Promise<void> => removeFile(folder);
+
+/** Removes the working folder pictures pass through on their way into a note. Never fails. */
+export const removePictureWorkFolder = (): Promise<void> =>
+  removeFile(`${externalDirectory}/Pictures`);
+
+/**
+ * Deletes the files of a note's folder that no block names. Never fails: what
+ * is left stays for the next visit, and there is nothing to tell the user.
+ */
+export async function removeUnnamedFiles(
+  folder: string,
+  blocks: readonly NoteBlock[],
+): Promise<void> {
+  try {
+    if (!(await filePlatform.exists(folder))) return;
+    const named = new Set(blocks.flatMap((block) => ('value' in block ? [block.value] : [])));
+    for (const name of await filePlatform.list(folder)) {
+      if (!named.has(name)) await filePlatform.remove(`${folder}/${name}`).catch(() => undefined);
+    }
+  } catch {
+    // Left for the next visit.
+  }
+}
