@@ -51,9 +51,15 @@ function createAudioEngine(): AudioEngine {
   let onPlay: ((progress: PlayProgress) => void) | null = null;
   let volume = 1;
 
+  // Nothing is reported before the length is known: a report of 0 of 0 would read as the end.
   const reportPlay = (audio: HTMLAudioElement, atEnd = false) => {
-    const duration = Number.isFinite(audio.duration) ? audio.duration * 1000 : 0;
-    onPlay?.({ currentPosition: atEnd ? duration : audio.currentTime * 1000, duration });
+    const position = audio.currentTime * 1000;
+    if (Number.isFinite(audio.duration) && audio.duration > 0) {
+      const duration = audio.duration * 1000;
+      onPlay?.({ currentPosition: atEnd ? duration : position, duration });
+    } else if (atEnd) {
+      onPlay?.({ currentPosition: position, duration: position });
+    }
   };
 
   const engine: AudioEngine = {
