@@ -48,14 +48,16 @@ export const RecordingBlock = memo(function RecordingBlock(props: Props) {
         accessibilityLabel={button.label}
         style={styles.button}
       />
-      <Text style={[styles.time, { color: textColor }]} testID="recording-time">
-        {text}
-      </Text>
-      {unplayable && look !== 'recording' && (
-        <Text numberOfLines={1} style={[styles.note, { color: textColor }]}>
-          {voiceTexts.cannotPlay}
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={[styles.time, { color: textColor }]} testID="recording-time">
+          {text}
         </Text>
-      )}
+        {unplayable && look !== 'recording' && (
+          <Text numberOfLines={1} style={[styles.note, { color: textColor }]}>
+            {voiceTexts.cannotPlay}
+          </Text>
+        )}
+      </View>
       {props.showClose && <CloseButton onPress={props.onRemove} style={styles.close} />}
     </View>
   );
@@ -71,7 +73,8 @@ const styles = StyleSheet.create({
     paddingRight: 48,
   },
   button: { marginRight: 10 },
+  texts: { flex: 1 },
   time: { fontSize: getFontSize(12), fontVariant: ['tabular-nums'] },
-  note: { fontSize: getFontSize(10), marginLeft: 8, flexShrink: 1, opacity: 0.8 },
+  note: { fontSize: getFontSize(10), marginTop: 2, opacity: 0.8 },
   close: { position: 'absolute', right: 12, top: HEIGHT / 4 },
 });
