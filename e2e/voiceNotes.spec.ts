@@ -231,3 +231,22 @@ test('a file the browser cannot play keeps its block, with its length and a play
   await expect(recordingTime(page)).toHaveText('00:00:00 / 00:04:20');
   await expect(recording(page)).toHaveCount(1);
 });
+
+test('a recording made in a stored note and discarded on leaving leaves the row and loses its file', async ({
+  page,
+}) => {
+  await openApp(page);
+  const id = await seedNote(page, { title: 'Kept', value: { 0: 'as it was' }, folder: 'N12E' });
+  const before = (await notes(page))[0]!;
+  await page.reload();
+  await page.getByTestId(`note-row-${id}`).click();
+  await page.getByTestId('block-0').locator('textarea').click();
+  await startRecording(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'DISCARD' }).click();
+  await expect(page.getByTestId('note-count')).toBeVisible();
+  const folder = String(before.fullPath);
+  await expect.poll(() => inPage(page, (hooks, f) => hooks.files.list(f), folder)).toEqual([]);
+  expect((await notes(page))[0]).toEqual(before);
+  expect(await inPage(page, (hooks) => hooks.cutOffRecordings(), null)).toEqual([]);
+});

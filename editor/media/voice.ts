@@ -45,7 +45,7 @@ export interface VoiceEngine {
 }
 
 /** The content without the recording block for `name`; an empty paragraph takes the place of a last block. */
-export function withoutRecording(content: NoteContent, name: string): NoteContent {
+function withoutRecording(content: NoteContent, name: string): NoteContent {
   const items = content.items.filter((block) => block.type !== 'audio' || block.value !== name);
   if (items.length > 0) return { ...content, items };
   const { id, lastId } = allocateId(content.lastId);

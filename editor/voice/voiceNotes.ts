@@ -1,7 +1,7 @@
 import type { AudioEngine } from '../../platform/audio/types';
 import { PlaybackError } from '../../platform/audio/types';
 import type { NoteBlock } from '../content/blocks';
-import { idleAudio, markRecorded, type AudioState } from './audioState';
+import { markRecorded, type AudioState } from './audioState';
 
 /** What the voice notes need of the editor they live in. */
 export interface VoiceHost {
@@ -27,7 +27,7 @@ export interface VoiceHost {
 export const lengthAfterStop = (engine: Pick<AudioEngine, 'mmssss'>, lastReportMs: number) =>
   engine.mmssss(Math.floor(lastReportMs) + 100);
 
-export type StopTarget = { id: number } | { active: true };
+type StopTarget = { id: number } | { active: true };
 
 /**
  * The editor's audio engine, one thing at a time: idle, recording or playing.
@@ -151,6 +151,3 @@ export function createVoiceNotes(engine: AudioEngine, host: VoiceHost) {
   };
   return voice;
 }
-
-export type VoiceNotes = ReturnType<typeof createVoiceNotes>;
-export { idleAudio };
