@@ -250,3 +250,24 @@ test('a recording made in a stored note and discarded on leaving leaves the row 
   expect((await notes(page))[0]).toEqual(before);
   expect(await inPage(page, (hooks) => hooks.cutOffRecordings(), null)).toEqual([]);
 });
+
+test('undo while recording ends the recording; voice note while one runs adds nothing', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'New note' }).click();
+  await page.keyboard.type('Plan');
+  await startRecording(page);
+  await page.getByRole('button', { name: 'Voice Note' }).click();
+  await page.waitForTimeout(300);
+  await expect(recording(page)).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(recording(page)).toHaveCount(0);
+  await expect.poll(() => inPage(page, (hooks) => hooks.cutOffRecordings(), null)).toEqual([]);
+  // The engine is idle again: a new recording starts.
+  await page.getByTestId('block-0').locator('textarea').click();
+  await startRecording(page);
+  await recording(page).getByRole('button', { name: 'Stop' }).click();
+  await expect(recording(page).getByRole('button', { name: 'Play recording' })).toBeVisible();
+});
