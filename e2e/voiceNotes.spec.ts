@@ -271,3 +271,51 @@ test('undo while recording ends the recording; voice note while one runs adds no
   await recording(page).getByRole('button', { name: 'Stop' }).click();
   await expect(recording(page).getByRole('button', { name: 'Play recording' })).toBeVisible();
 });
+
+const quietArgs = launchOptions.args.filter((arg) => !arg.startsWith('--use-f'));
+for (const { microphone, args, permissions } of [
+  // No fake prompt and no grant: the browser refuses.
+  { microphone: 'refused', args: ['--use-fake-device-for-media-stream'], permissions: [] },
+  // Granted, but the machine has no capture device.
+  { microphone: 'absent', args: ['--use-fake-ui-for-media-stream'], permissions: ['microphone'] },
+]) {
+  test(`microphone ${microphone}: Voice Note does nothing visible and makes nothing`, async ({
+    playwright,
+    baseURL,
+  }) => {
+    const browser = await playwright.chromium.launch({
+      ...launchOptions,
+      args: [...quietArgs, ...args],
+    });
+    try {
+      const page = await browser.newPage({
+        baseURL,
+        permissions,
+        viewport: { width: 390, height: 844 },
+      });
+      await openApp(page);
+      await page.getByRole('button', { name: 'New note' }).click();
+      await page.getByTestId('block-0').locator('textarea').fill('Memo');
+      const folders = () =>
+        inPage(page, (hooks) => hooks.files.list(hooks.files.externalDirectory), null);
+      const before = await folders();
+      await page.getByRole('button', { name: 'Voice Note' }).click();
+      await page.waitForTimeout(500);
+      await expect(recording(page)).toHaveCount(0);
+      await expect(page.getByTestId('block-0').locator('textarea')).toHaveValue('Memo');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      // No recording goes into any folder.
+      for (const folder of (await folders()).filter((f) => !before.includes(f)))
+        expect(
+          await inPage(
+            page,
+            (hooks, f) => hooks.files.list(`${hooks.files.externalDirectory}/${f}`),
+            folder,
+          ),
+        ).toEqual([]);
+      expect(await inPage(page, (hooks) => hooks.cutOffRecordings(), null)).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+}
