@@ -112,7 +112,25 @@ describe('recording', () => {
       recordSecs: 0,
       activeAudioPath: '1766500000000.m4a',
     });
-    expect(recordingLook(t.audioBlocks()[0]!, t.note.audio).kind).toBe('paused');
+    expect(recordingLook(t.audioBlocks()[0]!, t.note.audio)).toEqual({
+      kind: 'paused',
+      text: '00:00:00 / 00:05:53',
+    });
+  });
+
+  it('a recording stopped after another was played shows its own length, not the other one', async () => {
+    const t = setUp([textBlock(0), stored('old.m4a')]);
+    await t.voice.onStartPlay('old.m4a');
+    t.playReport(700, 120_000);
+    await t.voice.onStopPlay();
+    await t.voice.addVoiceNote();
+    t.recordReport(3400);
+    await t.voice.handleLastTimeOn();
+    const made = t.audioBlocks().find((b) => b.value !== 'old.m4a')!;
+    expect(recordingLook(made, t.note.audio)).toEqual({
+      kind: 'paused',
+      text: '00:00:00 / 00:03:50',
+    });
   });
 
   it('refused microphone: nothing is made', async () => {

@@ -78,13 +78,22 @@ export function createVoiceNotes(engine: AudioEngine, host: VoiceHost) {
         }
         engine.removeRecordBackListener();
         const { activeAudioPath } = host.audio();
+        const length = lengthAfterStop(engine, last);
         const items = markRecorded(
           host.items(),
           'id' in target ? (b) => b.id === target.id : (b) => b.value === activeAudioPath,
-          lengthAfterStop(engine, last),
+          length,
         );
-        if (items !== host.items()) host.setItems(items);
-        host.setAudio({ recordSecs: 0, whichIsOn: 'no', playTime: '00:00:00' });
+        const marked = items !== host.items();
+        if (marked) host.setItems(items);
+        // The block stays active and shows "position / duration": the duration is the new
+        // recording's length, not that of whatever was played before (or nothing).
+        host.setAudio({
+          recordSecs: 0,
+          whichIsOn: 'no',
+          playTime: '00:00:00',
+          ...(marked && { duration: length, currentDurationSec: last + 100 }),
+        });
         return items;
       })().finally(() => (stopping = null));
       return stopping;
