@@ -182,25 +182,36 @@ test('the browser killed while it records leaves a playable file, and the note s
   }
 });
 
-test('a recording whose file is gone is removed when played, and the note is saved', async ({
-  page,
-}) => {
-  await openApp(page);
-  const id = await seedNote(page, {
-    title: 'Lost',
-    items: [
-      { type: 'text', id: 0 },
-      { type: 'audio', value: '1700000000000.m4a', id: 1, isRecorded: true, length: '00:03:00' },
-    ],
-    value: { 0: 'before' },
-    isAudioUsed: 'true',
+for (const file of ['missing', 'empty'] as const) {
+  test(`a recording whose file is ${file} is removed when played, and the note is saved`, async ({
+    page,
+  }) => {
+    await openApp(page);
+    const id = await seedNote(page, {
+      title: 'Lost',
+      items: [
+        { type: 'text', id: 0 },
+        { type: 'audio', value: '1700000000000.m4a', id: 1, isRecorded: true, length: '00:03:00' },
+      ],
+      value: { 0: 'before' },
+      isAudioUsed: 'true',
+      folder: 'N5E',
+    });
+    if (file === 'empty')
+      await inPage(
+        page,
+        (hooks) =>
+          hooks.files.writeText(`${hooks.files.externalDirectory}/N5E/1700000000000.m4a`, ''),
+        null,
+      );
+    await page.reload();
+    await page.getByTestId(`note-row-${id}`).click();
+    await recording(page).getByRole('button', { name: 'Play recording' }).click();
+    await expect(recording(page)).toHaveCount(0);
+    await expect.poll(async () => (await notes(page))[0]!.isAudioUsed).toBe('false');
+    expect(audioBlocksOf((await notes(page))[0]!)).toEqual([]);
   });
-  await page.reload();
-  await page.getByTestId(`note-row-${id}`).click();
-  await recording(page).getByRole('button', { name: 'Play recording' }).click();
-  await expect(recording(page)).toHaveCount(0);
-  await expect.poll(async () => (await notes(page))[0]!.isAudioUsed).toBe('false');
-});
+}
 
 test('a file the browser cannot play keeps its block, with its length and a play button that says so', async ({
   page,
