@@ -38,13 +38,20 @@ async function storedNote(folder: string) {
   return makeNote({ id: insertId, items, fullPath: folder, title: 'Shopping' });
 }
 
-/** A journal of cut-off recordings with the lengths their files would play for (null: nothing playable). */
-function journal(entries: Record<string, number | null>) {
+/**
+ * A journal of cut-off recordings with the lengths their files would play for
+ * (null: nothing playable; 'no answer': the browser does not say in time).
+ */
+function journal(entries: Record<string, number | null | 'no answer'>) {
   const left = new Set(Object.keys(entries));
   return {
     cutOffRecordings: () => [...left],
     forgetCutOffRecording: (path: string) => void left.delete(path),
-    probeDuration: async (path: string) => entries[path] ?? null,
+    probeDuration: async (path: string) => {
+      const ms = entries[path] ?? null;
+      if (ms === 'no answer') throw new Error('timed out');
+      return ms;
+    },
     left,
   };
 }
@@ -89,6 +96,20 @@ describe('recordings cut off when the page died', () => {
         '[{"type":"audio","value":"1766500000001.m4a","id":0,"isRecorded":true,"length":"00:01:50"}]',
     });
     expect((await row(record!.id)).lastId).toBe(1);
+  });
+
+  it('a file whose length the browser does not give in time is kept, with no length yet', async () => {
+    const note = await storedNote(`${DIR}/N5E`);
+    const recordings = journal({ [`${DIR}/N5E/1766500000002.m4a`]: 'no answer' });
+    await recoverCutOffRecordings([note], recordings, () => NOW);
+    expect(JSON.parse(String((await row(note.id)).items))[2]).toEqual({
+      type: 'audio',
+      value: '1766500000002.m4a',
+      id: 7,
+      isRecorded: true,
+      length: '00:00:00',
+    });
+    expect(recordings.left.size).toBe(0);
   });
 
   it('a file with nothing playable adds nothing and is forgotten', async () => {

@@ -107,7 +107,9 @@ export async function recoverCutOffRecordings(
   for (const path of recordings.cutOffRecordings()) {
     const { folder, name } = splitPath(path);
     try {
-      const ms = await recordings.probeDuration(path);
+      // Unknown (the browser did not answer in time) is not nothing: the file is kept, its
+      // block shows no length until it is played.
+      const ms = await recordings.probeDuration(path).catch(() => 0);
       if (ms === null) {
         await removeFile(path);
       } else {

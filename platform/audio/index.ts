@@ -12,6 +12,8 @@ import {
 } from './types';
 
 const PROGRESS_MS = 90;
+/** How long reading a file's length may take before the answer counts as unknown. */
+const PROBE_TIMEOUT_MS = 20_000;
 /** The recorder hands over what it has every second; a dying tab loses at most that much. */
 const SLICE_MS = 1000;
 /** MPEG-4 audio: AAC where the browser encodes it, else its own codec in MP4 (Opus on Chromium). */
@@ -162,8 +164,12 @@ async function probeDuration(path: string): Promise<number | null> {
   const audio = new Audio();
   audio.preload = 'metadata';
   try {
-    return await new Promise<number | null>((resolve) => {
-      const timeout = setTimeout(() => resolve(null), 5000);
+    return await new Promise<number | null>((resolve, reject) => {
+      // A slow answer is no proof that nothing plays: the caller must not take it for one.
+      const timeout = setTimeout(
+        () => reject(new Error(`No length for ${path} within ${PROBE_TIMEOUT_MS} ms`)),
+        PROBE_TIMEOUT_MS,
+      );
       audio.onloadedmetadata = () => {
         clearTimeout(timeout);
         resolve(Number.isFinite(audio.duration) ? audio.duration * 1000 : null);

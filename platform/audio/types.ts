@@ -48,7 +48,10 @@ export interface AudioEngine {
 
 export interface AudioPlatform {
   createAudioEngine(): AudioEngine;
-  /** The playable length of a file in ms, or null when it is missing, empty or cannot be played. */
+  /**
+   * The playable length of a file in ms, or null when it is missing, empty or cannot be played.
+   * Fails when the browser gives no answer in time.
+   */
   probeDuration(path: string): Promise<number | null>;
   /** Recordings that were running when the page last died: their paths, oldest first. */
   cutOffRecordings(): string[];
