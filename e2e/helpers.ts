@@ -22,7 +22,7 @@ export interface Hooks {
   };
   sweepOrphanFolders(notes: { fullPath: string | null }[]): Promise<void>;
   probeDuration(path: string): Promise<number | null>;
-  cutOffRecordings(): string[];
+  cutOffRecordings(): Promise<string[]>;
   fileSize(path: string): Promise<number>;
   formatStoredDate(msSinceEpoch: number): string;
   screenViews(): { screen_name: string; screen_class: string }[];

@@ -45,8 +45,8 @@ async function storedNote(folder: string) {
 function journal(entries: Record<string, number | null | 'no answer'>) {
   const left = new Set(Object.keys(entries));
   return {
-    cutOffRecordings: () => [...left],
-    forgetCutOffRecording: (path: string) => void left.delete(path),
+    cutOffRecordings: async () => [...left],
+    forgetCutOffRecording: async (path: string) => void left.delete(path),
     probeDuration: async (path: string) => {
       const ms = entries[path] ?? null;
       if (ms === 'no answer') throw new Error('timed out');

@@ -104,7 +104,8 @@ export async function recoverCutOffRecordings(
   now: () => Date = () => new Date(),
 ): Promise<NoteRecord[]> {
   let list = notes;
-  for (const path of recordings.cutOffRecordings()) {
+  const cutOff = await recordings.cutOffRecordings().catch(() => []);
+  for (const path of cutOff) {
     const { folder, name } = splitPath(path);
     try {
       // Unknown (the browser did not answer in time) is not nothing: the file is kept, its
@@ -121,7 +122,7 @@ export async function recoverCutOffRecordings(
           : await asNewNote(folder, name, length, date);
         list = [record, ...list.filter((note) => note.id !== record.id)];
       }
-      recordings.forgetCutOffRecording(path);
+      await recordings.forgetCutOffRecording(path);
     } catch {
       // The database is not there yet or refused: the entry stays for the next start.
     }

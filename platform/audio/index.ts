@@ -18,6 +18,8 @@ const PROBE_TIMEOUT_MS = 20_000;
 const SLICE_MS = 1000;
 /** MPEG-4 audio: AAC where the browser encodes it, else its own codec in MP4 (Opus on Chromium). */
 const RECORDING_TYPES = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4'];
+/** High quality for speech and music alike. */
+const BITS_PER_SECOND = 128_000;
 
 const recordingType = () => RECORDING_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
 
@@ -68,7 +70,10 @@ function createAudioEngine(): AudioEngine {
     async startRecorder(path) {
       if (recording) throw new Error('A recording is already running');
       const segments = segmentsInside(path);
-      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      // High quality, two channels where the microphone has them.
+      const stream = await navigator.mediaDevices.getUserMedia({
+        audio: { channelCount: { ideal: 2 } },
+      });
       let writer: SliceWriter;
       try {
         writer = await openSliceWriter(segments);
@@ -77,13 +82,18 @@ function createAudioEngine(): AudioEngine {
         throw error;
       }
       const mimeType = recordingType();
-      const recorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
+      const recorder = new MediaRecorder(stream, {
+        audioBitsPerSecond: BITS_PER_SECOND,
+        ...(mimeType && { mimeType }),
+      });
       const current: Recording = { recorder, stream, writer, path, timer: null };
       recording = current;
       recorder.ondataavailable = (event) => {
         if (event.data.size > 0) writer.append(event.data);
       };
-      recordingJournal.add(path);
+      // Marked before the first slice lands; without the mark the file is still kept,
+      // only its block would not come back after a crash.
+      await recordingJournal.add(path).catch(() => undefined);
       await new Promise<void>((resolve) => {
         recorder.onstart = () => resolve();
         recorder.start(SLICE_MS);
@@ -111,7 +121,7 @@ function createAudioEngine(): AudioEngine {
       try {
         await current.writer.close();
       } finally {
-        recordingJournal.remove(current.path);
+        await recordingJournal.remove(current.path).catch(() => undefined);
       }
     },
 

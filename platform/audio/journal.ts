@@ -1,28 +1,41 @@
-// Paths of the recordings now being made, kept where a dying tab leaves them:
-// an entry still here at the next start names a recording that was cut off.
-// The list is written synchronously before the first slice and after the last.
-const KEY = 'jotwell.recordingsInProgress';
+// The recordings now being made, each marked by an empty file in a folder of
+// the Origin Private File System beside (not inside) the media folders: a mark
+// still there at the next start names a recording that was cut off. The marks
+// live where the recordings do because a dying browser keeps what reached that
+// file system, while `localStorage` commits only every few seconds and loses a
+// recording that was started just before.
+const FOLDER = 'jotwell-recordings-in-progress';
 
-function read(): string[] {
-  try {
-    const parsed: unknown = JSON.parse(localStorage.getItem(KEY) ?? '[]');
-    return Array.isArray(parsed) ? parsed.filter((p): p is string => typeof p === 'string') : [];
-  } catch {
-    return [];
-  }
-}
+const folder = async () =>
+  (await navigator.storage.getDirectory()).getDirectoryHandle(FOLDER, { create: true });
 
-function write(paths: string[]) {
-  try {
-    if (paths.length === 0) localStorage.removeItem(KEY);
-    else localStorage.setItem(KEY, JSON.stringify(paths));
-  } catch {
-    // Without the list a cut-off recording is still a file; only its block is not brought back.
+const markOf = (path: string) => encodeURIComponent(path);
+
+/** The time in ms that names a recording's file, for putting them in the order they were made. */
+const startedAt = (path: string) => Number(path.slice(path.lastIndexOf('/') + 1).split('.')[0]);
+
+async function list(): Promise<string[]> {
+  const paths: string[] = [];
+  for await (const name of (await folder()).keys()) {
+    try {
+      paths.push(decodeURIComponent(name));
+    } catch {
+      // Not a mark of ours.
+    }
   }
+  return paths.sort((a, b) => startedAt(a) - startedAt(b) || a.localeCompare(b));
 }
 
 export const recordingJournal = {
-  list: read,
-  add: (path: string) => write([...read().filter((p) => p !== path), path]),
-  remove: (path: string) => write(read().filter((p) => p !== path)),
+  list,
+  async add(path: string): Promise<void> {
+    await (await folder()).getFileHandle(markOf(path), { create: true });
+  },
+  async remove(path: string): Promise<void> {
+    try {
+      await (await folder()).removeEntry(markOf(path));
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+    }
+  },
 };

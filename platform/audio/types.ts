@@ -54,7 +54,7 @@ export interface AudioPlatform {
    */
   probeDuration(path: string): Promise<number | null>;
   /** Recordings that were running when the page last died: their paths, oldest first. */
-  cutOffRecordings(): string[];
+  cutOffRecordings(): Promise<string[]>;
   /** Forgets a cut-off recording once it has been taken care of. */
-  forgetCutOffRecording(path: string): void;
+  forgetCutOffRecording(path: string): Promise<void>;
 }
