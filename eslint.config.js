@@ -7,6 +7,12 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // Jest loads a fresh copy of a module after setting its mocks (isolateModules,
+    // resetModules, doMock) only through require.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-e2e/*',

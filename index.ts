@@ -6,6 +6,8 @@ import { registerRootComponent } from 'expo';
 import { Root } from './app/Root';
 import { testHooksEnabled } from './platform/testHooks';
 
+// Loaded only by a test build; a production build resolves the module to an empty one (metro.config.js).
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would load it in every build
 if (testHooksEnabled) require('./testing/browserHooks');
 
 registerRootComponent(Root);

@@ -7,6 +7,22 @@ const config = getDefaultConfig(__dirname);
 // The web database engine is SQLite compiled to WebAssembly.
 config.resolver.assetExts.push('wasm');
 
+// The browser tests' hooks exist in a test build only. The entry requires them
+// behind a flag that is false in any other build, but Metro bundles every
+// required module whether or not the code that requires it can run.
+const testHooks = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+const hooksModule = path.join(__dirname, 'testing', 'browserHooks');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (
+    !testHooks &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.startsWith(hooksModule + '.')
+  )
+    return { type: 'empty' };
+  return resolved;
+};
+
 // The engine needs SharedArrayBuffer, which the browser grants only to
 // cross-origin isolated pages; the dev server sends the same headers as the
 // production server.

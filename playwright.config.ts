@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+const baseURL = process.env.E2E_BASE_URL;
+
 // Started by `npm test` or `npm run test:e2e`, which build the test version of
 // the app, serve it and say where (E2E_BASE_URL) and which Chromium to drive.
 export default defineConfig({
@@ -11,7 +13,18 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   use: {
-    baseURL: process.env.E2E_BASE_URL,
+    baseURL,
+    // Every test starts as a user who has rated the app, so that the rating
+    // prompt of a second start does not cover the screen under test; the
+    // tests of the prompt and of a first start begin with empty storage.
+    storageState: baseURL
+      ? {
+          cookies: [],
+          origins: [
+            { origin: baseURL, localStorage: [{ name: 'hasGivenFeedback', value: 'true' }] },
+          ],
+        }
+      : undefined,
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
     launchOptions: {

@@ -8,6 +8,7 @@ import { AlertHost } from './alerts/AlertHost';
 import { ToastHost } from './alerts/ToastHost';
 import { MyStack } from './navigation/MyStack';
 import { useScreenViews } from './navigation/useScreenViews';
+import { RatingPromptHost } from './rating/RatingPromptHost';
 import { ContextProvider } from './state/JotwellContext';
 
 export function App() {
@@ -32,6 +33,7 @@ export function App() {
         <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
           <MyStack />
         </NavigationContainer>
+        <RatingPromptHost navigationRef={navigationRef} />
         <ToastHost />
         <AlertHost />
       </MenuProvider>

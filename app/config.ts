@@ -2,7 +2,7 @@
 // (EXPO_PUBLIC_PRIVACY_POLICY_URL, EXPO_PUBLIC_STORE_URL).
 
 /** The app's package id, as the store knows it. */
-export const PACKAGE_ID = 'com.velmora.jotwell';
+const PACKAGE_ID = 'com.velmora.jotwell';
 
 /** The privacy-policy page. */
 export const PRIVACY_POLICY_URL =

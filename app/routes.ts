@@ -12,6 +12,6 @@ export type RootStackParamList = {
   NotePreview: undefined;
 };
 
-export type RouteName = keyof RootStackParamList;
+type RouteName = keyof RootStackParamList;
 
 export type ScreenProps<Name extends RouteName> = StackScreenProps<RootStackParamList, Name>;

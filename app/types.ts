@@ -1,6 +1,3 @@
-/** A flag column's text. Every reader compares with these texts, never with booleans. */
-export type FlagText = 'true' | 'false';
-
 /** One note as the list and the shared state hold it. */
 export interface NoteRecord {
   id: number;

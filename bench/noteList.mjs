@@ -76,6 +76,8 @@ export async function benchNoteList({ executablePath, args, base, runs }) {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(base);
     await page.waitForSelector('[data-testid="note-count"]');
+    // A user who has rated: the rating prompt of a later start would cover the list.
+    await page.evaluate(() => localStorage.setItem('hasGivenFeedback', 'true'));
     await page.evaluate(
       async ({ count, makeRows }) => {
         const hooks = window.__jotwell;

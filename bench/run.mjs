@@ -12,6 +12,7 @@ import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { ensureDependencies, root } from '../scripts/lib/ensureDependencies.mjs';
 import { serveStatic } from '../scripts/lib/server.mjs';
 import { benchNoteList } from './noteList.mjs';
+import { benchPictures } from './pictures.mjs';
 import { benchTyping } from './typing.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -160,6 +161,40 @@ try {
   console.log(`  note of ${few.blocks} blocks:   ${ms(few.median)}`);
   console.log(
     `  note of ${many.blocks} blocks: ${ms(many.median)}  (${(many.median / few.median).toFixed(1)}× the short note)`,
+  );
+  const pictures = await benchPictures({
+    executablePath,
+    args: ARGS,
+    base: `http://127.0.0.1:${testServer.address().port}`,
+    runs: Math.min(RUNS, 5),
+  });
+  const { photos, paragraphs, heap, textHeap } = pictures;
+  const ratio = (value, floor) => `${(value / floor).toFixed(1)}× the paragraphs`;
+  console.log(
+    `\nA note of 20 photos of 12 megapixels against a note of 20 paragraphs of about the same height (median of ${Math.min(RUNS, 5) - 1} runs after a warm-up):`,
+  );
+  console.log(
+    `  tap to first drawn frame:   paragraphs ${ms(paragraphs.shown)}, photos ${ms(photos.shown)}  (${ratio(photos.shown, paragraphs.shown)})`,
+  );
+  console.log(
+    `  tap to photos in view drawn: photos ${ms(photos.inView)}  (${ratio(photos.inView, paragraphs.shown)})`,
+  );
+  console.log(
+    `  scroll to the end, 120 px a frame: paragraphs ${ms(paragraphs.scroll)} over ${paragraphs.distance} px, photos ${ms(photos.scroll)} over ${photos.distance} px`,
+  );
+  console.log(
+    `    median frame: paragraphs ${ms(paragraphs.frame)}, photos ${ms(photos.frame)}; longest frame: paragraphs ${ms(paragraphs.longest)}, photos ${ms(photos.longest)}`,
+  );
+  const mib = (bytes) => `${(bytes / 1048576).toFixed(2)} MiB`;
+  const grown = (bytes) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(0)} KiB`;
+  const heapLine = (name, h) =>
+    console.log(
+      `  JS heap after opening and closing the ${name} note: ${mib(h.before)} before, ${mib(h.after)} after 10 times (${grown(h.after - h.before)}), ${mib(h.afterTwenty)} after 20 (${grown(h.afterTwenty - h.after)} for the second 10)`,
+    );
+  heapLine('paragraph', textHeap);
+  heapLine('photo', heap);
+  console.log(
+    `  object URLs held with the list shown: ${heap.urlsBefore} before, ${heap.urlsAfter} after 10 visits`,
   );
 } finally {
   testServer.close();

@@ -42,6 +42,8 @@ export async function benchTyping({ executablePath, args, base, keys }) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       await page.goto(base);
       await page.waitForSelector('[data-testid="note-count"]');
+      // A user who has rated: the rating prompt of a later start would cover the list.
+      await page.evaluate(() => localStorage.setItem('hasGivenFeedback', 'true'));
       const note = noteOf(blocks);
       const id = await page.evaluate(async (n) => {
         const hooks = window.__jotwell;

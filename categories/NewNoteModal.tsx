@@ -2,8 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { reportFailure } from '../app/alerts/reportFailure';
 import { showAlert } from '../app/alerts/alerts';
-import { useJotwellContext } from '../app/state/JotwellContext';
+import { useSharedSettings } from '../app/state/JotwellContext';
 import { categoryColors, NEW_CATEGORY_COLOR } from '../app/theme/categoryColors';
 import { getFontSize } from '../app/theme/sizing';
 import { useTheme } from '../app/theme/useTheme';
@@ -21,7 +22,7 @@ interface Props {
 
 /** The dialog that creates a category from a name and a colour. */
 export function NewNoteModal({ handleButtons }: Props) {
-  const { categories, setCategories } = useJotwellContext();
+  const { setCategories } = useSharedSettings();
   const { isDarkMode, colors } = useTheme();
   const [name, setName] = useState('');
   const [chosen, setChosen] = useState<string>(NEW_CATEGORY_COLOR);
@@ -40,10 +41,10 @@ export function NewNoteModal({ handleButtons }: Props) {
     } catch (error) {
       // A name another category has is refused quietly: the dialog stays open for another name.
       const message = error instanceof Error ? error.message : String(error);
-      if (!/UNIQUE/i.test(message)) showAlert({ message });
+      if (!/UNIQUE/i.test(message)) reportFailure(error);
       return;
     }
-    setCategories([{ id: insertId, name, color: chosen }, ...categories]);
+    setCategories((current) => [{ id: insertId, name, color: chosen }, ...current]);
     handleButtons(insertId, name, chosen);
   };
 

@@ -7,6 +7,7 @@ export interface Hooks {
     sql: string,
     params?: unknown[],
   ): Promise<{ rowsAffected: number; insertId: number }>;
+  holdDatabase(ms: number): void;
   getData(key: string): Promise<string | null>;
   storeData(key: string, value: string): Promise<void>;
   files: {
@@ -19,6 +20,7 @@ export interface Hooks {
     writeText(path: string, text: string): Promise<void>;
     writeBase64(path: string, base64: string): Promise<void>;
     readText(path: string): Promise<string>;
+    pictureSize(path: string): Promise<{ width: number; height: number }>;
   };
   sweepOrphanFolders(notes: { fullPath: string | null }[]): Promise<void>;
   probeDuration(path: string): Promise<number | null>;

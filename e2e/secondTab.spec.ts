@@ -38,3 +38,35 @@ test('a second tab offers to use Jotwell there, and the first one steps back wit
   ).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a takeover while writes are queued loses none of them', async ({ context, page: first }) => {
+  await openApp(first);
+  await expect.poll(() => categoryRows(first)).toHaveLength(5);
+  const second = await context.newPage();
+  await second.goto('/');
+  const useHere = second.getByRole('button', { name: 'Use it here' });
+  await expect(useHere).toBeVisible();
+
+  const queued = ['Queued 1', 'Queued 2', 'Queued 3', 'Queued 4'];
+  // The writes wait behind a busy database and are still queued when the takeover arrives.
+  await inPage(
+    first,
+    (hooks, names) => {
+      hooks.holdDatabase(1500);
+      for (const name of names)
+        void hooks.allDatabaseActions('INSERT INTO Categories (name, color) VALUES (?, ?)', [
+          name,
+          '#123456',
+        ]);
+    },
+    queued,
+  );
+  await useHere.click();
+  await expect(
+    first.getByRole('heading', { name: 'Jotwell is open in another tab' }),
+  ).toBeVisible();
+  await expect.poll(() => shownCategoryNames(second)).toContain('Work');
+  expect((await categoryRows(second)).map((row) => row.name)).toEqual(
+    expect.arrayContaining(queued),
+  );
+});

@@ -10,28 +10,35 @@ const SEEDED = [
   { id: 5, name: 'Travel', color: '#886A18' },
 ];
 
-test('a first start shows the defaults, seeds the database and writes only the view setting', async ({
-  page,
-}) => {
-  const errors: string[] = [];
-  const elsewhere: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('request', (request) => {
-    if (!/^(http:\/\/127\.0\.0\.1:\d+\/|blob:|data:)/.test(request.url()))
-      elsewhere.push(request.url());
-  });
-  await openApp(page);
+test.describe('on an empty device', () => {
+  test.use({ storageState: { cookies: [], origins: [] } });
 
-  await expect(page.getByRole('heading', { name: 'All notes' })).toBeVisible();
-  await expect(page.getByTestId('note-count')).toHaveText('0 notes');
-  await expect
-    .poll(() => shownCategoryNames(page))
-    .toEqual(['Travel', 'Personal', 'Life', 'Work', 'No category']);
-  await expect.poll(() => categoryRows(page)).toEqual(SEEDED);
-  await expect.poll(() => page.evaluate(() => Object.keys(localStorage))).toEqual(['isListView']);
-  expect(await page.evaluate(() => localStorage.getItem('isListView'))).toBe('true');
-  expect(errors).toEqual([]);
-  expect(elsewhere).toEqual([]);
+  test('a first start shows the defaults, seeds the database and writes only the view setting and the first date', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    const elsewhere: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('request', (request) => {
+      if (!/^(http:\/\/127\.0\.0\.1:\d+\/|blob:|data:)/.test(request.url()))
+        elsewhere.push(request.url());
+    });
+    await openApp(page);
+
+    await expect(page.getByRole('heading', { name: 'All notes' })).toBeVisible();
+    await expect(page.getByTestId('note-count')).toHaveText('0 notes');
+    await expect
+      .poll(() => shownCategoryNames(page))
+      .toEqual(['Travel', 'Personal', 'Life', 'Work', 'No category']);
+    await expect.poll(() => categoryRows(page)).toEqual(SEEDED);
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(localStorage).sort()))
+      .toEqual(['isListView', 'lastUpdate']);
+    expect(await page.evaluate(() => localStorage.getItem('isListView'))).toBe('true');
+    await expect(page.getByTestId('rating-prompt')).toHaveCount(0);
+    expect(errors).toEqual([]);
+    expect(elsewhere).toEqual([]);
+  });
 });
 
 test('after a reload the categories come from the database', async ({ page }) => {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../app/theme/palette';
 import { getFontSize } from '../app/theme/sizing';
+import { appWindow } from '../app/theme/window';
 import type { CategoryRecord } from '../app/types';
 import { PopupMenu, PopupOption, type PopupMenuHandle } from '../app/widgets/PopupMenu';
 import { displayCategoryName, labels, strings } from '../strings';
@@ -56,10 +57,11 @@ export function CategoryPopup({
         >
           <Bookmark tint={category.color} size={getFontSize(19)} />
           <Text
-            style={{
-              fontSize: getFontSize(14),
-              color: isDarkMode ? color.TextHeaderL : color.TextHeaderD,
-            }}
+            numberOfLines={1}
+            style={[
+              styles.optionName,
+              { color: isDarkMode ? color.TextHeaderL : color.TextHeaderD },
+            ]}
           >
             {displayCategoryName(category.name)}
           </Text>
@@ -81,9 +83,11 @@ export function CategoryPopup({
 }
 
 const styles = StyleSheet.create({
-  panel: { width: undefined, minWidth: 170, marginTop: 20 },
+  // As wide as its longest name, up to the window less the page's margins; longer names are cut short.
+  panel: { width: undefined, minWidth: 170, maxWidth: appWindow().width - 44, marginTop: 20 },
   trigger: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   triggerName: { fontSize: getFontSize(12), flexShrink: 1 },
+  optionName: { fontSize: getFontSize(14), flexShrink: 1 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

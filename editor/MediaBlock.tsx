@@ -1,12 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useEffect, useState } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useFileUrl } from '../app/widgets/useFileUrl';
-import { Touchable } from '../app/widgets/Touchable';
 import { labels, voiceTexts } from '../strings';
 import type { BlockHandlers } from './blockHandlers';
 import type { NoteBlock } from './content/blocks';
+import { CloseButton } from './CloseButton';
+import { Picture } from './media/Picture';
 import { RecordingBlock } from './RecordingBlock';
 import type { RecordingLook } from './voice/audioState';
 
@@ -66,44 +65,11 @@ export const MediaBlock = memo(function MediaBlock(props: Props) {
       )}
       {anchor('right')}
       {showClose && block.type === 'img' && (
-        <Touchable
-          accessibilityRole="button"
-          accessibilityLabel={labels.removeBlock}
-          onPress={() => props.on.onRemove(block.id)}
-          style={styles.close}
-        >
-          <View style={styles.closeDisc} />
-          <MaterialCommunityIcons name="close" size={24} color="white" />
-        </Touchable>
+        <CloseButton onPress={() => props.on.onRemove(block.id)} style={styles.close} />
       )}
     </View>
   );
 });
-
-function Picture({ path }: { path: string }) {
-  const url = useFileUrl(path);
-  const [ratio, setRatio] = useState(1);
-  useEffect(() => {
-    if (url)
-      Image.getSize(
-        url,
-        (width, height) => height > 0 && setRatio(width / height),
-        () => undefined,
-      );
-  }, [url]);
-  return (
-    <View style={[styles.picture, { aspectRatio: ratio }]}>
-      {url && (
-        <Image
-          source={{ uri: url }}
-          resizeMode="contain"
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel={labels.picture}
-        />
-      )}
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   block: { marginBottom: 8, marginHorizontal: 3, justifyContent: 'center' },
@@ -118,12 +84,5 @@ const styles = StyleSheet.create({
   } as object,
   left: { left: -24 },
   right: { right: -24 },
-  picture: { width: '100%', borderRadius: 10, overflow: 'hidden' },
-  close: { position: 'absolute', right: 10, top: 18, width: 24, height: 24, zIndex: 3 },
-  closeDisc: {
-    ...StyleSheet.absoluteFill,
-    borderRadius: 12,
-    backgroundColor: '#474747',
-    opacity: 0.6,
-  },
+  close: { position: 'absolute', right: 10, top: 18, zIndex: 3 },
 });

@@ -32,7 +32,7 @@ import type { EditResult, FocusRequest } from './editing/editResult';
 import type { BlockHandlers } from './blockHandlers';
 import { backPressOutcome, hasUnsavedChanges, staysOpen } from './leaving';
 import type { MediaEditor } from './media/mediaEditor';
-import { addPictures, type PictureSource } from './media/pictures';
+import { addPictures, insertPhoto, takePastedPictures, type PictureSource } from './media/pictures';
 import { createVoiceEngine } from './media/voice';
 import { NoteBlocks } from './NoteBlocks';
 import { NoteHeader } from './NoteHeader';
@@ -99,6 +99,9 @@ export class Note extends Component<NoteProps, NoteState> {
     this.subscriptions.push(() => appState.remove());
     this.subscriptions.push(
       keyboardPlatform.onKeyboardChange((shown) => this.setState({ isKeyboardHide: !shown })),
+    );
+    this.subscriptions.push(
+      takePastedPictures(this.media, () => this.state.showTick && !this.state.isCapturing),
     );
 
     const { params } = this.props;
@@ -279,7 +282,11 @@ export class Note extends Component<NoteProps, NoteState> {
       showStyleMenu: state.showStyleMenu,
       showSettingMenu: state.showSettingMenu,
       dialogOpen:
-        state.isOpenModal || state.isOpenSelect || state.showAreYouSure || state.saveDiscard,
+        state.isOpenModal ||
+        state.isOpenSelect ||
+        state.isCapturing ||
+        state.showAreYouSure ||
+        state.saveDiscard,
       isItStillNew: state.isItStillNew,
       showTick: state.showTick,
       hasContent: () => hasContent(state.title, state.content.items, state.content.value),
@@ -299,6 +306,7 @@ export class Note extends Component<NoteProps, NoteState> {
         this.setState({
           isOpenModal: false,
           isOpenSelect: false,
+          isCapturing: false,
           showAreYouSure: false,
           saveDiscard: false,
         });
@@ -594,9 +602,13 @@ export class Note extends Component<NoteProps, NoteState> {
 
   private media: MediaEditor = {
     content: () => this.state.content,
-    apply: (result) => this.apply(result),
+    // An insertion that finishes after the editor has gone is dropped with it.
+    apply: (result) => {
+      if (!this.closed) this.apply(result);
+    },
     folder: () => this.fullPath,
     side: () => this.leftOrRight,
+    isOpen: () => !this.closed,
   };
 
   private voice = createVoiceEngine(this.media, {
@@ -611,7 +623,12 @@ export class Note extends Component<NoteProps, NoteState> {
 
   private handleGallery = (choice: PictureSource) => {
     this.setState({ isOpenSelect: false });
-    addPictures(choice, this.media);
+    addPictures(choice, this.media, () => this.setState({ isCapturing: true }));
+  };
+
+  private onPhotoTaken = (path: string | null) => {
+    this.setState({ isCapturing: false });
+    if (path) insertPhoto(this.media, path);
   };
 
   private onShare = () => {
@@ -705,7 +722,7 @@ export class Note extends Component<NoteProps, NoteState> {
           <ScrollView
             ref={this.scrollRef}
             keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={keyboardPlatform.scrollDismissMode}
             contentContainerStyle={styles.pageContent}
           >
             <View style={styles.column}>
@@ -773,6 +790,7 @@ export class Note extends Component<NoteProps, NoteState> {
           onCloseSettingsPanel={this.onCloseSettingMenu}
           onNewCategory={this.handleButtons}
           onPictureSource={this.handleGallery}
+          onPhotoTaken={this.onPhotoTaken}
           onAnswer={this.areYouSure}
         />
       </View>

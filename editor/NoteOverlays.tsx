@@ -7,6 +7,7 @@ import { SelectionMenuModal } from '../editortools/SelectionMenuModal';
 import { AreYouSure } from '../notelist/AreYouSure';
 import { strings } from '../strings';
 import type { NoteStyleRecord } from './content/styles';
+import { PhotoCapture } from './media/PhotoCapture';
 import type { PictureSource } from './media/pictures';
 import type { NoteState } from './noteState';
 
@@ -20,11 +21,13 @@ interface Props {
   onCloseSettingsPanel: () => void;
   onNewCategory: (id?: number, name?: string, color?: string) => void;
   onPictureSource: (source: PictureSource) => void;
+  /** The camera screen's photo, cropped, or null when none was taken. */
+  onPhotoTaken: (path: string | null) => void;
   /** The answer to the delete question, or (with `save`) to the save question. */
   onAnswer: (choice: 0 | 1, save: boolean) => void;
 }
 
-/** What opens over the editor's page: the two style panels and the editor's dialogs. */
+/** What opens over the editor's page: the two style panels, the editor's dialogs and the camera. */
 export function NoteOverlays({ state, isDarkMode, ...on }: Props) {
   const styleMenuColor = isDarkMode ? palette.TextHeaderL : palette.TextHeaderD;
   return (
@@ -55,6 +58,7 @@ export function NoteOverlays({ state, isDarkMode, ...on }: Props) {
       )}
       {state.isOpenModal && <NewNoteModal handleButtons={on.onNewCategory} />}
       {state.isOpenSelect && <SelectionMenuModal onPress={on.onPictureSource} />}
+      {state.isCapturing && <PhotoCapture onDone={on.onPhotoTaken} />}
       {state.showAreYouSure && (
         <AreYouSure title={strings.deleteThisNote} areYouSure={on.onAnswer} />
       )}

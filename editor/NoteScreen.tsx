@@ -1,12 +1,12 @@
 import type { ScreenProps } from '../app/routes';
-import { useJotwellContext } from '../app/state/JotwellContext';
+import { useSharedSettings } from '../app/state/JotwellContext';
 import { useIsDarkMode } from '../app/theme/isDarkMode';
 import { EditorErrorBoundary } from './EditorErrorBoundary';
 import { Note } from './Note';
 
 /** The route of the editor: hands the shared state and the navigator to `Note`. */
 export function NoteScreen({ route, navigation }: ScreenProps<'Note'>) {
-  const { setNotes, categories, defaultNoteStyle } = useJotwellContext();
+  const { setNotes, categories, defaultNoteStyle } = useSharedSettings();
   const isDarkMode = useIsDarkMode();
   return (
     <EditorErrorBoundary onFailed={() => navigation.canGoBack() && navigation.goBack()}>

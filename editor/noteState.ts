@@ -28,6 +28,8 @@ export interface NoteState extends StyleState {
   isOpenModal: boolean;
   /** The picture source dialog. */
   isOpenSelect: boolean;
+  /** The camera or crop screen. */
+  isCapturing: boolean;
   /** The delete question. */
   showAreYouSure: boolean;
   /** The save question on leaving. */
@@ -62,6 +64,7 @@ export function initialNoteState(
     showSettingMenu: false,
     isOpenModal: false,
     isOpenSelect: false,
+    isCapturing: false,
     showAreYouSure: false,
     saveDiscard: false,
     isKeyboardHide: null,

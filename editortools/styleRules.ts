@@ -24,7 +24,7 @@ export const withLineHeight = ({ fontSize }: SizePair, lineHeight: number): Size
 export type ColorField = 'color' | 'noteColor';
 
 /** The two values of each colour field that stand for "follow the theme". */
-export const themeValues: Record<ColorField, readonly [string, string]> = {
+const themeValues: Record<ColorField, readonly [string, string]> = {
   color: [palette.primary, palette.dPrimary],
   noteColor: [palette.dPrimary, palette.secondary],
 };

@@ -1,9 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { FontFaceSource } from '../platform/fonts/types';
 
 /** The typeface names in the order the style menu offers them; "default" is the system's. */
 export const typefaceNames = ['1', 'default', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
-export type TypefaceName = (typeof typefaceNames)[number];
 
 // The nine typefaces shipped with the app (SIL Open Font License, from the
 // @expo-google-fonts packages). "1" sets titles and the settings screens and is

@@ -32,7 +32,7 @@ interface Props {
 }
 
 /** The header bar with its collapsing title block, or the selection title in selection mode. */
-export function ListHeader(props: Props) {
+export function ListHeader({ overflowRef, ...props }: Props) {
   const { header, menu, title, count, isSelect, selectedCount } = props;
   const { isDarkMode, colors } = useTheme();
   const fade = menu.progress.interpolate({ inputRange: [0, 100, 180], outputRange: [1, 1, 0] });
@@ -82,7 +82,7 @@ export function ListHeader(props: Props) {
               color={colors.title}
             />
           </Touchable>
-          <OverflowMenu ref={props.overflowRef} isDisabled={menu.isOpen} {...props.overflow} />
+          <OverflowMenu ref={overflowRef} isDisabled={menu.isOpen} {...props.overflow} />
         </Animated.View>
       </Header>
       <Animated.View

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useJotwellContext } from '../app/state/JotwellContext';
+import { useSharedSettings } from '../app/state/JotwellContext';
 import { HEADER_HEIGHT, getFontSize } from '../app/theme/sizing';
 import { useTheme } from '../app/theme/useTheme';
 import { appWindow } from '../app/theme/window';
@@ -20,7 +20,7 @@ interface Props {
 
 /** The list of categories that the selected notes can be moved into. */
 export function MoveToCat({ showCatId, moveToCategory }: Props) {
-  const { categories } = useJotwellContext();
+  const { categories } = useSharedSettings();
   const { colors } = useTheme();
   const window = appWindow();
   // One and a half menu rows per category, but never taller than the screen allows; beyond that the list scrolls.

@@ -75,8 +75,10 @@ function TextBody({ note, isSelect }: Props) {
   // Rebuilt only when the content, the title or the theme change; at most six blocks are read.
   const lines = useMemo(
     () => previewLines(note),
+    // Keyed on the fields the preview reads: a new record with the same content keeps it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [note.items, note.value, note.title, note.isImgUsed],
-  ); // eslint-disable-line react-hooks/exhaustive-deps
+  );
   const tickedColor = isDarkMode ? color.checkBoxDarkUnChecked : color.checkBoxLightChecked;
   return (
     <View>

@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { showToast } from '../app/alerts/toasts';
-import { PRIVACY_POLICY_URL, STORE_LISTING_URL } from '../app/config';
 import type { ScreenProps } from '../app/routes';
 import { useJotwellContext } from '../app/state/JotwellContext';
 import { useTheme } from '../app/theme/useTheme';
@@ -10,23 +8,23 @@ import type { NoteRecord } from '../app/types';
 import type { PopupMenuHandle } from '../app/widgets/PopupMenu';
 import { NewNoteModal } from '../categories/NewNoteModal';
 import { useBackButton } from '../platform/backButton/useBackButton';
-import { linksPlatform } from '../platform/links';
-import { webTexts } from '../strings';
 import { bulkDeleteQuestion } from '../strings/composites';
 import { AddButton } from './AddButton';
 import { AreYouSure } from './AreYouSure';
 import { deleteSelectedNotes, moveSelectedNotes, sharedCategory } from './bulkActions';
 import { CategoryMenu } from './CategoryMenu';
-import { ALL_NOTES, applyFilter, filterTitle } from './filters';
+import { ALL_NOTES } from './filters';
+import { listBackPressOutcome } from './listBackPress';
 import { ListHeader } from './ListHeader';
 import { MoveToCat } from './MoveToCat';
 import { NotesView } from './NotesView';
+import { overflowActions } from './overflowActions';
 import { SearchBar } from './SearchBar';
-import { searchNotes } from './search';
 import { SelectionBar } from './SelectionBar';
 import { useCategoryMenu } from './useCategoryMenu';
 import { useCollapsingHeader } from './useCollapsingHeader';
-import { useStoredViewMode } from './useStoredViewMode';
+import { useListFilter } from './useListFilter';
+import { useSelection } from './useSelection';
 
 type Dialog = 'none' | 'newCategory' | 'delete' | 'move';
 
@@ -37,155 +35,79 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
   const header = useCollapsingHeader();
   const menu = useCategoryMenu();
   const overflowRef = useRef<PopupMenuHandle>(null);
-  const searchRef = useRef<TextInput>(null);
-
-  const [catId, setCatId] = useState(ALL_NOTES);
-  const [search, setSearch] = useState('');
-  const [preferList, setPreferList] = useStoredViewMode();
-  // While the search field has the focus the list is shown, whatever view is preferred.
-  const [searchForcesList, setSearchForcesList] = useState(false);
-  const isListShown = preferList || searchForcesList;
-  const [isSelect, setIsSelect] = useState(false);
-  const [ids, setIds] = useState<number[]>([]);
-  const [deleteOnly, setDeleteOnly] = useState(false);
+  const filter = useListFilter(notes, categories);
+  const selection = useSelection();
   const [dialog, setDialog] = useState<Dialog>('none');
   const [preMarked, setPreMarked] = useState(-1);
+  const { data, catId, isListShown } = filter;
 
-  const filtered = useMemo(() => applyFilter(notes, catId), [notes, catId]);
-  const data = useMemo(() => searchNotes(filtered, search), [filtered, search]);
-  const selected = useMemo(() => new Set(ids), [ids]);
-  const title = filterTitle(catId, categories);
-
-  // A category filter whose category was removed falls back to all notes.
-  useEffect(() => {
-    if (title === null) setCatId(ALL_NOTES);
-  }, [title]);
-
-  // New notes from elsewhere (a save, a bulk action) are shown whole under the same filter.
+  // New notes from elsewhere also end a category menu's pending close.
   const { settle } = menu;
-  useEffect(() => {
-    setSearch('');
-    settle();
-  }, [notes, settle]);
+  useEffect(() => settle(), [notes, settle]);
 
   const { rewind } = header;
   useEffect(() => rewind(), [isListShown, rewind]);
 
-  const leaveSelection = useCallback(() => {
-    setIsSelect(false);
-    setIds([]);
-    setDeleteOnly(false);
-  }, []);
-
-  const onToggle = useCallback(
-    (note: NoteRecord) =>
-      setIds((current) =>
-        current.includes(note.id) ? current.filter((id) => id !== note.id) : [...current, note.id],
-      ),
-    [],
-  );
+  const { isSelect, toggle } = selection;
+  // Kept while the mode stays, so that the memoised rows are not drawn again.
   const onItemPress = useCallback(
     (note: NoteRecord) => {
-      if (isSelect) onToggle(note);
+      if (isSelect) toggle(note);
       else navigation.navigate('Note', { isNew: false, id: note.id });
     },
-    [isSelect, navigation, onToggle],
+    [isSelect, navigation, toggle],
   );
-  const onItemLongPress = useCallback((note: NoteRecord) => {
-    setIsSelect(true);
-    setIds((current) => (current.includes(note.id) ? current : [...current, note.id]));
-  }, []);
-
-  const chooseFilter = (next: number) =>
-    menu.close(() => {
-      setCatId(next);
-      setSearch('');
-    });
-
-  const clearSearch = () => {
-    setSearch('');
-    setSearchForcesList(false);
-    searchRef.current?.blur();
-  };
 
   useBackButton(() => {
-    if (!navigation.isFocused()) return false;
-    if (menu.isOpen) {
-      menu.close();
-      return true;
-    }
-    if (dialog !== 'none') {
-      setDialog('none');
-      return true;
-    }
-    if (search !== '') {
-      clearSearch();
-      return true;
-    }
-    if (isSelect) {
-      leaveSelection();
-      return true;
-    }
-    if (overflowRef.current?.isOpen()) {
-      overflowRef.current.close();
-      return true;
-    }
-    if (catId === ALL_NOTES) return false;
-    setCatId(ALL_NOTES);
-    return true;
+    const outcome = listBackPressOutcome({
+      isFocused: navigation.isFocused(),
+      menuOpen: menu.isOpen,
+      dialogOpen: dialog !== 'none',
+      search: filter.search,
+      isSelect,
+      overflowOpen: overflowRef.current?.isOpen() ?? false,
+      showsAllNotes: catId === ALL_NOTES,
+    });
+    if (outcome === 'close-menu') menu.close();
+    else if (outcome === 'close-dialog') setDialog('none');
+    else if (outcome === 'clear-search') filter.clearSearch();
+    else if (outcome === 'leave-selection') selection.leave();
+    else if (outcome === 'close-overflow') overflowRef.current?.close();
+    else if (outcome === 'show-all-notes') filter.choose(ALL_NOTES);
+    return outcome !== 'pass';
   });
-
-  const overflow = {
-    isListView: isListShown,
-    onToggleView: () => {
-      setPreferList(!isListShown);
-      setSearchForcesList(false);
-    },
-    onDeleteItems: () => {
-      setIsSelect(true);
-      setIds([]);
-      setDeleteOnly(true);
-    },
-    onPrivacyPolicy: () =>
-      void linksPlatform
-        .openWebPage(PRIVACY_POLICY_URL)
-        .then((opened) => opened || showToast("Can't open URL!")),
-    onShareApp: () =>
-      void linksPlatform
-        .shareMessage({ title: 'App link', text: STORE_LISTING_URL })
-        .then((outcome) => outcome === 'copied' && showToast(webTexts.shareCopied)),
-  };
 
   const buttonsFade = menu.progress.interpolate({
     inputRange: [0, 100, 180],
     outputRange: [1, 1, 0],
   });
+  const afterBulkAction = (done: boolean) => done && selection.leave();
 
   return (
     <View style={[styles.page, { backgroundColor: colors.screen }]}>
       <NotesView
         data={data}
         isListView={isListShown}
-        search={search}
+        search={filter.search}
         isSelect={isSelect}
-        selected={selected}
+        selected={selection.selected}
         header={header}
         onItemPress={onItemPress}
-        onItemLongPress={onItemLongPress}
-        onToggle={onToggle}
+        onItemLongPress={selection.add}
+        onToggle={toggle}
       />
       <SearchBar
-        inputRef={searchRef}
+        inputRef={filter.searchRef}
         top={isSelect ? header.searchBarTopSelecting : header.searchBarTop}
-        search={search}
-        onChangeText={setSearch}
-        onFocus={() => setSearchForcesList(true)}
-        onLeave={() => search === '' && setSearchForcesList(false)}
+        search={filter.search}
+        onChangeText={filter.setSearch}
+        onFocus={filter.onSearchFocus}
+        onLeave={filter.onSearchLeave}
       />
       <CategoryMenu
         menu={menu}
         header={header}
-        onChoose={chooseFilter}
+        onChoose={(next) => menu.close(() => filter.choose(next))}
         onEdit={() => {
           menu.close();
           navigation.navigate('EditCategory');
@@ -195,26 +117,26 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
       <ListHeader
         header={header}
         menu={menu}
-        title={title ?? ''}
+        title={filter.title}
         count={data.length}
         isSelect={isSelect}
-        selectedCount={ids.length}
+        selectedCount={selection.ids.length}
         onToggleMenu={() => (menu.isOpen ? menu.close() : menu.open())}
-        onLeaveSelection={leaveSelection}
+        onLeaveSelection={selection.leave}
         onSettings={() => navigation.navigate('Settings')}
         overflowRef={overflowRef}
-        overflow={overflow}
+        overflow={overflowActions(isListShown, filter.toggleView, selection.startDeleting)}
       />
       {isSelect ? (
         <SelectionBar
-          deleteOnly={deleteOnly}
-          hasSelection={ids.length > 0}
+          deleteOnly={selection.deleteOnly}
+          hasSelection={selection.ids.length > 0}
           onMove={() => {
-            setPreMarked(sharedCategory(data, ids));
+            setPreMarked(sharedCategory(data, selection.ids));
             setDialog('move');
           }}
           onDelete={() => setDialog('delete')}
-          onSelectAll={() => setIds(data.map((note) => note.id))}
+          onSelectAll={() => selection.selectAll(data)}
         />
       ) : (
         <AddButton
@@ -227,21 +149,17 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
         <NewNoteModal
           handleButtons={(id) => {
             setDialog('none');
-            if (id === undefined) return;
-            setCatId(id);
-            setSearch('');
+            if (id !== undefined) filter.choose(id);
           }}
         />
       )}
       {dialog === 'delete' && (
         <AreYouSure
-          title={bulkDeleteQuestion(ids.length)}
+          title={bulkDeleteQuestion(selection.ids.length)}
           areYouSure={(choice) => {
             setDialog('none');
             if (choice === 1)
-              void deleteSelectedNotes(notes, ids, setNotes).then(
-                (done) => done && leaveSelection(),
-              );
+              void deleteSelectedNotes(notes, selection.ids, setNotes).then(afterBulkAction);
           }}
         />
       )}
@@ -251,9 +169,7 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
           moveToCategory={(id, color) => {
             setDialog('none');
             if (id === 0 || color === undefined) return;
-            void moveSelectedNotes(notes, ids, { id, color }, setNotes).then(
-              (done) => done && leaveSelection(),
-            );
+            void moveSelectedNotes(selection.ids, { id, color }, setNotes).then(afterBulkAction);
           }}
         />
       )}

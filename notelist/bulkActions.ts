@@ -1,10 +1,8 @@
-import { showAlert } from '../app/alerts/alerts';
+import { reportFailure } from '../app/alerts/reportFailure';
 import type { NoteRecord } from '../app/types';
+import type { UpdateNotes } from '../editor/store/noteListUpdates';
 import { deleteNotes, moveNotes } from '../storage/database';
 import { removeFile } from '../storage/mediaFiles';
-
-const alertFailure = (error: unknown) =>
-  showAlert({ message: error instanceof Error ? error.message : String(error) });
 
 /**
  * Deletes the selected notes (shown or not) in one statement, then their media
@@ -13,16 +11,16 @@ const alertFailure = (error: unknown) =>
 export async function deleteSelectedNotes(
   notes: readonly NoteRecord[],
   ids: readonly number[],
-  setNotes: (notes: NoteRecord[]) => void,
+  updateNotes: UpdateNotes,
 ): Promise<boolean> {
   try {
     await deleteNotes(ids);
   } catch (error) {
-    alertFailure(error);
+    reportFailure(error);
     return false;
   }
   const selected = new Set(ids);
-  setNotes(notes.filter((note) => !selected.has(note.id)));
+  updateNotes((current) => current.filter((note) => !selected.has(note.id)));
   for (const note of notes)
     if (selected.has(note.id) && note.fullPath) void removeFile(note.fullPath);
   return true;
@@ -30,20 +28,19 @@ export async function deleteSelectedNotes(
 
 /** Moves the selected notes to a category in one statement; each keeps its place in the list. */
 export async function moveSelectedNotes(
-  notes: readonly NoteRecord[],
   ids: readonly number[],
   category: { id: number; color: string },
-  setNotes: (notes: NoteRecord[]) => void,
+  updateNotes: UpdateNotes,
 ): Promise<boolean> {
   try {
     await moveNotes(category.id, ids);
   } catch (error) {
-    alertFailure(error);
+    reportFailure(error);
     return false;
   }
   const selected = new Set(ids);
-  setNotes(
-    notes.map((note) =>
+  updateNotes((current) =>
+    current.map((note) =>
       selected.has(note.id) ? { ...note, categoryId: category.id, color: category.color } : note,
     ),
   );

@@ -31,15 +31,10 @@ const containsUpper = (note: NoteRecord, upperSearch: string) =>
   displayTitle(note).toUpperCase().includes(upperSearch);
 
 /**
- * Whether a note's shown title contains the search text, ignoring case. Only
- * the title is looked at: an untitled note is found under its generated name,
- * never by the text of its blocks.
+ * The notes of `notes` whose shown title contains `search`, ignoring case, in
+ * their order; an empty search keeps them all. Only the title is looked at: an
+ * untitled note is found under its generated name, never by the text of its blocks.
  */
-export function matchesSearch(note: NoteRecord, search: string): boolean {
-  return containsUpper(note, search.toUpperCase());
-}
-
-/** The notes of `notes` that match `search`, in their order; an empty search keeps them all. */
 export function searchNotes(notes: readonly NoteRecord[], search: string): NoteRecord[] {
   const upperSearch = search.toUpperCase();
   return notes.filter((note) => containsUpper(note, upperSearch));

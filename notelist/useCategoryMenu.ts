@@ -12,7 +12,7 @@ const REMOVE_AFTER_MS = 40;
  */
 export function useCategoryMenu() {
   const [isOpen, setIsOpen] = useState(false);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelTimer = useCallback(() => {

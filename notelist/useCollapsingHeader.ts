@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { HEADER_HEIGHT as H } from '../app/theme/sizing';
@@ -12,7 +12,7 @@ const W = appWindow().width;
  * follows every scroll step, clamped, so any scroll back up brings it down.
  */
 export function useCollapsingHeader() {
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
 
   return useMemo(() => {
     const c1 = scrollY.interpolate({

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getData, storeData } from '../storage/settings';
+import { readSetting, writeSetting } from '../storage/settingsSchema';
 
 /**
  * The preferred view (list or grid), read once when the list is first shown. A
@@ -14,15 +14,15 @@ export function useStoredViewMode(): [
   const [preferList, setPreferListState] = useState(true);
 
   useEffect(() => {
-    void getData('isListView').then((value) => {
-      if (value === null) void storeData('isListView', 'true');
-      else setPreferListState(value !== 'false');
+    void readSetting('isListView').then(({ value, missing }) => {
+      if (missing) void writeSetting('isListView', true);
+      else setPreferListState(value);
     });
   }, []);
 
   const setPreferList = (next: boolean) => {
     setPreferListState(next);
-    void storeData('isListView', String(next));
+    void writeSetting('isListView', next);
   };
   return [preferList, setPreferList];
 }

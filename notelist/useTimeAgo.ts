@@ -7,13 +7,11 @@ import { LABEL_REFRESH_MS, refreshesEveryMinute, timeAgo } from './timeAgo';
  * of minutes it is recomputed every 61 seconds, until the date changes.
  */
 export function useTimeAgo(dateText: string): string {
-  const [label, setLabel] = useState(() => timeAgo(dateText));
+  const [, setMinute] = useState(0);
   useEffect(() => {
-    const first = timeAgo(dateText);
-    setLabel(first);
-    if (!refreshesEveryMinute(first)) return;
-    const timer = setInterval(() => setLabel(timeAgo(dateText)), LABEL_REFRESH_MS);
+    if (!refreshesEveryMinute(timeAgo(dateText))) return;
+    const timer = setInterval(() => setMinute((minute) => minute + 1), LABEL_REFRESH_MS);
     return () => clearInterval(timer);
   }, [dateText]);
-  return label;
+  return timeAgo(dateText);
 }

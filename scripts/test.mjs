@@ -18,6 +18,12 @@ const jestReport = join(outputDir, 'jest.json');
 const browserReport = join(outputDir, 'playwright.json');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
+// Lint, format and unused-code checks come first; any report fails the run.
+const lint = await run('npm', ['run', '--silent', 'lint'], { cwd: root });
+console.log(
+  lint === 0 ? 'Lint, format and knip passed.' : 'Lint, format or knip reported problems.',
+);
+
 const typecheck = await run(bin('tsc'), ['--noEmit', '-p', root], { cwd: root });
 console.log(typecheck === 0 ? 'Type check passed.' : 'Type check failed.');
 
@@ -41,7 +47,9 @@ console.log(
   `\nunit: ${unitPassed} passed, ${unitFailed} failed; browser: ${browserPassed} passed, ${browserFailed} failed`,
 );
 console.log(`${passed} passed, ${failed} failed`);
-const ok = typecheck === 0 && jest === 0 && browser === 0 && failed === 0 && passed > 0;
+const ok =
+  lint === 0 && typecheck === 0 && jest === 0 && browser === 0 && failed === 0 && passed > 0;
+if (lint !== 0) console.log('Lint, format or knip failed (npm run lint).');
 if (typecheck !== 0) console.log('The type check failed.');
 if (passed === 0) console.log('No test ran.');
 process.exit(ok ? 0 : 1);

@@ -1,12 +1,19 @@
-import { PlaceholderScreen } from '../app/widgets/PlaceholderScreen';
 import type { ScreenProps } from '../app/routes';
+import { useJotwellContext } from '../app/state/JotwellContext';
+import { useIsDarkMode } from '../app/theme/isDarkMode';
+import { NotePreview } from './NotePreview';
 
-// Placeholder until this screen is built.
-export function NotePreviewScreen(_props: ScreenProps<'NotePreview'>) {
+/** The route of the default note style screen: hands the shared state to `NotePreview`. */
+export function NotePreviewScreen({ navigation }: ScreenProps<'NotePreview'>) {
+  const { categories, defaultNoteStyle, setDefaultNoteStyle } = useJotwellContext();
+  const isDarkMode = useIsDarkMode();
   return (
-    <PlaceholderScreen
-      title="NotePreview"
-      notice="The default note style screen is not built yet."
+    <NotePreview
+      isDarkMode={isDarkMode}
+      goBack={() => navigation.goBack()}
+      categories={categories}
+      defaultNoteStyle={defaultNoteStyle}
+      setDefaultNoteStyle={setDefaultNoteStyle}
     />
   );
 }

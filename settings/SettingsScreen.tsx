@@ -1,7 +1,30 @@
-import { PlaceholderScreen } from '../app/widgets/PlaceholderScreen';
-import type { ScreenProps } from '../app/routes';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export function SettingsScreen(_props: ScreenProps<'Settings'>) {
-  return <PlaceholderScreen title="Settings" notice="The settings screen is not built yet." />;
+import type { ScreenProps } from '../app/routes';
+import { useTheme } from '../app/theme/useTheme';
+import { strings } from '../strings';
+import { DarkModeRow } from './DarkModeRow';
+import { DefaultStyleRow } from './DefaultStyleRow';
+import { HeaderBack } from './HeaderBack';
+
+/** The settings: a column of rows, each a component of its own. */
+export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
+  const { isDarkMode, colors } = useTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: colors.screen }]}>
+      <HeaderBack title={strings.settings} onBack={() => navigation.goBack()} />
+      <ScrollView
+        style={{ backgroundColor: isDarkMode ? '#0f0f0f' : '#ececec' }}
+        contentContainerStyle={styles.rows}
+      >
+        <DarkModeRow />
+        <DefaultStyleRow />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  rows: { gap: StyleSheet.hairlineWidth },
+});

@@ -22,7 +22,7 @@ export type { Transaction } from './transactionQueue';
 /** Failure text of a write that changed no row. */
 export const NOTHING_CHANGED = 'Something went wrong';
 /** Failure text of a query that returned no row. */
-export const NOTHING_FOUND = 'Failed to get item';
+const NOTHING_FOUND = 'Failed to get item';
 
 let queue = new TransactionQueue(() => databasePlatform.openDatabase(database));
 

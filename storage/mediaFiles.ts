@@ -3,6 +3,9 @@ import { filePlatform } from '../platform/files';
 /** The app's external files directory: one folder per note, and the "Pictures" working folder. */
 export const externalDirectory = filePlatform.externalDirectory;
 
+/** Where the camera and the file chooser leave their working copies; the editor deletes it when it closes. */
+export const picturesFolder = `${externalDirectory}/Pictures`;
+
 /** Creates the folder when nothing is at the path yet. */
 export async function makeDir(path: string): Promise<void> {
   if (!(await filePlatform.exists(path))) await filePlatform.makeDirectory(path);

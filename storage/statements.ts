@@ -43,8 +43,11 @@ export const INSERT_CATEGORY = 'INSERT INTO Categories (name, color) VALUES (?,?
 
 export const UPDATE_CATEGORY = 'UPDATE Categories set name=?, color=? WHERE id=?';
 
+/** The stored names, read before renaming so that a name two categories would share is found first. */
+export const SELECT_CATEGORY_NAMES = 'SELECT id, name FROM Categories';
+
 /** Id of the built-in category, which receives the notes of removed categories. */
-export const DEFAULT_CATEGORY_ID = 1;
+const DEFAULT_CATEGORY_ID = 1;
 
 function wholeNumber(id: unknown): number {
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
@@ -54,7 +57,7 @@ function wholeNumber(id: unknown): number {
 }
 
 /** "(3,7,12)": the id list as it is written into a statement. */
-export function idList(ids: readonly unknown[]): string {
+function idList(ids: readonly unknown[]): string {
   if (!Array.isArray(ids) || ids.length === 0)
     throw new TypeError('Refused: the list of ids is empty.');
   return `(${ids.map(wholeNumber).join(',')})`;

@@ -1,13 +1,16 @@
 import { localePlatform } from '../platform/locale';
 import { noCategory } from '../storage/constants';
 import { accessibilityLabelTables, type AccessibilityLabels } from './accessibilityLabels';
+import { categoryEditorTables, type CategoryEditorTexts } from './categoryEditor';
 import { chooseLanguage } from './chooseLanguage';
+import { defaultStyleScreenTables, type DefaultStyleScreenTexts } from './defaultStyleScreen';
+import { pictureTextTables, type PictureTexts } from './pictureTexts';
+import { ratingPromptTables, type RatingPromptTexts } from './ratingPrompt';
 import { voiceTextTables, type VoiceTexts } from './voiceTexts';
 import { webTextTables, type WebTexts } from './webTexts';
-import { pictureTextTables, type PictureTexts } from './pictureTexts';
 import { languageTables, type StringTable } from './languages';
 
-export type { StringKey, StringTable } from './languages';
+export type { StringTable } from './languages';
 
 const deviceTag = localePlatform.languageTag();
 
@@ -47,3 +50,13 @@ export const voiceTexts: VoiceTexts = voiceTextTables[activeLanguage];
 
 /** Texts of bringing pictures in, in the active language. */
 export const pictureTexts: PictureTexts = pictureTextTables[activeLanguage];
+
+/** Texts of the category editor, in the active language. */
+export const categoryEditorTexts: CategoryEditorTexts = categoryEditorTables[activeLanguage];
+
+/** Texts of the default note style screen, in the active language. */
+export const defaultStyleScreenTexts: DefaultStyleScreenTexts =
+  defaultStyleScreenTables[activeLanguage];
+
+/** Texts of the rating prompt, in the active language. */
+export const ratingPromptTexts: RatingPromptTexts = ratingPromptTables[activeLanguage];

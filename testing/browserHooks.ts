@@ -38,6 +38,10 @@ exposeForTests({
     sortNewestFirst(await selectNoteList());
     return performance.now() - start;
   },
+  /** Keeps the database busy for `ms`: what is issued meanwhile waits behind it. */
+  holdDatabase: (ms: number) => {
+    void transaction(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  },
   allDatabaseActions,
   allSelectActions,
   deleteNotes,
@@ -52,10 +56,18 @@ exposeForTests({
     audioFilePath,
     exists: filePlatform.exists,
     list: filePlatform.list,
+    write: filePlatform.write,
     writeText: (path: string, text: string) => filePlatform.write(path, new Blob([text])),
     writeBase64: (path: string, base64: string) =>
       filePlatform.write(path, new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))])),
     readText: async (path: string) => (await filePlatform.read(path)).text(),
+    /** The width and height of a picture file, as the browser draws it. */
+    pictureSize: async (path: string) => {
+      const bitmap = await createImageBitmap(await filePlatform.read(path));
+      const size = { width: bitmap.width, height: bitmap.height };
+      bitmap.close();
+      return size;
+    },
   },
   sweepOrphanFolders,
   /** The playable length of a recording in ms, as an audio element reads it; null when it cannot be played. */

@@ -1,4 +1,6 @@
 // Platform services that have no engine in Node are replaced here, once.
+import { TextDecoder, TextEncoder } from 'util';
+
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -18,6 +20,4 @@ jest.mock('../platform/database', () => {
 });
 
 // jsdom leaves out the text codecs that the engine's loader uses.
-import { TextDecoder, TextEncoder } from 'util';
-
 Object.assign(globalThis, { TextDecoder, TextEncoder });

@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { ContextProvider, useJotwellContext } from '../app/state/JotwellContext';
+import { ContextProvider, useSharedSettings } from '../app/state/JotwellContext';
 
 /** Shows the shared category names, newest first, so tests can read the shared state. */
-export function SharedCategories() {
-  const { categories } = useJotwellContext();
+function SharedCategories() {
+  const { categories } = useSharedSettings();
   return <Text testID="shared-categories">{categories.map((c) => c.name).join('|')}</Text>;
 }
 

@@ -1,10 +1,11 @@
 import { readFileSync } from 'fs';
 import type { Database, SqlJsStatic } from 'sql.js';
 
-// The Node build of the engine; the browser build is picked by default under jsdom.
-const initSqlJs: typeof import('sql.js').default = require('sql.js/dist/sql-wasm.js');
-
 import type { SqlConnection, SqlValue } from '../platform/database/types';
+
+// The Node build of the engine; the browser build is picked by default under jsdom.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- that build has no typed module entry
+const initSqlJs: typeof import('sql.js').default = require('sql.js/dist/sql-wasm.js');
 
 // SQLite compiled to WebAssembly: the real engine, in memory, for tests in Node.
 let engine: Promise<SqlJsStatic> | null = null;

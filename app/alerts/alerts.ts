@@ -1,7 +1,7 @@
 // The plain alerts of the app. The browser offers no native alert that fits, so
 // the app draws them itself (AlertHost); any code may raise one.
 
-export interface AlertButton {
+interface AlertButton {
   text: string;
   onPress?: () => void;
 }

@@ -1,6 +1,6 @@
 // Short notices at the bottom of the screen that confirm an action and go away by themselves.
 
-export const TOAST_MS = 2000;
+const TOAST_MS = 2000;
 
 type Listener = (message: string | null) => void;
 const listeners = new Set<Listener>();

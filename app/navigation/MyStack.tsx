@@ -18,6 +18,10 @@ export function MyStack() {
   const screenOptions = useMemo(
     () => ({
       headerShown: false,
+      // Each screen scrolls inside itself. With the other header modes a
+      // screen that fills the window may grow past it for the document to
+      // scroll, which here would carry the editor's header and bar away.
+      headerMode: 'float' as const,
       gestureDirection: 'horizontal' as const,
       cardOverlayEnabled: true,
       cardStyleInterpolator: cardTransition(isDarkMode),

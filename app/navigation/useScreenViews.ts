@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useState } from 'react';
 
 import { analyticsPlatform } from '../../platform/analytics';
 import type { ScreenViewEvent } from '../../platform/analytics/types';
@@ -33,9 +33,8 @@ export function screenViewTracker(
 }
 
 export function useScreenViews() {
-  const tracked = useRef<ReturnType<typeof makeTracked> | null>(null);
-  tracked.current ??= makeTracked();
-  return tracked.current;
+  const [tracked] = useState(makeTracked);
+  return tracked;
 }
 
 function makeTracked() {

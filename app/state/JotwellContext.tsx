@@ -24,12 +24,19 @@ export interface JotwellState {
   defaultNoteStyle: StyleRecord | null;
   /** Takes the new list or an updater of the newest one. */
   setNotes: Dispatch<SetStateAction<NoteRecord[]>>;
-  setCategories: (categories: CategoryRecord[]) => void;
+  /** Takes the new list or an updater of the newest one. */
+  setCategories: Dispatch<SetStateAction<CategoryRecord[]>>;
   setDarkMode: (darkMode: boolean | null) => void;
   setDefaultNoteStyle: (style: StyleRecord | null) => void;
 }
 
-const JotwellContext = createContext<JotwellState | null>(null);
+/** What changes rarely: the categories, the settings, and every setter (setters never change). */
+export type SharedSettings = Omit<JotwellState, 'notes'>;
+
+// Two contexts, so that a change of the notes (every save) does not redraw
+// what depends only on the theme or the categories, such as each note row.
+const NotesContext = createContext<NoteRecord[] | null>(null);
+const SettingsContext = createContext<SharedSettings | null>(null);
 
 /** What a first start shows: the rows the database seed then writes, highest id first. */
 const initialCategories = () => seedCategories().reverse();
@@ -44,12 +51,11 @@ export function ContextProvider({ children }: { children: ReactNode }) {
     void fetchData(setNotes, setCategories);
     void handleDarkMode(setDarkMode);
     void getNoteStyles(setDefaultNoteStyle);
-    checkAndShowAppRatePrompt();
+    void checkAndShowAppRatePrompt();
   }, []);
 
-  const state = useMemo(
+  const settings = useMemo(
     () => ({
-      notes,
       categories,
       darkMode,
       defaultNoteStyle,
@@ -58,13 +64,34 @@ export function ContextProvider({ children }: { children: ReactNode }) {
       setDarkMode,
       setDefaultNoteStyle,
     }),
-    [notes, categories, darkMode, defaultNoteStyle],
+    [categories, darkMode, defaultNoteStyle],
   );
-  return <JotwellContext.Provider value={state}>{children}</JotwellContext.Provider>;
+  return (
+    <SettingsContext.Provider value={settings}>
+      <NotesContext.Provider value={notes}>{children}</NotesContext.Provider>
+    </SettingsContext.Provider>
+  );
 }
 
+const outside = () => new Error('The shared state is read inside ContextProvider only');
+
+/** The categories, the settings and the setters, without the notes: no redraw when the notes change. */
+export function useSharedSettings(): SharedSettings {
+  const settings = useContext(SettingsContext);
+  if (!settings) throw outside();
+  return settings;
+}
+
+/** The notes, newest change first. */
+function useNotes(): NoteRecord[] {
+  const notes = useContext(NotesContext);
+  if (!notes) throw outside();
+  return notes;
+}
+
+/** The whole shared state; a component that reads it is drawn again on every change of the notes. */
 export function useJotwellContext(): JotwellState {
-  const state = useContext(JotwellContext);
-  if (!state) throw new Error('useJotwellContext must be used inside ContextProvider');
-  return state;
+  const settings = useSharedSettings();
+  const notes = useNotes();
+  return useMemo(() => ({ ...settings, notes }), [settings, notes]);
 }

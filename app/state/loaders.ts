@@ -1,6 +1,6 @@
 import { sortNewestFirst } from '../../storage/dates';
 import { selectCategories, selectNoteList } from '../../storage/database';
-import { getData } from '../../storage/settings';
+import { readSetting } from '../../storage/settingsSchema';
 import { recoverCutOffRecordings } from '../../editor/voice/recoverRecordings';
 import type { CategoryRecord, NoteRecord } from '../types';
 import { sweepOrphanFolders } from './orphanSweep';
@@ -33,24 +33,16 @@ export async function fetchData(
   await Promise.all([notesLoaded, categoriesLoaded]);
 }
 
-/** The stored choice: "true" is dark, any other value light; missing or "null" follows the system. */
+/** The stored choice (see the settings schema); with none, the system scheme decides. */
 export async function handleDarkMode(setDarkMode: (darkMode: boolean) => void): Promise<void> {
-  const value = await getData('darkMode');
-  if (value !== null && value !== 'null') setDarkMode(value === 'true');
+  const { value } = await readSetting('darkMode');
+  if (value !== null) setDarkMode(value);
 }
 
 /** The saved default note style; a missing, "null" or unreadable value leaves none. */
 export async function getNoteStyles(
   setDefaultNoteStyle: (style: StyleRecord) => void,
 ): Promise<void> {
-  const value = await getData('noteStyle');
-  if (value === null || value === 'null') return;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      setDefaultNoteStyle(parsed as StyleRecord);
-    }
-  } catch {
-    // Unreadable: no default style.
-  }
+  const { value } = await readSetting('noteStyle');
+  if (value !== null) setDefaultNoteStyle(value);
 }

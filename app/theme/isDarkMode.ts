@@ -1,6 +1,6 @@
 import { useColorScheme, type ColorSchemeName } from 'react-native';
 
-import { useJotwellContext } from '../state/JotwellContext';
+import { useSharedSettings } from '../state/JotwellContext';
 
 /** The user's stored choice when there is one, else the system scheme. */
 export const resolveIsDarkMode = (
@@ -9,6 +9,6 @@ export const resolveIsDarkMode = (
 ): boolean => darkMode ?? systemScheme === 'dark';
 
 export function useIsDarkMode(): boolean {
-  const { darkMode } = useJotwellContext();
+  const { darkMode } = useSharedSettings();
   return resolveIsDarkMode(darkMode, useColorScheme());
 }

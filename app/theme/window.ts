@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 /** Widest frame the app draws in; a wider browser window shows the app centred at this width. */
-export const FRAME_MAX_WIDTH = 430;
+const FRAME_MAX_WIDTH = 430;
 
 /**
  * The size of the app's window: the browser window on a phone, the centred

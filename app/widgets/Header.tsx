@@ -18,7 +18,7 @@ export function Header({
   );
 }
 
-export const headerStyles = StyleSheet.create({
+const headerStyles = StyleSheet.create({
   header: {
     height: HEADER_HEIGHT,
     flexDirection: 'row',

@@ -8,9 +8,9 @@ import { filePlatform } from '../../platform/files';
  * component goes.
  */
 export function useFileUrl(path: string | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
+  // The address belongs to the path it was opened for; a new path shows nothing until its own is open.
+  const [opened, setOpened] = useState<{ path: string; url: string } | null>(null);
   useEffect(() => {
-    setUrl(null);
     if (!path) return;
     let release: (() => void) | null = null;
     let active = true;
@@ -18,15 +18,17 @@ export function useFileUrl(path: string | null): string | null {
       (opened) => {
         if (active) {
           release = opened.release;
-          setUrl(opened.url);
+          setOpened({ path, url: opened.url });
         } else opened.release();
       },
       () => undefined,
     );
     return () => {
       active = false;
+      // A freed address must not be drawn should the path come back before it opens again.
+      if (release) setOpened(null);
       release?.();
     };
   }, [path]);
-  return url;
+  return opened !== null && opened.path === path ? opened.url : null;
 }

@@ -29,7 +29,7 @@ export interface AudioBlock {
 }
 
 export type NoteBlock = TextBlock | CheckBlock | ImgBlock | AudioBlock;
-export type BlockType = NoteBlock['type'];
+type BlockType = NoteBlock['type'];
 export type TextLikeBlock = TextBlock | CheckBlock;
 
 export const isTextLike = (block: NoteBlock): block is TextLikeBlock =>

@@ -28,24 +28,23 @@ export function deriveTitle(title: string, items: readonly NoteBlock[], value: N
 type Flag = 'true' | 'false';
 const flag = (on: boolean): Flag => (on ? 'true' : 'false');
 
-export const isCheckUsed = (items: readonly NoteBlock[]): Flag =>
+const isCheckUsed = (items: readonly NoteBlock[]): Flag =>
   flag(items.some((block) => block.type === 'check'));
 export const isAudioUsed = (items: readonly NoteBlock[]): Flag =>
   flag(items.some((block) => block.type === 'audio'));
 
 /** The file name of the topmost picture, which the list shows as the note's thumbnail; "false" without one. */
-export function isImgUsed(items: readonly NoteBlock[]): string {
+function isImgUsed(items: readonly NoteBlock[]): string {
   for (const block of items) if (block.type === 'img') return block.value;
   return 'false';
 }
 
 /** A note with a blank title and nothing but paragraphs holds nothing worth a row. */
-export const shouldWrite = (derivedTitle: string, items: readonly NoteBlock[]): boolean =>
+const shouldWrite = (derivedTitle: string, items: readonly NoteBlock[]): boolean =>
   !isBlank(derivedTitle) || items.some((block) => block.type !== 'text');
 
 /** A title of only white space is stored as the empty text. */
-export const storedTitle = (derivedTitle: string): string =>
-  isBlank(derivedTitle) ? '' : derivedTitle;
+const storedTitle = (derivedTitle: string): string => (isBlank(derivedTitle) ? '' : derivedTitle);
 
 /** The columns a save takes from the content. */
 export interface DerivedColumns {

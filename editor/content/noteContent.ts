@@ -3,7 +3,7 @@ import { OrderedRecord } from './orderedJson';
 import { checkKey, textKey, type NoteValue } from './valueMap';
 
 /** Positions in a block's text, in UTF-16 code units; `end` is the cursor. */
-export interface TextSelection {
+interface TextSelection {
   readonly start: number;
   readonly end: number;
 }

@@ -13,4 +13,6 @@ export interface MediaEditor {
   folder(): string;
   /** Which anchor of a media block last held the cursor. */
   side(): 'l' | 'r';
+  /** False once the editor has closed: work that ends later must not touch the note. */
+  isOpen(): boolean;
 }

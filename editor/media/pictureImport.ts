@@ -1,12 +1,9 @@
 import { filePlatform } from '../../platform/files';
 import { pickerPlatform } from '../../platform/picker';
-import type { PickedFile } from '../../platform/picker/types';
-import { externalDirectory } from '../../storage/mediaFiles';
+import type { ImageSize, PickedFile } from '../../platform/picker/types';
+import { picturesFolder } from '../../storage/mediaFiles';
 import { pictureTexts } from '../../strings';
 import { withName } from '../../strings/pictureTexts';
-
-/** Where the camera and the file chooser leave their working copies; deleted when the editor closes. */
-export const PICTURES_FOLDER = `${externalDirectory}/Pictures`;
 
 export type Refusal = 'empty' | 'notPicture' | 'cannotShow' | 'notStored';
 
@@ -77,12 +74,17 @@ export function refusalMessage(refusal: Refusal, name: string): string {
 }
 
 let copies = 0;
-const workingName = (file: PickedFile) =>
-  `${Date.now().toString(36)}-${(copies++).toString(36)}.${pictureExtension(file)}`;
+
+/** Writes a picture into the working folder under a new name; gives its path. */
+export async function storeWorkingCopy(data: Blob, extension: string): Promise<string> {
+  const path = `${picturesFolder}/${Date.now().toString(36)}-${(copies++).toString(36)}.${extension}`;
+  await filePlatform.write(path, data);
+  return path;
+}
 
 export interface ImportOutcome {
-  /** The working copies, in the order of the files. */
-  paths: string[];
+  /** The working copies with their sizes, in the order of the files. */
+  pictures: { path: string; size: ImageSize }[];
   /** The messages for the files that did not become pictures. */
   refused: string[];
 }
@@ -93,18 +95,19 @@ export interface ImportOutcome {
  * its copy is written whole, so a note never names a file that is not there.
  */
 export async function importPictures(files: readonly PickedFile[]): Promise<ImportOutcome> {
-  const outcome: ImportOutcome = { paths: [], refused: [] };
+  const outcome: ImportOutcome = { pictures: [], refused: [] };
   for (const file of files) {
-    const drawable = file.size > 0 && (await pickerPlatform.imageSize(file.data)) !== null;
-    const refusal = refusalOf(file, drawable);
-    if (refusal) {
-      outcome.refused.push(refusalMessage(refusal, file.name));
+    const size = file.size > 0 ? await pickerPlatform.imageSize(file.data) : null;
+    const refusal = refusalOf(file, size !== null);
+    if (refusal || !size) {
+      outcome.refused.push(refusalMessage(refusal ?? 'notPicture', file.name));
       continue;
     }
-    const path = `${PICTURES_FOLDER}/${workingName(file)}`;
     try {
-      await filePlatform.write(path, file.data);
-      outcome.paths.push(path);
+      outcome.pictures.push({
+        path: await storeWorkingCopy(file.data, pictureExtension(file)),
+        size,
+      });
     } catch {
       outcome.refused.push(refusalMessage('notStored', file.name));
     }

@@ -4,7 +4,7 @@
 import type { CategoryRecord, NoteRecord } from '../../app/types';
 import { filePlatform } from '../../platform/files';
 import { allDatabaseActions, allSelectActions } from '../../storage/database';
-import { externalDirectory, removeFile } from '../../storage/mediaFiles';
+import { picturesFolder, removeFile } from '../../storage/mediaFiles';
 import {
   DELETE_NOTE,
   INSERT_NOTE,
@@ -145,8 +145,7 @@ export async function deleteNote(
 export const removeNoteFolder = (folder: string): Promise<void> => removeFile(folder);
 
 /** Removes the working folder pictures pass through on their way into a note. Never fails. */
-export const removePictureWorkFolder = (): Promise<void> =>
-  removeFile(`${externalDirectory}/Pictures`);
+export const removePictureWorkFolder = (): Promise<void> => removeFile(picturesFolder);
 
 /**
  * Deletes the files of a note's folder that no block names. Never fails: what

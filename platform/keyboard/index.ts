@@ -22,6 +22,11 @@ const virtualKeyboard = () =>
   (navigator as unknown as { virtualKeyboard?: VirtualKeyboard }).virtualKeyboard;
 
 export const keyboardPlatform = {
+  // The web's ScrollView takes "on-drag" as "on any scroll" and blurs the
+  // field, so a field the browser scrolls into view as it takes the focus
+  // would lose it at once; the keyboard stays up while the page scrolls.
+  scrollDismissMode: 'none',
+
   hideKeyboard() {
     const field = focusedField();
     if (field && field !== hiddenField) {

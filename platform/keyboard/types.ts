@@ -5,4 +5,6 @@ export interface KeyboardPlatform {
   hideKeyboard(): void;
   /** Calls back with true when the on-screen keyboard comes up and false when it goes. */
   onKeyboardChange(listener: (shown: boolean) => void): () => void;
+  /** How a page that scrolls under a field puts the keyboard away. */
+  readonly scrollDismissMode: 'on-drag' | 'none';
 }

@@ -1,4 +1,4 @@
-export interface ShareMessage {
+interface ShareMessage {
   title: string;
   text: string;
 }

@@ -81,5 +81,5 @@ export const en = {
   stylesSaved: 'Styles saved.',
 } as const;
 
-export type StringKey = keyof typeof en;
+type StringKey = keyof typeof en;
 export type StringTable = { readonly [K in StringKey]: string };

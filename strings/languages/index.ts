@@ -12,7 +12,7 @@ import { ru } from './ru';
 import { tr } from './tr';
 import { zh } from './zh';
 
-export type { StringKey, StringTable } from './en';
+export type { StringTable } from './en';
 
 /** The tables in their fixed order; the first is the fallback. */
 export const languageTables = {

@@ -1,0 +1,120 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { inPage, openApp } from './helpers';
+
+// Chromium's made-up camera, allowed without asking.
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
+
+const pictureNames = async (page: Page) => {
+  const rows = await inPage(
+    page,
+    (hooks) => hooks.select('SELECT items, fullPath FROM Notes'),
+    null,
+  );
+  const { items, fullPath } = rows[0] as { items: string; fullPath: string };
+  const names = (JSON.parse(items) as { type: string; value?: string }[])
+    .filter((block) => block.type === 'img')
+    .map((block) => block.value!);
+  return { names, fullPath };
+};
+
+async function openCamera(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'New note' }).click();
+  await expect(page.getByTestId('block-0').locator('textarea')).toBeFocused();
+  await page.keyboard.type('Receipt');
+  await page.getByRole('button', { name: 'Images' }).click();
+  await page.getByRole('button', { name: 'Take photo' }).click();
+  const viewfinder = page.getByTestId('viewfinder');
+  await expect
+    .poll(() => viewfinder.evaluate((video: HTMLVideoElement) => video.videoWidth))
+    .toBeGreaterThan(0);
+  return viewfinder.evaluate((video: HTMLVideoElement) => ({
+    width: video.videoWidth,
+    height: video.videoHeight,
+  }));
+}
+
+test('a photo from the camera, cropped, is stored at the size of the frame kept', async ({
+  page,
+}) => {
+  const camera = await openCamera(page);
+  await page.getByRole('button', { name: 'Take the picture' }).click();
+  await expect(page.getByTestId('crop-screen')).toBeVisible();
+  // The whole picture is selected at first; the bottom-right corner is drawn halfway in.
+  const frame = (await page.getByTestId('crop-frame').boundingBox())!;
+  const corner = (await page.getByTestId('crop-bottomRight').boundingBox())!;
+  await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(
+    corner.x + corner.width / 2 - frame.width / 2,
+    corner.y + corner.height / 2 - frame.height / 2,
+    { steps: 8 },
+  );
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('crop-screen')).toBeHidden();
+  await expect(page.getByTestId('note-editor').getByTestId('picture')).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  const { names, fullPath } = await pictureNames(page);
+  expect(names).toHaveLength(1);
+  expect(names[0]).toMatch(/\.jpg$/);
+  const size = await inPage(
+    page,
+    ({ files }, path) => files.pictureSize(path),
+    `${fullPath}/${names[0]}`,
+  );
+  expect(Math.abs(size.width - camera.width / 2)).toBeLessThan(camera.width * 0.05);
+  expect(Math.abs(size.height - camera.height / 2)).toBeLessThan(camera.height * 0.05);
+  const working = await inPage(
+    page,
+    ({ files }) => files.exists(`${files.externalDirectory}/Pictures`),
+    null,
+  );
+  expect(working).toBe(false);
+});
+
+test('a photo taken whole keeps the camera size; cancelling the camera or the crop adds nothing', async ({
+  page,
+}) => {
+  const camera = await openCamera(page);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('camera-screen')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Images' }).click();
+  await page.getByRole('button', { name: 'Take photo' }).click();
+  await page.getByRole('button', { name: 'Take the picture' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('crop-screen')).toBeHidden();
+  await expect(page.getByTestId('note-editor').getByTestId('picture')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Images' }).click();
+  await page.getByRole('button', { name: 'Take photo' }).click();
+  await page.getByRole('button', { name: 'Take the picture' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('note-editor').getByTestId('picture')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Back' }).click();
+  const { names, fullPath } = await pictureNames(page);
+  const size = await inPage(
+    page,
+    ({ files }, path) => files.pictureSize(path),
+    `${fullPath}/${names[0]}`,
+  );
+  expect(size).toEqual(camera);
+  expect(await inPage(page, ({ files }, folder) => files.list(folder), fullPath)).toEqual(names);
+});

@@ -1,0 +1,108 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler, useEffect, type ReactNode } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
+
+import { ContextProvider, useSharedSettings } from '../app/state/JotwellContext';
+import type { NoteRecord } from '../app/types';
+import {
+  createDatabaseAndTable,
+  replaceDatabaseConnection,
+  transaction,
+} from '../storage/database';
+import { INSERT_NOTE } from '../storage/statements';
+import { createTestDatabase } from '../testing/sqlJsConnection';
+import { NoteListScreen } from './NoteListScreen';
+
+/** Commits of each drawn row, by note id: every time React drew the row again. */
+const mockRowCommits = new Map<number, number>();
+
+jest.mock('./NoteRow', () => {
+  const actual = jest.requireActual('./NoteRow');
+  const { Profiler: Counting, memo: keep } = jest.requireActual('react');
+  return {
+    NoteRow: keep(function CountedRow(props: { info: NoteRecord }) {
+      return (
+        <Counting
+          id={String(props.info.id)}
+          onRender={() =>
+            mockRowCommits.set(props.info.id, (mockRowCommits.get(props.info.id) ?? 0) + 1)
+          }
+        >
+          <actual.NoteRow {...props} />
+        </Counting>
+      );
+    }),
+  };
+});
+
+// The browser's back button has no stand-in here; the list only registers with it.
+jest.mock('../platform/backButton', () => ({
+  backButtonPlatform: { addBackListener: () => () => undefined },
+}));
+
+type Save = (update: (notes: NoteRecord[]) => NoteRecord[]) => void;
+const shared: { save: Save | null } = { save: null };
+
+/** Hands the shared list's setter to the test, as the editor gets it. */
+function Saver({ children }: { children: ReactNode }) {
+  const { setNotes } = useSharedSettings();
+  useEffect(() => {
+    shared.save = setNotes;
+  }, [setNotes]);
+  return children;
+}
+
+const navigation = { navigate: jest.fn(), isFocused: () => true } as never;
+
+beforeEach(async () => {
+  replaceDatabaseConnection(createTestDatabase().open);
+  await createDatabaseAndTable();
+  await transaction(async (tx) => {
+    for (let i = 1; i <= 8; i++)
+      await tx.run(INSERT_NOTE, [
+        `Note ${i}`,
+        '[{"type":"text","id":0}]',
+        `{"0":"body ${i}"}`,
+        `Wed Dec 23 2026 10:00:0${i} GMT+0000`,
+        'false',
+        'false',
+        'false',
+        'false',
+        1,
+        1,
+        '{}',
+        `/f/${i}`,
+      ]);
+  });
+});
+
+it('draws again only the row of the saved note', async () => {
+  render(
+    <ContextProvider>
+      <MenuProvider>
+        <Saver>
+          <Profiler id="list" onRender={() => undefined}>
+            <NoteListScreen navigation={navigation} route={{} as never} />
+          </Profiler>
+        </Saver>
+      </MenuProvider>
+    </ContextProvider>,
+  );
+  await waitFor(() => expect(screen.getByText('Note 8')).toBeOnTheScreen());
+  const shown = [...mockRowCommits.keys()];
+  // The fourth newest note.
+  const notes4Id = 4;
+  mockRowCommits.clear();
+
+  // What the editor's save does to the shared list: the note, changed, on top.
+  await act(async () =>
+    shared.save!((notes) => {
+      const [first, ...rest] = notes;
+      return [{ ...rest[3]!, title: 'Saved' }, first!, ...rest.filter((_, i) => i !== 3)];
+    }),
+  );
+  await waitFor(() => expect(screen.getByText('Saved')).toBeOnTheScreen());
+  const redrawn = [...mockRowCommits.keys()];
+  expect(shown).toHaveLength(8);
+  expect(redrawn).toEqual([notes4Id]);
+});

@@ -1,0 +1,57 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+
+import type { CategoryRecord, NoteRecord } from '../app/types';
+import { ALL_NOTES, applyFilter, filterTitle } from './filters';
+import { searchNotes } from './search';
+import { useStoredViewMode } from './useStoredViewMode';
+
+/** The list screen's filter, search text and shown view, and the notes they leave. */
+export function useListFilter(notes: NoteRecord[], categories: readonly CategoryRecord[]) {
+  const [chosenCatId, setCatId] = useState(ALL_NOTES);
+  // The search text belongs to the notes it was typed over: new notes from elsewhere
+  // (a save, a bulk action) are shown whole under the same filter.
+  const [typed, setTyped] = useState({ over: notes, text: '' });
+  const search = typed.over === notes ? typed.text : '';
+  const setSearch = useCallback((text: string) => setTyped({ over: notes, text }), [notes]);
+  const searchRef = useRef<TextInput>(null);
+
+  const [preferList, setPreferList] = useStoredViewMode();
+  // While the search field has the focus the list is shown, whatever view is preferred.
+  const [searchForcesList, setSearchForcesList] = useState(false);
+  const isListShown = preferList || searchForcesList;
+
+  const chosenTitle = filterTitle(chosenCatId, categories);
+  // A category filter whose category was removed falls back to all notes.
+  const catId = chosenTitle === null ? ALL_NOTES : chosenCatId;
+  const title = chosenTitle ?? filterTitle(ALL_NOTES, categories) ?? '';
+
+  const filtered = useMemo(() => applyFilter(notes, catId), [notes, catId]);
+  const data = useMemo(() => searchNotes(filtered, search), [filtered, search]);
+
+  return {
+    catId,
+    title,
+    data,
+    search,
+    setSearch,
+    searchRef,
+    isListShown,
+    /** A new filter starts without a search. */
+    choose(next: number) {
+      setCatId(next);
+      setSearch('');
+    },
+    clearSearch() {
+      setSearch('');
+      setSearchForcesList(false);
+      searchRef.current?.blur();
+    },
+    onSearchFocus: () => setSearchForcesList(true),
+    onSearchLeave: () => search === '' && setSearchForcesList(false),
+    toggleView() {
+      setPreferList(!isListShown);
+      setSearchForcesList(false);
+    },
+  };
+}

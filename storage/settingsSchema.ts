@@ -1,0 +1,80 @@
+import * as v from 'valibot';
+
+import { getData, storeData, type SettingKey } from './settings';
+
+const isRecord = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Every key the app keeps in the key-value store: the shape of its value, what
+ * a missing value means, and what a value reads as that is stored but not JSON
+ * or not of that shape. Values are stored as JSON text ("true", "null", an
+ * object); `lastUpdate` holds a stored date as plain text.
+ */
+const settingsSchema = {
+  /** The preferred view: the list (true) or the grid. Only "false" means the grid. */
+  isListView: { schema: v.boolean(), missing: true, invalid: true, json: true },
+  /** The user's choice, or null to follow the system scheme; "null" counts as missing. */
+  darkMode: { schema: v.nullable(v.boolean()), missing: null, invalid: false, json: true },
+  /**
+   * The default note style, or null when none is saved ("null" after a reset).
+   * Its fields are read one by one where the style is drawn (`noteStyleState`).
+   */
+  noteStyle: {
+    schema: v.nullable(v.custom<Record<string, unknown>>(isRecord)),
+    missing: null,
+    invalid: null,
+    json: true,
+  },
+  /** Whether a rating flow succeeded (true) or failed (false); missing when never asked. */
+  hasGivenFeedback: {
+    schema: v.nullable(v.boolean()),
+    missing: null,
+    invalid: false,
+    json: true,
+  },
+  /** The stored date of the first start or of the last rating prompt. */
+  lastUpdate: { schema: v.nullable(v.string()), missing: null, invalid: null, json: false },
+} satisfies Record<SettingKey, SettingRule>;
+
+interface SettingRule {
+  schema: v.GenericSchema;
+  missing: unknown;
+  invalid: unknown;
+  /** Whether the text is JSON; otherwise the text is the value itself. */
+  json: boolean;
+}
+
+type Schemas = typeof settingsSchema;
+export type SettingValue<K extends SettingKey> =
+  v.InferOutput<Schemas[K]['schema']> | Schemas[K]['missing'] | Schemas[K]['invalid'];
+
+/** What a stored text reads as under the rule of its key; null stands for no value. */
+export function parseSetting<K extends SettingKey>(key: K, text: string | null): SettingValue<K> {
+  const rule: SettingRule = settingsSchema[key];
+  if (text === null || (rule.json && text === 'null')) return rule.missing as SettingValue<K>;
+  let raw: unknown = text;
+  if (rule.json) {
+    try {
+      raw = JSON.parse(text);
+    } catch {
+      return rule.invalid as SettingValue<K>;
+    }
+  }
+  const result = v.safeParse(rule.schema, raw);
+  return (result.success ? result.output : rule.invalid) as SettingValue<K>;
+}
+
+/** Reads a key; `missing` says the store had no value (a failed read counts as none). */
+export async function readSetting<K extends SettingKey>(
+  key: K,
+): Promise<{ value: SettingValue<K>; missing: boolean }> {
+  const text = await getData(key);
+  return { value: parseSetting(key, text), missing: text === null };
+}
+
+/** Stores a value in the form its key is read in. Best effort, like every setting. */
+export function writeSetting<K extends SettingKey>(key: K, value: SettingValue<K>): Promise<void> {
+  const text = settingsSchema[key].json ? JSON.stringify(value) : String(value);
+  return storeData(key, text);
+}
