@@ -128,6 +128,8 @@ test('the browser killed while it records leaves a playable file, and the note s
   playwright,
   baseURL,
 }, testInfo) => {
+  // Two browser starts and a crash: on a busy machine this takes longer than one page's test.
+  test.slow();
   // The profile must outlive the browser: a context of the test's own, on disk.
   const profile = testInfo.outputPath('profile');
   const launch = () =>
