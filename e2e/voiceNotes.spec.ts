@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { inPage, openApp, seedNote } from './helpers';
 
@@ -46,6 +46,13 @@ const launchOptions = {
   ],
 };
 test.use({ permissions: ['microphone'], launchOptions });
+
+/**
+ * Contexts made here do not get the configured storage: they too start as a user who has
+ * rated the app, so that the rating prompt of a second start does not cover the screen.
+ */
+const asRatedUser = (context: BrowserContext) =>
+  context.addInitScript(() => localStorage.setItem('hasGivenFeedback', 'true'));
 
 const recording = (page: Page) => page.getByTestId('recording');
 const recordingTime = (page: Page) => page.getByTestId('recording-time');
@@ -132,14 +139,17 @@ test('the browser killed while it records leaves a playable file, and the note s
   test.slow();
   // The profile must outlive the browser: a context of the test's own, on disk.
   const profile = testInfo.outputPath('profile');
-  const launch = () =>
-    playwright.chromium.launchPersistentContext(profile, {
+  const launch = async () => {
+    const launched = await playwright.chromium.launchPersistentContext(profile, {
       ...launchOptions,
       baseURL,
       permissions: ['microphone'],
       viewport: { width: 390, height: 844 },
     });
-  let context = await launch();
+    await asRatedUser(launched);
+    return launched;
+  };
+  let context = await test.step('launch', launch);
   let page = context.pages()[0] ?? (await context.newPage());
   await openApp(page);
   const id = await seedNote(page, {
@@ -159,13 +169,15 @@ test('the browser killed while it records leaves a playable file, and the note s
 
   const closed = new Promise((resolve) => context.on('close', resolve));
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Browser.crash').catch(() => undefined);
-  await closed;
+  await test.step('crash', async () => {
+    await cdp.send('Browser.crash').catch(() => undefined);
+    await closed;
+  });
 
-  context = await launch();
+  context = await test.step('relaunch', launch);
   page = context.pages()[0] ?? (await context.newPage());
   try {
-    await openApp(page);
+    await test.step('reopen', () => openApp(page));
     // All but the last slice is there and plays.
     const playable = await playableMs(page, cutOff!);
     expect(playable).toBeGreaterThan(2000);
@@ -301,11 +313,13 @@ for (const { microphone, args, permissions } of [
       args: [...quietArgs, ...args],
     });
     try {
-      const page = await browser.newPage({
+      const context = await browser.newContext({
         baseURL,
         permissions,
         viewport: { width: 390, height: 844 },
       });
+      await asRatedUser(context);
+      const page = await context.newPage();
       await openApp(page);
       await page.getByRole('button', { name: 'New note' }).click();
       await page.getByTestId('block-0').locator('textarea').fill('Memo');
