@@ -20,6 +20,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     resolved.filePath.startsWith(hooksModule + '.')
   )
     return { type: 'empty' };
+  // tslib's ES module entry reads a default export that Metro's interop leaves
+  // undefined (pdf-lib then fails with "Cannot destructure property '__extends'"):
+  // take each tslib copy's own ES build instead.
+  if (
+    moduleName === 'tslib' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(path.join('modules', 'index.js'))
+  )
+    return {
+      type: 'sourceFile',
+      filePath: path.normalize(path.join(path.dirname(resolved.filePath), '..', 'tslib.es6.js')),
+    };
   return resolved;
 };
 

@@ -27,6 +27,9 @@ export default defineConfig({
       : undefined,
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
+    // The offline copy is tested on its own (offline.spec.ts); elsewhere every
+    // request goes to the server, as the tests expect.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [

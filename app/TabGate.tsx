@@ -2,9 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tabPlatform } from '../platform/tabs';
+import type { HandOverOutcome } from '../platform/tabs/types';
 import { stopDatabase } from '../storage/database';
 import { activeLanguage } from '../strings';
 import { tabNoticeTables } from '../strings/tabNotice';
+import { storeOpenWork } from './state/handOver';
 
 const texts = tabNoticeTables[activeLanguage];
 
@@ -28,8 +30,14 @@ export function TabGate({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (phase !== 'holding') return;
-    return tabPlatform.onTakeOverRequested(() => stopDatabase(new Error(texts.openElsewhere)));
+    return tabPlatform.onTakeOverRequested(async () => {
+      const outcome = await storeOpenWork();
+      await stopDatabase(new Error(texts.openElsewhere));
+      return outcome;
+    });
   }, [phase]);
+  // Read once: after this tab handed over, what became of the note open in it.
+  const [handedOver] = useState<HandOverOutcome | null>(() => tabPlatform.takeHandOverOutcome());
 
   if (phase === 'holding') return <>{children}</>;
   if (phase === 'checking') return null;
@@ -44,6 +52,11 @@ export function TabGate({ children }: { children: ReactNode }) {
         {texts.openElsewhere}
       </Text>
       <Text style={styles.body}>{texts.explanation}</Text>
+      {handedOver === 'saved' || handedOver === 'not-saved' ? (
+        <Text style={styles.body} testID="hand-over-outcome">
+          {handedOver === 'saved' ? texts.changesSaved : texts.changesNotSaved}
+        </Text>
+      ) : null}
       {phase === 'waiting' ? (
         <View style={styles.waiting}>
           <ActivityIndicator color="#35aacc" />

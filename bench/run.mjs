@@ -11,8 +11,10 @@ import { buildWeb } from '../scripts/lib/build.mjs';
 import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { ensureDependencies, root } from '../scripts/lib/ensureDependencies.mjs';
 import { serveStatic } from '../scripts/lib/server.mjs';
+import { benchBackup } from './backup.mjs';
 import { benchNoteList } from './noteList.mjs';
 import { benchPictures } from './pictures.mjs';
+import { benchShare } from './share.mjs';
 import { benchTyping } from './typing.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -100,11 +102,25 @@ const browser = await chromium.launch({ executablePath, args: ARGS });
 
 try {
   console.log('\nBundle (production build):');
-  for (const row of bundleSizes(dist)) {
+  const rows = bundleSizes(dist);
+  for (const row of rows) {
     console.log(
       `  ${row.file}: ${(row.bytes / 1024).toFixed(0)} KiB, ${(row.gzip / 1024).toFixed(0)} KiB gzipped`,
     );
   }
+  // What the first page load fetches: the scripts index.html names. The rest
+  // (the database worker, the export code) loads when it is first needed.
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const first = rows.filter((row) => html.includes(row.file.replaceAll('\\', '/')));
+  const sum = (list, key) => list.reduce((total, row) => total + row[key], 0);
+  console.log(
+    `  first load: ${(sum(first, 'bytes') / 1024).toFixed(1)} KiB, ${(sum(first, 'gzip') / 1024).toFixed(1)} KiB gzipped`,
+  );
+  // The capture, PNG and PDF code, fetched when the share screen first opens.
+  const exportCode = rows.filter((row) => /(^|[\\/])engine-[^\\/]*\.js$/.test(row.file));
+  console.log(
+    `  with the share screen's export code: ${(sum([...first, ...exportCode], 'bytes') / 1024).toFixed(1)} KiB, ${(sum([...first, ...exportCode], 'gzip') / 1024).toFixed(1)} KiB gzipped`,
+  );
 
   const blank = await blankPage(browser, `${base}/metadata.json`);
   const start = await timeToFirstScreen(browser, `${base}/`);
@@ -154,14 +170,16 @@ try {
     base: `http://127.0.0.1:${testServer.address().port}`,
     keys: 25,
   });
-  const [few, many] = typing;
+  const [short] = typing;
   console.log(
-    `\nTyping in the editor, key press to the next drawn frame (median of ${few.samples - 3} keys after 3 warm-up keys):`,
+    `\nTyping in the editor, key press to the next drawn frame (median of ${short.samples - 3} keys after 3 warm-up keys):`,
   );
-  console.log(`  note of ${few.blocks} blocks:   ${ms(few.median)}`);
-  console.log(
-    `  note of ${many.blocks} blocks: ${ms(many.median)}  (${(many.median / few.median).toFixed(1)}× the short note)`,
-  );
+  for (const r of typing) {
+    const size = `${(r.bytes / 1024).toFixed(0)} KiB`;
+    const ratio = r === short ? '' : `  (${(r.median / short.median).toFixed(1)}× the short note)`;
+    console.log(`  ${r.label} (${size}): ${ms(r.median)}${ratio}`);
+  }
+
   const pictures = await benchPictures({
     executablePath,
     args: ARGS,
@@ -195,6 +213,43 @@ try {
   heapLine('photo', heap);
   console.log(
     `  object URLs held with the list shown: ${heap.urlsBefore} before, ${heap.urlsAfter} after 10 visits`,
+  );
+
+  const share = await benchShare({
+    executablePath,
+    args: ARGS,
+    base: `http://127.0.0.1:${testServer.address().port}`,
+    runs: Math.max(3, Math.min(RUNS, 5)),
+  });
+  console.log(
+    "\nShare screen, press to the frame showing the saved notice (median; floor = filling and encoding a canvas of the made PNG's size):",
+  );
+  for (const r of share) {
+    const label = `${r.blocks} blocks${r.pictures ? `, ${r.pictures} pictures` : ''}`;
+    console.log(`  ${label}: PNG ${r.size.width} × ${r.size.height} px`);
+    console.log(`    floor:      ${ms(r.floor)}`);
+    console.log(`    Save image: ${ms(r.Image)}  (${(r.Image / r.floor).toFixed(1)}× floor)`);
+    console.log(`    Save PDF:   ${ms(r.PDF)}  (${(r.PDF / r.floor).toFixed(1)}× floor)`);
+  }
+
+  const library = await benchBackup({
+    executablePath,
+    args: ARGS,
+    base: `http://127.0.0.1:${testServer.address().port}`,
+    runs: Math.min(RUNS, 3),
+  });
+  const times = (value) => `${ms(value)}  (${(value / library.read).toFixed(1)}× baseline)`;
+  console.log(
+    `\nBackup and restore, ${library.notes.toLocaleString('en')} notes with ${library.pictures} pictures of ${library.pictureBytes / 1000} kB (median of ${Math.min(RUNS, 3)} runs; baseline = reading the same rows and files):`,
+  );
+  console.log(`  baseline read:                         ${ms(library.read)}`);
+  console.log(`  backup, press to "saved and checked":  ${times(library.backup)}`);
+  console.log(`  backup file:                           ${mib(library.size)}`);
+  console.log(`  restore check, file to question:       ${times(library.check)}`);
+  console.log(`  restore, press to "Notes restored":    ${times(library.restore)}`);
+  console.log(`  longest main-thread task, backup:      ${ms(library.longestBackup)}`);
+  console.log(
+    `  longest main-thread task, restore:     ${ms(library.longestRestore)}  (includes every screen redrawn with the restored notes)`,
   );
 } finally {
   testServer.close();

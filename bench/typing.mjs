@@ -1,6 +1,6 @@
 // Typing in the editor: from a key press to the frame that shows the character,
-// in a note of many blocks and in a note of a few, so the cost of the per-key
-// work (serialising the body for the undo history) shows as a ratio.
+// in a short note, a note of many blocks and a note of 1 MB, so the cost of the
+// per-key work (the undo history's copy of the body) shows as a ratio.
 import { chromium } from 'playwright-core';
 
 const median = (values) => {
@@ -9,7 +9,10 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-function noteOf(blockCount) {
+const LINE = 'Paragraph: a line of text about the plans for the week. ';
+
+/** A note of `blockCount` blocks, every third a checklist item; paragraphs of `paragraphLength` characters. */
+function noteOf(blockCount, paragraphLength = LINE.length) {
   const items = [];
   const value = {};
   for (let id = 0; id < blockCount; id++) {
@@ -17,11 +20,18 @@ function noteOf(blockCount) {
     items.push({ type: check ? 'check' : 'text', id });
     value[id] = check
       ? `item number ${id}`
-      : `Paragraph ${id}: a line of text about the plans for the week.`;
+      : LINE.repeat(Math.ceil(paragraphLength / LINE.length)).slice(0, paragraphLength);
     if (check) value[`${id}c`] = id % 2 === 0;
   }
   return { items: JSON.stringify(items), value: JSON.stringify(value), lastId: blockCount };
 }
+
+/** The notes typed in: a short one first, the ratios are to it. */
+export const TYPING_NOTES = [
+  { label: 'short note, 3 blocks', blocks: 3 },
+  { label: 'note of 300 blocks', blocks: 300 },
+  { label: 'note of 1 MB, 1,500 blocks', blocks: 1500, paragraphLength: 1000 },
+];
 
 // Inside the page: the time from each key press to the next frame after its input was handled.
 const installProbe = () => {
@@ -38,13 +48,13 @@ export async function benchTyping({ executablePath, args, base, keys }) {
   const browser = await chromium.launch({ executablePath, args });
   const results = [];
   try {
-    for (const blocks of [3, 300]) {
+    for (const { label, blocks, paragraphLength } of TYPING_NOTES) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       await page.goto(base);
       await page.waitForSelector('[data-testid="note-count"]');
       // A user who has rated: the rating prompt of a later start would cover the list.
       await page.evaluate(() => localStorage.setItem('hasGivenFeedback', 'true'));
-      const note = noteOf(blocks);
+      const note = noteOf(blocks, paragraphLength);
       const id = await page.evaluate(async (n) => {
         const hooks = window.__jotwell;
         const result = await hooks.allDatabaseActions(
@@ -69,7 +79,7 @@ export async function benchTyping({ executablePath, args, base, keys }) {
       await page.reload();
       await page.getByTestId(`note-row-${id}`).click();
       const last = page.getByTestId(`block-${blocks - 1}`).locator('textarea');
-      await last.waitFor();
+      await last.waitFor({ timeout: 120_000 });
       await last.click();
       await page.keyboard.press('Control+End');
       await page.evaluate(installProbe);
@@ -78,7 +88,12 @@ export async function benchTyping({ executablePath, args, base, keys }) {
         await page.waitForTimeout(30);
       }
       const times = await page.evaluate(() => window.__keyTimes);
-      results.push({ blocks, median: median(times.slice(3)), samples: times.length });
+      results.push({
+        label,
+        bytes: note.value.length + note.items.length,
+        median: median(times.slice(3)),
+        samples: times.length,
+      });
       await page.close();
     }
   } finally {

@@ -118,3 +118,53 @@ test('a photo taken whole keeps the camera size; cancelling the camera or the cr
   expect(size).toEqual(camera);
   expect(await inPage(page, ({ files }, folder) => files.list(folder), fullPath)).toEqual(names);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the crop frame is resized by its corner and moved by a finger', async ({ page }) => {
+    const camera = await openCamera(page);
+    await page.getByRole('button', { name: 'Take the picture' }).click();
+    await expect(page.getByTestId('crop-screen')).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    const drag = async (from: { x: number; y: number }, dx: number, dy: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+      for (let step = 1; step <= 8; step++)
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: from.x + (dx * step) / 8, y: from.y + (dy * step) / 8 }],
+        });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const box = async (testId: string) => (await page.getByTestId(testId).boundingBox())!;
+    const centre = (b: { x: number; y: number; width: number; height: number }) => ({
+      x: b.x + b.width / 2,
+      y: b.y + b.height / 2,
+    });
+
+    const whole = await box('crop-frame');
+    // The top-left corner halfway in leaves the bottom-right quarter.
+    await drag(centre(await box('crop-topLeft')), whole.width / 2, whole.height / 2);
+    const quarter = await box('crop-frame');
+    expect(quarter.width).toBeCloseTo(whole.width / 2, -1);
+    expect(quarter.x).toBeCloseTo(whole.x + whole.width / 2, -1);
+    // Moved up and left by its own size, it stands on the top-left quarter.
+    await drag(centre(quarter), -quarter.width, -quarter.height);
+    const moved = await box('crop-frame');
+    expect(moved.x).toBeCloseTo(whole.x, -1);
+    expect(moved.y).toBeCloseTo(whole.y, -1);
+    expect(moved.width).toBeCloseTo(quarter.width, 0);
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('note-editor').getByTestId('picture')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Back' }).click();
+    const { names, fullPath } = await pictureNames(page);
+    const size = await inPage(
+      page,
+      ({ files }, path) => files.pictureSize(path),
+      `${fullPath}/${names[0]}`,
+    );
+    expect(Math.abs(size.width - camera.width / 2)).toBeLessThan(camera.width * 0.05);
+    expect(Math.abs(size.height - camera.height / 2)).toBeLessThan(camera.height * 0.05);
+  });
+});

@@ -50,8 +50,8 @@ test('saving at once stores the built-in style with theme colours, so new notes 
 
   // A new note in dark mode draws with the dark theme's colours.
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'New note' }).click();
   await expect(page.getByTestId('block-0').locator('textarea')).toHaveCSS(
     'color',
@@ -93,8 +93,8 @@ test('a new note after saving starts in the saved style; a stored note keeps its
   await toast(page, 'Styles saved.');
   expect(JSON.parse((await storedDefault(page))!)).toMatchObject({ color: '#F95700FF' });
 
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'New note' }).click();
   await expect(page.getByTestId('block-0').locator('textarea')).toHaveCSS(
     'color',
@@ -120,7 +120,7 @@ test('leaving after trying styles keeps the stored default', async ({ page }) =>
   await page.getByRole('button', { name: 'Format' }).click();
   await expect(page.getByTestId('style-menu')).toBeVisible();
   // Back leaves at once, with a panel open, and asks nothing.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   expect(await storedDefault(page)).toBe(JSON.stringify(SAVED));
   await page.getByRole('button', { name: 'Default Note Styles' }).click();

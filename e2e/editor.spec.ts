@@ -102,7 +102,7 @@ test.describe('Backspace', () => {
     await page.keyboard.press('Backspace');
     await expect.poll(() => drawnBlocks(page)).toEqual(['p:first', 'p:second']);
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'New note' }).click();
     await page.keyboard.press('Backspace');
     await expect.poll(() => drawnBlocks(page)).toEqual(['p:']);
@@ -227,7 +227,7 @@ test.describe('saving and leaving', () => {
     await page.getByRole('button', { name: 'New note' }).click();
     await expect(field(page, 0)).toBeFocused();
     await page.keyboard.type('Shopping list');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('note-count')).toHaveText('2 notes');
     const [top] = await drawnNoteIds(page);
     await expect(page.getByTestId(`note-row-${top}`)).toContainText('Shopping list');
@@ -272,7 +272,9 @@ test.describe('saving and leaving', () => {
       await page.getByRole('button', { name: 'New note' }).click();
       await expect(field(page, 0)).toBeFocused();
       await page.keyboard.type(`From ${filter}`);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      // The editor leaves once the note is stored.
+      await expect(page.getByTestId('note-editor')).toHaveCount(0);
       await expect(page.getByText(`From ${filter}`)).toBeVisible();
     }
     const rows = await inPage(
@@ -290,7 +292,7 @@ test.describe('saving and leaving', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'New note' }).click();
     await expect(field(page, 0)).toBeFocused();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('note-count')).toHaveText('0 notes');
     expect(
       await inPage(page, (hooks) => hooks.select('SELECT count(*) AS n FROM Notes'), null),
@@ -302,11 +304,11 @@ test.describe('saving and leaving', () => {
   }) => {
     const id = await openStoredNote(page, [{ type: 'text', text: 'unchanged' }]);
     const before = await row(page, id);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('note-count')).toBeVisible();
     await page.getByTestId(`note-row-${id}`).click();
     await cursorAt(page, 0, 'end');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('note-count')).toBeVisible();
     expect(await row(page, id)).toEqual(before);
   });
@@ -318,7 +320,7 @@ test.describe('saving and leaving', () => {
     const before = await row(page, id);
     await cursorAt(page, 0, 'end');
     await page.keyboard.type(' changed');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByText('Save your changes?')).toBeVisible();
     await page.getByText('DISCARD').click();
     await expect(page.getByTestId('note-count')).toBeVisible();
@@ -329,7 +331,7 @@ test.describe('saving and leaving', () => {
     const id = await openStoredNote(page, [{ type: 'text', text: 'draft' }]);
     await cursorAt(page, 0, 'end');
     await page.keyboard.type(' two');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByText('SAVE', { exact: true }).click();
     await expect.poll(async () => (await row(page, id))?.value).toBe('{"0":"draft two"}');
   });
@@ -342,7 +344,7 @@ test.describe('saving and leaving', () => {
     await page.getByRole('button', { name: 'Choose category' }).click();
     await page.getByText('Travel', { exact: true }).click();
     expect((await row(page, id))?.categoryId).toBe(1);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByText('Save your changes?')).toBeVisible();
   });
 
@@ -367,9 +369,78 @@ test.describe('saving and leaving', () => {
     await expect(page.getByRole('alert')).toContainText('Something went wrong');
     await page.getByRole('button', { name: 'OK' }).click();
     await cursorAt(page, 0, 'end');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByText('Save your changes?')).toBeVisible();
   });
+
+  // Every write to the notes fails, as it would on a full device, until the triggers go.
+  const refuseWrites = (page: Page) =>
+    inPage(
+      page,
+      async (hooks) => {
+        for (const when of ['INSERT', 'UPDATE'])
+          await hooks.select(
+            `CREATE TRIGGER refuse_${when} BEFORE ${when} ON Notes BEGIN SELECT RAISE(ABORT, 'refused'); END`,
+          );
+      },
+      null,
+    );
+  const allowWrites = (page: Page) =>
+    inPage(
+      page,
+      async (hooks) => {
+        for (const when of ['INSERT', 'UPDATE']) await hooks.select(`DROP TRIGGER refuse_${when}`);
+      },
+      null,
+    );
+
+  for (const [what, open, leave, stored] of [
+    [
+      'a new note left with back',
+      async (page: Page) => {
+        await openApp(page);
+        await page.getByRole('button', { name: 'New note' }).click();
+        await expect(field(page, 0)).toBeFocused();
+        return null;
+      },
+      (page: Page) => page.getByRole('button', { name: 'Back' }).click(),
+      '{"0":"typed before"}',
+    ],
+    [
+      'a changed stored note left with SAVE',
+      async (page: Page) => {
+        const id = await openStoredNote(page, [{ type: 'text', text: '' }]);
+        await cursorAt(page, 0, 'end');
+        return id;
+      },
+      async (page: Page) => {
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByText('SAVE', { exact: true }).click();
+      },
+      '{"0":"typed before"}',
+    ],
+  ] as const) {
+    test(`${what} whose save fails stays open with the text and the alert, and leaves once stored`, async ({
+      page,
+    }) => {
+      const id = await open(page);
+      await page.keyboard.type('typed before');
+      await refuseWrites(page);
+      await leave(page);
+      await expect(page.getByRole('alert')).toBeVisible();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByTestId('note-editor')).toBeVisible();
+      await expect(field(page, 0)).toHaveValue('typed before');
+
+      // Nothing is lost on the way out either: the next back tries again.
+      await allowWrites(page);
+      await leave(page);
+      await expect(page.getByTestId('note-editor')).toHaveCount(0);
+      const rows = await inPage(page, (hooks) => hooks.select('SELECT id, value FROM Notes'), null);
+      expect(rows.map((r) => r.value)).toEqual([stored]);
+      if (id !== null) expect(rows[0]?.id).toBe(id);
+    });
+  }
 
   test('while changes are unsaved, leaving the page asks the browser question', async ({
     page,
@@ -421,7 +492,7 @@ test.describe('view-mode actions', () => {
     await page.getByRole('button', { name: 'Unfavorite' }).click();
     await expect(page.getByRole('button', { name: 'Favorite' })).toBeVisible();
     expect((await row(page, id))?.isItFavorite).toBe('false');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId(`note-row-${id}`).getByLabel('Favourite')).toHaveCount(0);
   });
 

@@ -20,8 +20,10 @@ export interface Hooks {
     writeText(path: string, text: string): Promise<void>;
     writeBase64(path: string, base64: string): Promise<void>;
     readText(path: string): Promise<string>;
+    readBase64(path: string): Promise<string>;
     pictureSize(path: string): Promise<{ width: number; height: number }>;
   };
+  injectRestoreFault(step: 'files' | 'rows' | 'commit' | null): void;
   sweepOrphanFolders(notes: { fullPath: string | null }[]): Promise<void>;
   probeDuration(path: string): Promise<number | null>;
   cutOffRecordings(): Promise<string[]>;

@@ -185,15 +185,15 @@ test.describe('selection', () => {
   test('deleting five notes removes their folders; a note hidden by the search goes too', async ({
     page,
   }) => {
-    const notes = ['a', 'b', 'c', 'd', 'e', 'keep'].map((title) => ({
+    const notes = ['a', 'b', 'c', 'd', 'e', 'keep'].map((title, at) => ({
       title,
-      folder: `N${title}E`,
+      folder: `N${at + 1}E`,
     }));
     const ids = await startWith(page, notes);
     await inPage(
       page,
       async ({ files }) => {
-        for (const folder of ['NaE', 'NbE', 'NcE', 'NdE', 'NeE', 'NkeepE'])
+        for (const folder of ['N1E', 'N2E', 'N3E', 'N4E', 'N5E', 'N6E'])
           await files.writeText(`${files.externalDirectory}/${folder}/x.jpg`, 'x');
       },
       null,
@@ -212,7 +212,7 @@ test.describe('selection', () => {
       .poll(() =>
         inPage(page, async ({ files }) => (await files.list(files.externalDirectory)).sort(), null),
       )
-      .toEqual(['NkeepE']);
+      .toEqual(['N6E']);
     expect(await inPage(page, (hooks) => hooks.select('SELECT title FROM Notes'), null)).toEqual([
       { title: 'keep' },
     ]);

@@ -8,7 +8,7 @@ test('going to a note and back reports two screen views', async ({ page }) => {
 
   await page.getByRole('button', { name: 'New note' }).click();
   await expect(page.getByTestId('note-editor')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'All notes' })).toBeInViewport();
 
   await expect

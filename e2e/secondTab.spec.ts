@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { categoryRows, inPage, openApp, shownCategoryNames } from './helpers';
+import { categoryRows, inPage, openApp, seedNote, shownCategoryNames } from './helpers';
 
 test('a second tab offers to use Jotwell there, and the first one steps back without losing data', async ({
   context,
@@ -70,3 +70,58 @@ test('a takeover while writes are queued loses none of them', async ({ context, 
     expect.arrayContaining(queued),
   );
 });
+
+const SAVED_FIRST = 'The note you were editing here was saved before the other tab took over.';
+
+for (const [what, open] of [
+  [
+    'a new note',
+    async (page: Page) => {
+      await page.getByRole('button', { name: 'New note' }).click();
+      return null;
+    },
+  ],
+  [
+    'a stored note changed',
+    async (page: Page) => {
+      const id = await seedNote(page, { title: 'Typed', value: { 0: 'Typed' } });
+      await page.reload();
+      await page.getByTestId(`note-row-${id}`).click();
+      await page.getByTestId('block-0').locator('textarea').click();
+      await page.keyboard.press('Control+End');
+      return id;
+    },
+  ],
+] as const) {
+  test(`a takeover stores the text typed in ${what} first, and the notice says so`, async ({
+    context,
+    page: first,
+  }) => {
+    await openApp(first);
+    const id = await open(first);
+    const textField = first.getByTestId('block-0').locator('textarea');
+    await expect(textField).toBeFocused();
+    await first.keyboard.type(', not saved yet');
+    const typed = await textField.inputValue();
+
+    const second = await context.newPage();
+    await second.goto('/');
+    await second.getByRole('button', { name: 'Use it here' }).click();
+    await expect(second.getByTestId('note-count')).toHaveText('1 notes');
+    await expect(
+      first.getByRole('heading', { name: 'Jotwell is open in another tab' }),
+    ).toBeVisible();
+    await expect(first.getByText(SAVED_FIRST)).toBeVisible();
+
+    const rows = await inPage(second, (hooks) => hooks.select('SELECT id, value FROM Notes'), null);
+    expect(rows.map((row) => row.value)).toEqual([JSON.stringify({ 0: typed })]);
+    if (id !== null) expect(rows[0]?.id).toBe(id);
+
+    // The line belongs to that one hand-over only.
+    await first.reload();
+    await expect(
+      first.getByRole('heading', { name: 'Jotwell is open in another tab' }),
+    ).toBeVisible();
+    await expect(first.getByText(SAVED_FIRST)).toHaveCount(0);
+  });
+}

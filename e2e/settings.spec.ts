@@ -34,7 +34,7 @@ test('with no choice the switch follows a dark system; one toggle stores "false"
   await darkSwitch(page).click();
   await expect(darkSwitch(page)).not.toBeChecked();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('darkMode'))).toBe('false');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect.poll(() => screenColour(page)).toBe(LIGHT_SCREEN);
 
   // The stored choice wins at the next start, whatever the system says.
@@ -78,6 +78,6 @@ test('the second row leads to the default note style screen, and back returns to
   await expect(page.getByTestId('note-preview')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('note-count')).toBeVisible();
 });

@@ -82,7 +82,7 @@ test('picking a colour and then the theme swatch again leaves nothing to save', 
   );
   await swatches.getByLabel('Colour theme').click();
   await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('note-count')).toBeVisible();
   expect(
     await inPage(

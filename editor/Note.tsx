@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { reportFailure } from '../app/alerts/reportFailure';
+import { storeBeforeHandOver } from '../app/state/handOver';
 import type { RootStackParamList } from '../app/routes';
 import { getFontSize } from '../app/theme/sizing';
 import type { CategoryRecord } from '../app/types';
@@ -20,10 +21,11 @@ import { timeAgo } from '../notelist/timeAgo';
 import { backButtonPlatform } from '../platform/backButton';
 import { keyboardPlatform } from '../platform/keyboard';
 import { leaveGuardPlatform } from '../platform/leaveGuard';
+import type { HandOverOutcome } from '../platform/tabs/types';
 import { textFieldsPlatform } from '../platform/textFields';
 import { noCategory } from '../storage/constants';
 import { isTextLike, parseItems, serializeItems, type NoteBlock } from './content/blocks';
-import { mediaFolderPath } from './content/derive';
+import { cleanTitle, mediaFolderPath } from './content/derive';
 import type { NoteContent } from './content/noteContent';
 import { serializeStyles, type NoteStyleRecord } from './content/styles';
 import { parseValue, serializeValue } from './content/valueMap';
@@ -71,6 +73,12 @@ export class Note extends Component<NoteProps, NoteState> {
   private isActivityStart = false;
   private discard = false;
   private closed = false;
+  /** A save made on leaving is under way. */
+  private leaving = false;
+  /** The row's id once this editor has written it. */
+  private storedId: number | null = null;
+  /** Settles when the write under way, if any, has ended and its outcome is kept. */
+  private writing: Promise<void> = Promise.resolve();
   private removeInput = 0;
   private leftOrRight: 'l' | 'r' = 'r';
   private wasKeyboardHide = true;
@@ -100,6 +108,7 @@ export class Note extends Component<NoteProps, NoteState> {
     this.subscriptions.push(
       keyboardPlatform.onKeyboardChange((shown) => this.setState({ isKeyboardHide: !shown })),
     );
+    this.subscriptions.push(storeBeforeHandOver(this.storeForHandOver));
     this.subscriptions.push(
       takePastedPictures(this.media, () => this.state.showTick && !this.state.isCapturing),
     );
@@ -231,7 +240,8 @@ export class Note extends Component<NoteProps, NoteState> {
     });
   }
 
-  saveNote = async (): Promise<void> => {
+  /** Stores the note; false when the write failed (the failure has been reported). */
+  saveNote = async (): Promise<boolean> => {
     if (this.state.showTick) this.scrollRef.current?.scrollTo({ y: 0, animated: false });
     this.titleRef.current?.blur();
     this.fields.blurAll();
@@ -248,21 +258,56 @@ export class Note extends Component<NoteProps, NoteState> {
       marked ? { ...this.state.content, items: marked } : this.state.content,
     );
     const plan = planSave(this.saved, now);
-    if (plan.kind !== 'write') return;
+    if (plan.kind !== 'write') return true;
     if (plan.title !== now.title && !this.closed) this.setState({ title: plan.title });
+    let written = (): void => undefined;
+    this.writing = new Promise<void>((resolve) => (written = resolve));
     try {
-      const record = await store.storeNote(plan, this.state.dbId, this.props.updateNotes);
+      const record = await store.storeNote(
+        plan,
+        this.storedId ?? this.state.dbId,
+        this.props.updateNotes,
+      );
       // Kept only once the row is written, so that leaving after a failed save still asks.
       this.saved = plan.copy;
+      // At once, not with the next render: a save right after this one updates the row.
+      this.storedId = record.id;
       if (!this.closed)
         this.setState({
           isItStillNew: false,
           dbId: record.id,
           lastModifiedDate: timeAgo(record.lastModifiedDate, true),
         });
+      return true;
     } catch (error) {
       reportFailure(error);
+      // Back in edit mode: the next back press tries again or asks, instead of leaving the text behind.
+      if (!this.closed) this.setState({ showTick: true });
+      return false;
+    } finally {
+      written();
     }
+  };
+
+  /**
+   * Another tab takes the database over: the changes are stored as leaving
+   * would store them, without the question, since this tab is about to step back.
+   */
+  private storeForHandOver = async (): Promise<HandOverOutcome> => {
+    // A write under way first, so that a new note is not inserted twice.
+    await this.writing;
+    if (this.closed || !this.hasUnsavedChanges()) return 'nothing';
+    return (await this.saveNote()) ? 'saved' : 'not-saved';
+  };
+
+  /** Leaves once the note is stored; a failed write keeps the editor open with the text. */
+  private storeAndLeave = async (): Promise<void> => {
+    this.leaving = true;
+    const stored = await this.saveNote();
+    this.leaving = false;
+    if (!stored || this.closed) return;
+    leaveGuardPlatform.setGuard(false);
+    this.props.goBack();
   };
 
   // ---- Leaving ----------------------------------------------------------
@@ -276,6 +321,8 @@ export class Note extends Component<NoteProps, NoteState> {
 
   /** True when the press was taken here; false when the screen is to be left. */
   handleBackButtonPress = (): boolean => {
+    // A save made on leaving is under way: it leaves when it is done.
+    if (this.leaving) return true;
     const state = this.state;
     const outcome = backPressOutcome({
       categoryMenuOpen: this.catMenuRef.current?.isOpen() ?? false,
@@ -312,8 +359,8 @@ export class Note extends Component<NoteProps, NoteState> {
         });
         break;
       case 'store-and-leave':
-        void this.saveNote();
-        break;
+        void this.storeAndLeave();
+        return true;
       case 'drop-and-leave':
         void store.removeNoteFolder(this.fullPath);
         break;
@@ -330,8 +377,12 @@ export class Note extends Component<NoteProps, NoteState> {
 
   areYouSure = (choice: 0 | 1, save: boolean) => {
     if (save) {
-      if (choice === 1) void this.saveNote();
-      else this.discard = true;
+      this.setState({ saveDiscard: false });
+      if (choice === 1) {
+        void this.storeAndLeave();
+        return;
+      }
+      this.discard = true;
       leaveGuardPlatform.setGuard(false);
       this.props.goBack();
       return;
@@ -647,7 +698,7 @@ export class Note extends Component<NoteProps, NoteState> {
   private onTitleChange = (next: string) => {
     if (next.length > 72) return;
     const titleHeight = next.length > 40 ? 24 : next.length < 39 ? 34 : this.state.titleHeight;
-    this.setState({ title: next.replace(/[\r\n]/g, ''), titleHeight });
+    this.setState({ title: cleanTitle(next), titleHeight });
   };
 
   private onPageTouchEnd = ({ x, y }: { x: number; y: number }) => {
@@ -749,7 +800,7 @@ export class Note extends Component<NoteProps, NoteState> {
               <NoteBlocks
                 items={state.content.items}
                 value={state.content.value}
-                style={this.blockStyle(drawn, state.fontFamily, state.letterSpacing)}
+                style={this.blockStyle(drawn, state.fontFamily)}
                 isDarkMode={isDarkMode}
                 folder={this.fullPath}
                 showClose={state.showTick}

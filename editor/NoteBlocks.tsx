@@ -1,3 +1,7 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { textFieldsPlatform } from '../platform/textFields';
 import type { BlockHandlers } from './blockHandlers';
 import { isTextLike, type NoteBlock } from './content/blocks';
 import { isChecked, textOf, type NoteValue } from './content/valueMap';
@@ -14,16 +18,99 @@ interface Props {
   folder: string;
   /** Edit mode: media blocks show their close button. */
   showClose: boolean;
+  /** What the recorder and player are doing: the recording blocks draw it. */
   audio: AudioState;
   on: BlockHandlers;
 }
 
+/**
+ * Blocks are drawn in runs of this many, each run drawn again only when one of
+ * its blocks changed: a key in a note of thousands of blocks then costs about
+ * what it costs in a short one. A block that an insertion or removal above it
+ * moves into the next run is set up anew there.
+ */
+const RUN_LENGTH = 40;
+
 /** A note's blocks, top to bottom: text fields for paragraphs and items, pictures and recordings between them. */
 export function NoteBlocks(props: Props) {
-  const { items, value, style, isDarkMode, folder, showClose, audio, on } = props;
-  return items.map((block) => {
-    if (isTextLike(block))
-      return (
+  const runs = [];
+  for (let start = 0; start < props.items.length; start += RUN_LENGTH)
+    runs.push(<BlockRun key={start} start={start} {...props} />);
+  return <View style={textFieldsPlatform.blockColumnStyle}>{runs}</View>;
+}
+
+interface RunProps extends Props {
+  start: number;
+}
+
+/** Whether a recording block draws the same under both audio states. */
+function sameRecording(block: NoteBlock, before: AudioState, after: AudioState): boolean {
+  if (block.type !== 'audio' || before === after) return true;
+  const was = recordingLook(block, before);
+  const is = recordingLook(block, after);
+  return (
+    was.kind === is.kind &&
+    was.text === is.text &&
+    before.unplayable.includes(block.value) === after.unplayable.includes(block.value)
+  );
+}
+
+/** Whether the run starting at `start` draws the same in both. */
+function sameRun(before: RunProps, after: RunProps): boolean {
+  if (
+    before.start !== after.start ||
+    before.style !== after.style ||
+    before.isDarkMode !== after.isDarkMode ||
+    before.folder !== after.folder ||
+    before.showClose !== after.showClose ||
+    before.on !== after.on
+  )
+    return false;
+  const sameAudio = before.audio === after.audio;
+  if (before.items === after.items && before.value === after.value && sameAudio) return true;
+  const end = after.start + RUN_LENGTH;
+  for (let at = after.start; at < end; at++) {
+    const block = after.items[at];
+    if (block !== before.items[at]) return false;
+    if (block === undefined) return true;
+    if (!sameRecording(block, before.audio, after.audio)) return false;
+    if (
+      isTextLike(block) &&
+      (textOf(before.value, block.id) !== textOf(after.value, block.id) ||
+        isChecked(before.value, block.id) !== isChecked(after.value, block.id))
+    )
+      return false;
+  }
+  return true;
+}
+
+/** How a recording block is drawn now; kept apart so that blocks that did not change are not drawn again. */
+function recordingProps(block: NoteBlock, audio: AudioState) {
+  if (block.type !== 'audio')
+    return { recordingLook: 'idle' as const, recordingText: '', unplayable: false };
+  const look = recordingLook(block, audio);
+  return {
+    recordingLook: look.kind,
+    recordingText: look.text,
+    unplayable: audio.unplayable.includes(block.value),
+  };
+}
+
+const BlockRun = memo(function BlockRun({
+  start,
+  items,
+  value,
+  style,
+  isDarkMode,
+  folder,
+  showClose,
+  audio,
+  on,
+}: RunProps) {
+  return items
+    .slice(start, start + RUN_LENGTH)
+    .map((block) =>
+      isTextLike(block) ? (
         <TextBlockField
           key={block.id}
           id={block.id}
@@ -34,22 +121,18 @@ export function NoteBlocks(props: Props) {
           isDarkMode={isDarkMode}
           on={on}
         />
-      );
-    const look = block.type === 'audio' ? recordingLook(block, audio) : null;
-    return (
-      <MediaBlock
-        key={block.id}
-        block={block}
-        folder={folder}
-        fontSize={style.fontSize}
-        textColor={style.color}
-        showClose={showClose}
-        isDarkMode={isDarkMode}
-        recordingLook={look?.kind ?? 'idle'}
-        recordingText={look?.text ?? ''}
-        unplayable={block.type === 'audio' && audio.unplayable.includes(block.value)}
-        on={on}
-      />
+      ) : (
+        <MediaBlock
+          key={block.id}
+          block={block}
+          folder={folder}
+          fontSize={style.fontSize}
+          textColor={style.color}
+          showClose={showClose}
+          isDarkMode={isDarkMode}
+          {...recordingProps(block, audio)}
+          on={on}
+        />
+      ),
     );
-  });
-}
+}, sameRun);

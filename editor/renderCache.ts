@@ -30,16 +30,12 @@ export function bodyTextsCache() {
 /** One style object while the style stays the same, so that blocks whose text did not change are not drawn again. */
 export function blockStyleCache() {
   let cached: { key: string; style: TextBlockStyle } | null = null;
-  return (
-    drawn: ReturnType<typeof drawnStyle>,
-    fontFamily: string,
-    letterSpacing: number | undefined,
-  ) => {
+  return (drawn: ReturnType<typeof drawnStyle>, fontFamily: string) => {
     const style: TextBlockStyle = {
       fontFamily: typeface(fontFamily),
       fontSize: drawn.fontSize,
       lineHeight: drawn.lineHeight,
-      letterSpacing,
+      letterSpacing: drawn.letterSpacing,
       color: drawn.textColor,
     };
     const key = JSON.stringify(style);

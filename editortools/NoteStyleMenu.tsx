@@ -10,7 +10,7 @@ import { Touchable } from '../app/widgets/Touchable';
 import { labels, strings } from '../strings';
 import { ColorSwatches } from './ColorSwatches';
 import { SideRow } from './SideRow';
-import { withFontSize, withLineHeight } from './styleRules';
+import { SLIDER_RANGES, withFontSize, withLineHeight } from './styleRules';
 import { typefaceNames } from './typefaces';
 import { useKeepFocus } from './useKeepFocus';
 
@@ -125,8 +125,8 @@ export function NoteStyleMenu(props: Props) {
         <Slider
           {...slider}
           accessibilityLabel="size"
-          minimumValue={-5}
-          maximumValue={80}
+          minimumValue={SLIDER_RANGES.fontSize.min}
+          maximumValue={SLIDER_RANGES.fontSize.max}
           value={fontSize}
           onValueChange={(value) => setStyle(withFontSize(sizes, value))}
           onSlidingComplete={(value) => setStyle(withFontSize(sizes, value))}
@@ -138,8 +138,8 @@ export function NoteStyleMenu(props: Props) {
         <Slider
           {...slider}
           accessibilityLabel="line height"
-          minimumValue={-5}
-          maximumValue={200}
+          minimumValue={SLIDER_RANGES.lineHeight.min}
+          maximumValue={SLIDER_RANGES.lineHeight.max}
           value={lineHeight}
           onValueChange={(value) => setStyle(withLineHeight(sizes, value))}
           onSlidingComplete={(value) => setStyle(withLineHeight(sizes, value))}
@@ -158,8 +158,8 @@ export function NoteStyleMenu(props: Props) {
         <Slider
           {...slider}
           accessibilityLabel="letter spacing"
-          minimumValue={-5}
-          maximumValue={30}
+          minimumValue={SLIDER_RANGES.letterSpacing.min}
+          maximumValue={SLIDER_RANGES.letterSpacing.max}
           step={0.1}
           value={props.letterSpacing ?? 0}
           onValueChange={(letterSpacing) => setStyle({ letterSpacing })}

@@ -1,5 +1,6 @@
 import { color as palette } from '../app/theme/palette';
 import { defaultNoteStyles, styleRecordFor, type NoteStyleRecord } from '../editor/content/styles';
+import { SLIDER_RANGES } from './styleRules';
 
 /** The style fields the editor keeps in its state. */
 export interface StyleState {
@@ -42,12 +43,18 @@ const THEME_PAGE = new Set<string>([palette.dPrimary, palette.secondary]);
 const THEME_TEXT = new Set<string>([palette.primary, palette.dPrimary]);
 const MIN_SIZE = 1;
 
+/** A value held to a slider's range; the stored value stays as it is. */
+const clamp = (value: number, { min, max }: { min: number; max: number }) =>
+  Math.min(Math.max(value, min), max);
+
 /** The colours and sizes a style record is drawn with. */
 export function drawnStyle(record: NoteStyleRecord, isDarkMode: boolean) {
   const followsTheme = record.noteColor === undefined || THEME_PAGE.has(record.noteColor);
   const themePage = isDarkMode ? palette.dPrimary : palette.secondary;
-  // Sliders allow sizes of zero or below, which cannot be drawn: the smallest drawable size stands in.
-  const fontSize = Math.max(record.fontSize, MIN_SIZE);
+  // A stored record may hold any number (a hand-edited or damaged default
+  // style), so sizes are drawn within the sliders' ranges. Sliders allow sizes
+  // of zero or below, which cannot be drawn: the smallest drawable size stands in.
+  const fontSize = Math.max(clamp(record.fontSize, SLIDER_RANGES.fontSize), MIN_SIZE);
   return {
     screenColor: followsTheme ? themePage : isDarkMode ? palette.dPrimary : palette.primary,
     pageColor: followsTheme ? themePage : record.noteColor!,
@@ -61,6 +68,11 @@ export function drawnStyle(record: NoteStyleRecord, isDarkMode: boolean) {
         : palette.dPrimary
       : record.color,
     fontSize,
-    lineHeight: Math.max(record.lineHeight, fontSize),
+    lineHeight: Math.max(clamp(record.lineHeight, SLIDER_RANGES.lineHeight), fontSize),
+    /** Unset draws with the typeface's normal spacing. */
+    letterSpacing:
+      record.letterSpacing === undefined
+        ? undefined
+        : clamp(record.letterSpacing, SLIDER_RANGES.letterSpacing),
   };
 }

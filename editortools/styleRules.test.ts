@@ -109,4 +109,26 @@ describe('drawing a style', () => {
     expect(drawn.fontSize).toBeGreaterThan(0);
     expect(drawn.lineHeight).toBeGreaterThanOrEqual(drawn.fontSize);
   });
+
+  it.each([
+    ['huge numbers', { fontSize: 1e308, lineHeight: 1e308, letterSpacing: 1e308 }, [80, 200, 30]],
+    [
+      'numbers far below',
+      { fontSize: -1e308, lineHeight: -1e308, letterSpacing: -1e308 },
+      [1, 1, -5],
+    ],
+    [
+      'values inside the ranges',
+      { fontSize: 18, lineHeight: 27, letterSpacing: 1.5 },
+      [18, 27, 1.5],
+    ],
+  ])(
+    'draws %s within the sliders’ ranges',
+    (_case, sizes, [fontSize, lineHeight, letterSpacing]) => {
+      const stored = record(sizes);
+      expect(drawnStyle(stored, false)).toMatchObject({ fontSize, lineHeight, letterSpacing });
+      // The record itself keeps what it holds.
+      expect(stored.fontSize).toBe(sizes.fontSize);
+    },
+  );
 });

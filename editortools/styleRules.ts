@@ -4,6 +4,13 @@ import { color as palette } from '../app/theme/palette';
 // never lower than its letters; colours keep a theme value the note already
 // has, so that picking the theme swatch leaves a stored note unchanged.
 
+/** The ranges of the three sliders; a stored value outside them is drawn at the nearest end. */
+export const SLIDER_RANGES = {
+  fontSize: { min: -5, max: 80 },
+  lineHeight: { min: -5, max: 200 },
+  letterSpacing: { min: -5, max: 30 },
+} as const;
+
 export interface SizePair {
   fontSize: number;
   lineHeight: number;

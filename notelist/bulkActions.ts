@@ -2,7 +2,7 @@ import { reportFailure } from '../app/alerts/reportFailure';
 import type { NoteRecord } from '../app/types';
 import type { UpdateNotes } from '../editor/store/noteListUpdates';
 import { deleteNotes, moveNotes } from '../storage/database';
-import { removeFile } from '../storage/mediaFiles';
+import { removeNoteFolder } from '../storage/mediaFiles';
 
 /**
  * Deletes the selected notes (shown or not) in one statement, then their media
@@ -21,8 +21,7 @@ export async function deleteSelectedNotes(
   }
   const selected = new Set(ids);
   updateNotes((current) => current.filter((note) => !selected.has(note.id)));
-  for (const note of notes)
-    if (selected.has(note.id) && note.fullPath) void removeFile(note.fullPath);
+  for (const note of notes) if (selected.has(note.id)) void removeNoteFolder(note.fullPath);
   return true;
 }
 

@@ -3,9 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { useTheme } from '../app/theme/useTheme';
 import { strings } from '../strings';
+import { BackupRow } from './BackupRow';
 import { DarkModeRow } from './DarkModeRow';
 import { DefaultStyleRow } from './DefaultStyleRow';
 import { HeaderBack } from './HeaderBack';
+import { RestoreRow } from './RestoreRow';
+import { StorageRow } from './StorageRow';
 
 /** The settings: a column of rows, each a component of its own. */
 export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
@@ -19,6 +22,9 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
       >
         <DarkModeRow />
         <DefaultStyleRow />
+        <StorageRow />
+        <BackupRow />
+        <RestoreRow />
       </ScrollView>
     </View>
   );

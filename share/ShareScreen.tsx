@@ -1,7 +1,15 @@
-import { PlaceholderScreen } from '../app/widgets/PlaceholderScreen';
 import type { ScreenProps } from '../app/routes';
+import { useIsDarkMode } from '../app/theme/isDarkMode';
+import { ShareComponent } from './ShareComponent';
 
-// Placeholder until this screen is built.
-export function ShareScreen(_props: ScreenProps<'Share'>) {
-  return <PlaceholderScreen title="Share" notice="Sharing is not built yet." />;
+/** The route of the share screen: the effective dark mode, the route's note and the way back. */
+export function ShareScreen({ route, navigation }: ScreenProps<'Share'>) {
+  const isDarkMode = useIsDarkMode();
+  return (
+    <ShareComponent
+      isDarkMode={isDarkMode}
+      params={route.params}
+      goBack={() => navigation.goBack()}
+    />
+  );
 }

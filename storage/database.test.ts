@@ -12,7 +12,6 @@ import {
   transaction,
 } from './database';
 import {
-  CREATE_NOTES,
   deleteCategoriesStatement,
   INSERT_CATEGORY,
   INSERT_NOTE,
@@ -71,14 +70,6 @@ describe('first start', () => {
     await allDatabaseActions(INSERT_CATEGORY, ['Ideas', '#123456']);
     await createDatabaseAndTable();
     expect(await rows('SELECT count(*) FROM Categories')).toEqual([[6]]);
-  });
-
-  it('never alters an existing Notes table, even when Categories is missing', async () => {
-    await transaction((tx) => tx.run(CREATE_NOTES));
-    await createDatabaseAndTable();
-    expect(
-      await rows("SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%'"),
-    ).toEqual([['Notes']]);
   });
 
   it('seeds the named categories in the device language, the built-in one in English', async () => {

@@ -2,15 +2,13 @@ import type { CategoryRecord, NoteRecord } from '../app/types';
 import { databasePlatform } from '../platform/database';
 import type { RunResult, SqlValue } from '../platform/database/types';
 import { database } from './constants';
-import { seedCategories } from './seed';
+import { storageTexts } from '../strings';
+import { readCategoryRecord, readNoteRecord, readRows } from './rows';
+import { checkDatabaseAtStart, type StartOutcome } from './startCheck';
 import {
-  CREATE_CATEGORIES,
-  CREATE_NOTES,
   deleteNotesStatement,
-  FIND_NOTES_TABLE,
   INSERT_CATEGORY,
   moveNotesStatement,
-  SEED_CATEGORIES,
   SELECT_CATEGORIES,
   SELECT_NOTE_LIST,
 } from './statements';
@@ -18,6 +16,7 @@ import { type Transaction, TransactionQueue } from './transactionQueue';
 
 export type { RunResult, SqlValue } from '../platform/database/types';
 export type { Transaction } from './transactionQueue';
+export type { StartOutcome } from './startCheck';
 
 /** Failure text of a write that changed no row. */
 export const NOTHING_CHANGED = 'Something went wrong';
@@ -25,10 +24,31 @@ export const NOTHING_CHANGED = 'Something went wrong';
 const NOTHING_FOUND = 'Failed to get item';
 
 let queue = new TransactionQueue(() => databasePlatform.openDatabase(database));
+let removeFile = () => databasePlatform.deleteDatabase(database);
 
-/** Runs `work` as one transaction on the app's single connection, after every transaction issued before it. */
+/** The failure of a write that found no room on the device; its message is the plain text for the user. */
+export class StorageFullError extends Error {
+  constructor() {
+    super(storageTexts.storageFull);
+    this.name = 'StorageFullError';
+  }
+}
+
+/**
+ * Runs `work` as one transaction on the app's single connection, after every
+ * transaction issued before it. An engine failure on a full device fails with
+ * a `StorageFullError`, whose message says so in plain words, rather than
+ * whatever the engine made of it.
+ */
 export const transaction = <T>(work: (tx: Transaction) => Promise<T>): Promise<T> =>
-  queue.transaction(work);
+  queue.transaction(work).catch(async (error: unknown) => {
+    throw (await databasePlatform.isStorageFull().catch(() => false))
+      ? new StorageFullError()
+      : error;
+  });
+
+/** After the transactions already issued, deletes the database file; the next transaction starts a new one. */
+const deleteDatabaseFile = (): Promise<void> => queue.reopen(removeFile);
 
 /**
  * Finishes the transactions already issued and closes the database; later
@@ -36,26 +56,28 @@ export const transaction = <T>(work: (tx: Transaction) => Promise<T>): Promise<T
  */
 export const stopDatabase = (reason: Error): Promise<void> => queue.stop(reason);
 
-/** Starts over with a fresh connection from `open`; tests use it for an empty database each time. */
+/**
+ * Starts over with a fresh connection from `open`; tests use it for an empty
+ * database each time. `remove` stands for deleting the file.
+ */
 export function replaceDatabaseConnection(
   open: () => ReturnType<typeof databasePlatform.openDatabase>,
+  remove: () => Promise<void> = async () => undefined,
 ): void {
   queue = new TransactionQueue(open);
+  removeFile = remove;
 }
 
-/** Creates and seeds the tables on a first start. Only the `Notes` table is looked for. Never fails. */
-export async function createDatabaseAndTable(): Promise<void> {
-  await transaction(async (tx) => {
-    const existing = await tx.select(FIND_NOTES_TABLE);
-    if (existing.length > 0) return;
-    await tx.run(CREATE_NOTES);
-    await tx.run(CREATE_CATEGORIES);
-    await tx.run(
-      SEED_CATEGORIES,
-      seedCategories().flatMap((c) => [c.name, c.color]),
-    );
-  }).catch(() => undefined);
-}
+/**
+ * Once per start: makes sure the database can hold notes, creating and
+ * seeding it on a first start, and says what it found. Never fails.
+ */
+export const createDatabaseAndTable = (): Promise<StartOutcome> =>
+  checkDatabaseAtStart({
+    transaction,
+    deleteDatabaseFile,
+    isStorageFull: () => databasePlatform.isStorageFull(),
+  });
 
 /** Runs one write statement; fails with "Something went wrong" when it changed no row. */
 export async function allDatabaseActions(
@@ -90,12 +112,20 @@ export async function moveNotes(
   return allDatabaseActions(moveNotesStatement(categoryId, noteIds));
 }
 
-/** The stored notes with their category colours, in the order the engine returns them. */
-export const selectNoteList = () => transaction((tx) => tx.select<NoteRecord>(SELECT_NOTE_LIST));
+/**
+ * The stored notes with their category colours, in the order the engine
+ * returns them; a row that cannot be used at all is left out.
+ */
+export const selectNoteList = (): Promise<NoteRecord[]> =>
+  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_NOTE_LIST)).then((rows) =>
+    readRows(rows, readNoteRecord),
+  );
 
 /** The stored categories, newest first, so the built-in one comes last. */
-export const selectCategories = () =>
-  transaction((tx) => tx.select<CategoryRecord>(SELECT_CATEGORIES));
+export const selectCategories = (): Promise<CategoryRecord[]> =>
+  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_CATEGORIES)).then((rows) =>
+    readRows(rows, readCategoryRecord),
+  );
 
 /** Inserts one category in a transaction of its own; a name another category has is refused by the engine. */
 export const insertCategory = (name: string, color: string) =>

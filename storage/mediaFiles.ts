@@ -11,6 +11,24 @@ export async function makeDir(path: string): Promise<void> {
   if (!(await filePlatform.exists(path))) await filePlatform.makeDirectory(path);
 }
 
+const NOTE_FOLDER_NAME = /^N\d+E$/;
+
+/**
+ * Whether a path is a note's media folder of the form the editor makes: the
+ * external files directory, "/N", a time in milliseconds and "E". The path
+ * comes from a stored row, and a whole folder is deleted by it, so the
+ * directory itself, the pictures working folder and anything else are refused.
+ */
+export function isNoteFolder(path: unknown): path is string {
+  if (typeof path !== 'string' || !path.startsWith(externalDirectory + '/')) return false;
+  return NOTE_FOLDER_NAME.test(path.slice(externalDirectory.length + 1));
+}
+
+/** Deletes a note's media folder with everything in it; a path that is not one is left alone. */
+export function removeNoteFolder(path: unknown): Promise<void> {
+  return isNoteFolder(path) ? removeFile(path) : Promise.resolve();
+}
+
 /**
  * Deletes a file, or a folder with everything in it. Callers need not wait:
  * the promise settles when the deletion is over and never fails.

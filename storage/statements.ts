@@ -4,6 +4,9 @@
 export const FIND_NOTES_TABLE =
   "SELECT name FROM sqlite_master WHERE type='table' AND name='Notes'";
 
+export const FIND_CATEGORIES_TABLE =
+  "SELECT name FROM sqlite_master WHERE type='table' AND name='Categories'";
+
 export const CREATE_NOTES =
   'CREATE TABLE IF NOT EXISTS Notes(id INTEGER PRIMARY KEY AUTOINCREMENT, title VARCHAR(100), ' +
   'items LONGTEXT, value LONGTEXT, lastModifiedDate VARCHAR(100), isCheckUsed VARCHAR(20), ' +

@@ -37,6 +37,22 @@ export class TransactionQueue {
     if (connection) await connection.then((c) => c.close()).catch(() => undefined);
   }
 
+  /**
+   * After the transactions already issued, closes the connection and runs
+   * `between` (deleting the file, for one); the next transaction opens the
+   * database again.
+   */
+  reopen(between: () => Promise<void>): Promise<void> {
+    const done = this.tail.then(async () => {
+      const connection = this.connection;
+      this.connection = null;
+      if (connection) await connection.then((c) => c.close()).catch(() => undefined);
+      await between();
+    });
+    this.tail = done.catch(() => undefined);
+    return done;
+  }
+
   private connect(): Promise<SqlConnection> {
     if (!this.connection) {
       this.connection = this.open();

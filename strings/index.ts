@@ -6,6 +6,8 @@ import { chooseLanguage } from './chooseLanguage';
 import { defaultStyleScreenTables, type DefaultStyleScreenTexts } from './defaultStyleScreen';
 import { pictureTextTables, type PictureTexts } from './pictureTexts';
 import { ratingPromptTables, type RatingPromptTexts } from './ratingPrompt';
+import { shareTextTables, type ShareTexts } from './shareTexts';
+import { storageTextTables, type StorageTexts } from './storageTexts';
 import { voiceTextTables, type VoiceTexts } from './voiceTexts';
 import { webTextTables, type WebTexts } from './webTexts';
 import { languageTables, type StringTable } from './languages';
@@ -47,6 +49,8 @@ export const webTexts: WebTexts = webTextTables[activeLanguage];
 
 /** Texts of the recording block, in the active language. */
 export const voiceTexts: VoiceTexts = voiceTextTables[activeLanguage];
+/** Texts about the device's storage, in the active language. */
+export const storageTexts: StorageTexts = storageTextTables[activeLanguage];
 
 /** Texts of bringing pictures in, in the active language. */
 export const pictureTexts: PictureTexts = pictureTextTables[activeLanguage];
@@ -60,3 +64,6 @@ export const defaultStyleScreenTexts: DefaultStyleScreenTexts =
 
 /** Texts of the rating prompt, in the active language. */
 export const ratingPromptTexts: RatingPromptTexts = ratingPromptTables[activeLanguage];
+
+/** Texts of the share screen in the browser build, in the active language. */
+export const shareTexts: ShareTexts = shareTextTables[activeLanguage];

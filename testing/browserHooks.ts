@@ -1,6 +1,7 @@
 // Reached by the browser tests of a test build only: the app's own storage code,
 // so that tests prepare and check data the way the app itself reads and writes it.
 import { sweepOrphanFolders } from '../app/state/orphanSweep';
+import { injectRestoreFault, type RestoreStep } from '../backup/faults';
 import { analyticsPlatform } from '../platform/analytics';
 import { audioPlatform } from '../platform/audio';
 import { filePlatform } from '../platform/files';
@@ -38,6 +39,24 @@ exposeForTests({
     sortNewestFirst(await selectNoteList());
     return performance.now() - start;
   },
+  /**
+   * What a backup reads, without writing anything: every row of both tables,
+   * one listing of the media root and every file of the notes' folders.
+   */
+  readRowsAndFilesOnly: async () => {
+    const start = performance.now();
+    const notes = await transaction(async (tx) => {
+      await tx.select('SELECT * FROM Categories');
+      return tx.select<{ fullPath: string | null }>('SELECT * FROM Notes');
+    });
+    const present = new Set(await filePlatform.list(externalDirectory));
+    for (const { fullPath } of notes) {
+      if (!fullPath || !present.has(fullPath.slice(fullPath.lastIndexOf('/') + 1))) continue;
+      for (const name of await filePlatform.list(fullPath))
+        await (await filePlatform.read(`${fullPath}/${name}`)).arrayBuffer();
+    }
+    return performance.now() - start;
+  },
   /** Keeps the database busy for `ms`: what is issued meanwhile waits behind it. */
   holdDatabase: (ms: number) => {
     void transaction(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -61,6 +80,12 @@ exposeForTests({
     writeBase64: (path: string, base64: string) =>
       filePlatform.write(path, new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))])),
     readText: async (path: string) => (await filePlatform.read(path)).text(),
+    readBase64: async (path: string) => {
+      const bytes = new Uint8Array(await (await filePlatform.read(path)).arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    },
     /** The width and height of a picture file, as the browser draws it. */
     pictureSize: async (path: string) => {
       const bitmap = await createImageBitmap(await filePlatform.read(path));
@@ -69,6 +94,7 @@ exposeForTests({
       return size;
     },
   },
+  injectRestoreFault: (step: RestoreStep | null) => injectRestoreFault(step),
   sweepOrphanFolders,
   /** The playable length of a recording in ms, as an audio element reads it; null when it cannot be played. */
   probeDuration: audioPlatform.probeDuration,

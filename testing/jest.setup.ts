@@ -16,7 +16,13 @@ jest.mock('expo-font', () => ({
 // every open gives a new empty database.
 jest.mock('../platform/database', () => {
   const { createTestDatabase } = jest.requireActual('./sqlJsConnection');
-  return { databasePlatform: { openDatabase: () => createTestDatabase().open() } };
+  return {
+    databasePlatform: {
+      openDatabase: () => createTestDatabase().open(),
+      deleteDatabase: async () => undefined,
+      isStorageFull: async () => false,
+    },
+  };
 });
 
 // jsdom leaves out the text codecs that the engine's loader uses.

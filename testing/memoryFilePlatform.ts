@@ -72,6 +72,39 @@ export function createMemoryFilePlatform(): FilePlatform & { tree(): Record<stri
       await this.read(path);
       return { url: `memory:${path}`, release: () => undefined };
     },
+    async readHeld(work) {
+      return work({
+        listFiles: async (path) => {
+          const folder = walk(segmentsInside(path), false);
+          return folder ? [...folder].filter(([, e]) => e instanceof Blob).map(([n]) => n) : [];
+        },
+        listFolders: async (path) => {
+          const folder = walk(segmentsInside(path), false);
+          return folder ? [...folder].filter(([, e]) => e instanceof Map).map(([n]) => n) : [];
+        },
+        readBytes: async (path) => new Uint8Array(await (await this.read(path)).arrayBuffer()),
+      });
+    },
+    async prepareReplacement() {
+      const previous = root;
+      const next: Folder = new Map();
+      return {
+        async write(path, data) {
+          const segments = segmentsInside(path);
+          let folder = next;
+          for (const segment of segments.slice(0, -1)) {
+            let child = folder.get(segment);
+            if (!(child instanceof Map)) folder.set(segment, (child = new Map()));
+            folder = child;
+          }
+          folder.set(segments[segments.length - 1]!, new Blob([data as BlobPart]));
+        },
+        commit: () => void (root = next),
+        revert: () => void (root = previous),
+        discard: async () => undefined,
+        dropPrevious: async () => undefined,
+      };
+    },
     tree: () => (root ? toTree(root) : {}),
   };
 }

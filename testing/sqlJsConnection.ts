@@ -20,11 +20,19 @@ export interface TestDatabase {
   open: () => Promise<SqlConnection>;
   /** The underlying engine, for looking at or preparing the data directly. */
   raw: () => Promise<Database>;
+  /** Stands for deleting the file: the next `open` finds a new empty database. */
+  remove: () => Promise<void>;
 }
 
-/** A new empty in-memory database; every `open` returns a connection to the same one. */
-export function createTestDatabase(): TestDatabase {
-  const db = loadEngine().then((SQL) => new SQL.Database());
+/**
+ * A new in-memory database, empty or holding the file `bytes`; every `open`
+ * returns a connection to the same one.
+ */
+export function createTestDatabase(bytes?: Uint8Array): TestDatabase {
+  let db = loadEngine().then((SQL) => new SQL.Database(bytes));
+  const remove = async () => {
+    db = loadEngine().then((SQL) => new SQL.Database());
+  };
   const open = async (): Promise<SqlConnection> => {
     const raw = await db;
     return {
@@ -45,5 +53,5 @@ export function createTestDatabase(): TestDatabase {
       close: async () => undefined,
     };
   };
-  return { open, raw: () => db };
+  return { open, raw: () => db, remove };
 }

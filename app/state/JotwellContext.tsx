@@ -12,7 +12,13 @@ import {
 import { seedCategories } from '../../storage/seed';
 import { checkAndShowAppRatePrompt } from '../rating/checkAndShowAppRatePrompt';
 import type { CategoryRecord, NoteRecord } from '../types';
-import { fetchData, getNoteStyles, handleDarkMode, type StyleRecord } from './loaders';
+import {
+  fetchData,
+  getNoteStyles,
+  handleDarkMode,
+  startDatabase,
+  type StyleRecord,
+} from './loaders';
 
 export interface JotwellState {
   /** Newest change first. */
@@ -52,6 +58,7 @@ export function ContextProvider({ children }: { children: ReactNode }) {
     void handleDarkMode(setDarkMode);
     void getNoteStyles(setDefaultNoteStyle);
     void checkAndShowAppRatePrompt();
+    void startDatabase(() => fetchData(setNotes, setCategories));
   }, []);
 
   const settings = useMemo(

@@ -1,6 +1,8 @@
 import { sortNewestFirst } from '../../storage/dates';
-import { selectCategories, selectNoteList } from '../../storage/database';
+import { createDatabaseAndTable, selectCategories, selectNoteList } from '../../storage/database';
 import { readSetting } from '../../storage/settingsSchema';
+import { storageTexts } from '../../strings';
+import { showAlert } from '../alerts/alerts';
 import { recoverCutOffRecordings } from '../../editor/voice/recoverRecordings';
 import type { CategoryRecord, NoteRecord } from '../types';
 import { sweepOrphanFolders } from './orphanSweep';
@@ -31,6 +33,23 @@ export async function fetchData(
   );
   const categoriesLoaded = selectCategories().then(setCategories, () => undefined);
   await Promise.all([notesLoaded, categoriesLoaded]);
+}
+
+/**
+ * Makes sure the database can hold notes (issued after the two loading
+ * queries, so on a first start they fail quietly and the defaults show).
+ * When it held notes that it had to mend, the user is told and the lists are
+ * loaded again, since the queries ran before the mending; when the device has
+ * no room left, the user is told that too.
+ */
+export async function startDatabase(reload: () => Promise<void>): Promise<void> {
+  const outcome = await createDatabaseAndTable();
+  if (outcome === 'notesKept') {
+    showAlert({ message: storageTexts.damagedNotesKept });
+    await reload();
+  } else if (outcome === 'storageFull') {
+    showAlert({ message: storageTexts.storageFull });
+  }
 }
 
 /** The stored choice (see the settings schema); with none, the system scheme decides. */

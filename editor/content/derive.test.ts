@@ -1,6 +1,6 @@
 import { EXTERNAL_DIRECTORY } from '../../platform/files/paths';
 import { parseItems } from './blocks';
-import { deriveTitle, derivedColumns, mediaFolderPath } from './derive';
+import { cleanTitle, deriveTitle, derivedColumns, mediaFolderPath } from './derive';
 import { parseValue } from './valueMap';
 
 const paragraph = (id: number) => `{"type":"text","id":${id}}`;
@@ -150,5 +150,17 @@ describe('the media folder of a new note', () => {
 
   it.each([1.5, -1, Number.NaN])('refuses %p as a time', (ms) => {
     expect(() => mediaFolderPath(ms)).toThrow(RangeError);
+  });
+});
+
+describe('a typed or pasted title', () => {
+  it.each([
+    ['Before\0After', 'BeforeAfter'],
+    ['two\nlines\r\nhere', 'twolineshere'],
+    ['tab\there', 'tabhere'],
+    ['bell\u0007 and delete\u007f and C1\u0085', 'bell and delete and C1'],
+    ['Grüße 😀 — ok', 'Grüße 😀 — ok'],
+  ])('%j is kept as %j', (typed, kept) => {
+    expect(cleanTitle(typed)).toBe(kept);
   });
 });

@@ -2,6 +2,13 @@ import { externalDirectory } from '../../storage/mediaFiles';
 import { isTextLike, type NoteBlock } from './blocks';
 import { textOf, type NoteValue } from './valueMap';
 
+// Line breaks, NUL and the other control characters: the title is one line,
+// and the engine's text handling cuts a stored text at a NUL.
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
+
+/** A typed or pasted title as it is kept: control characters and line breaks dropped. */
+export const cleanTitle = (typed: string): string => typed.replace(CONTROL_CHARACTERS, '');
+
 /** Longest title taken from the note's text, in UTF-16 code units. */
 const DERIVED_TITLE_LENGTH = 20;
 const LINE_BREAK = /\r\n|\n|\r/g;

@@ -159,3 +159,38 @@ describe('OrderedRecord', () => {
     expect(writeJson(twice.delete('a'))).toBe('{"b":2}');
   });
 });
+
+describe('writing a record made from a written one', () => {
+  const big = () =>
+    new OrderedRecord<JsonValue>(
+      Array.from({ length: 2000 }, (_, i): [string, JsonValue] => [String(i), `text "${i}"\n`]),
+    );
+
+  it.each<[string, (r: OrderedRecord<JsonValue>) => OrderedRecord<JsonValue>]>([
+    ['one entry replaced', (r) => r.set('7', 'new "7"')],
+    ['one entry added', (r) => r.set('7c', true)],
+    ['one entry deleted', (r) => r.delete('7')],
+    ['several changes in a row', (r) => r.set('7', 'a').delete('8').set('9c', false).set('9', 'b')],
+  ])('gives the same text as writing it afresh: %s', (_case, change) => {
+    const record = big();
+    writeJson(record);
+    const changed = change(record);
+    expect(writeJson(changed)).toBe(writeJson(new OrderedRecord(changed.entries())));
+    // The earlier record is unchanged.
+    expect(writeJson(record)).toBe(writeJson(big()));
+  });
+
+  it('writes only the entry that changed, so its cost follows the change and not the record', () => {
+    const record = big();
+    writeJson(record);
+    const changed = record.set('1500', 'typed');
+    const tests = jest.spyOn(RegExp.prototype, 'test');
+    try {
+      writeJson(changed);
+      // The key and the value of the one changed entry; nothing else is looked at again.
+      expect(tests.mock.calls.length).toBeLessThanOrEqual(2);
+    } finally {
+      tests.mockRestore();
+    }
+  });
+});

@@ -32,11 +32,30 @@ type Entry<V> = readonly [key: string, value: V];
  * unchanged; lookups see the later value, as JSON.parse does.
  */
 export class OrderedRecord<V extends JsonValue = JsonValue> {
-  private readonly list: readonly Entry<V>[];
+  private list: readonly Entry<V>[];
   private index: Map<string, number> | undefined;
+  /**
+   * Each entry's written form (`"7":"text"`), filled in as it is first
+   * written and handed on to the records made from this one, so that writing
+   * a note after one block changed costs the change, not the note: the editor
+   * writes the whole map on every key press for its undo history.
+   */
+  private written: (string | undefined)[] | undefined;
 
   constructor(entries: Iterable<Entry<V>> = []) {
     this.list = Array.from(entries, ([key, value]): Entry<V> => [key, value]);
+  }
+
+  private static derived<V extends JsonValue>(
+    list: Entry<V>[],
+    index: Map<string, number> | undefined,
+    written: (string | undefined)[] | undefined,
+  ): OrderedRecord<V> {
+    const record = new OrderedRecord<V>();
+    record.list = list;
+    record.index = index;
+    record.written = written;
+    return record;
   }
 
   get size(): number {
@@ -63,14 +82,38 @@ export class OrderedRecord<V extends JsonValue = JsonValue> {
   /** The value replaces the key's entry where it stands; a new key goes last. */
   set(key: string, value: V): OrderedRecord<V> {
     const at = this.positions().get(key);
-    if (at === undefined) return new OrderedRecord([...this.list, [key, value]]);
+    const written = this.written?.slice();
+    if (at === undefined) {
+      written?.push(undefined);
+      return OrderedRecord.derived([...this.list, [key, value]], undefined, written);
+    }
     const next = this.list.slice();
     next[at] = [key, value];
-    return new OrderedRecord(next);
+    if (written) written[at] = undefined;
+    // The keys stand where they stood, so the lookup index still holds.
+    return OrderedRecord.derived(next, this.index, written);
   }
 
   delete(key: string): OrderedRecord<V> {
-    return this.has(key) ? new OrderedRecord(this.list.filter(([k]) => k !== key)) : this;
+    if (!this.has(key)) return this;
+    const keep = this.list.map(([k]) => k !== key);
+    return OrderedRecord.derived(
+      this.list.filter((_, at) => keep[at]),
+      undefined,
+      this.written?.filter((_, at) => keep[at]),
+    );
+  }
+
+  /** The written form of every entry, each written once per record family. */
+  writtenEntries(): readonly string[] {
+    const written = (this.written ??= new Array<string | undefined>(this.list.length));
+    for (let at = 0; at < this.list.length; at++) {
+      if (written[at] === undefined) {
+        const [key, item] = this.list[at]!;
+        written[at] = `${writeString(key)}:${writeJson(item)}`;
+      }
+    }
+    return written as string[];
   }
 
   // Built on first lookup: a note's value map can hold thousands of entries
@@ -122,12 +165,7 @@ export function writeJson(value: JsonValue): string {
     case 'object':
       if (value === null) return 'null';
       if (Array.isArray(value)) return `[${value.map(writeJson).join(',')}]`;
-      if (value instanceof OrderedRecord) {
-        return `{${value
-          .entries()
-          .map(([key, item]) => `${writeString(key)}:${writeJson(item)}`)
-          .join(',')}}`;
-      }
+      if (value instanceof OrderedRecord) return `{${value.writtenEntries().join(',')}}`;
   }
   // Plain objects are refused rather than written in whatever order they hold.
   throw new TypeError(`Not a JSON value: ${Object.prototype.toString.call(value)}.`);

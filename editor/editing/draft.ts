@@ -154,7 +154,12 @@ export class Draft {
     const content: NoteContent =
       this.edited || this.moved
         ? {
-            items: this.edited ? this.items : this.base.items,
+            // Typing changes a text and no block: the same list then, so that nothing
+            // that depends on the blocks alone is worked out again.
+            items:
+              this.edited && !sameBlocks(this.items, this.base.items)
+                ? this.items
+                : this.base.items,
             value: this.value,
             lastId: this.lastId,
             select: this.select,
@@ -164,3 +169,6 @@ export class Draft {
     return { content, changed: this.edited, ...extra };
   }
 }
+
+const sameBlocks = (a: readonly NoteBlock[], b: readonly NoteBlock[]): boolean =>
+  a.length === b.length && a.every((block, at) => block === b[at]);

@@ -27,7 +27,9 @@ interface Props {
 
 type Corner = Exclude<FrameGrip, 'move'>;
 const CORNERS: Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
-const HANDLE = 28;
+// A finger needs more room than the dot it sees.
+const HANDLE = 44;
+const DOT = 26;
 
 /** The picture with a frame over it, the whole picture at first; the frame moves and its corners resize it. */
 export function CropScreen({ path, size, onCancel, onDone }: Props) {
@@ -95,7 +97,9 @@ export function CropScreen({ path, size, onCancel, onDone }: Props) {
                   {...grips[corner].panHandlers}
                   testID={`crop-${corner}`}
                   style={[styles.handle, handlePlace[corner]]}
-                />
+                >
+                  <View style={styles.dot} />
+                </View>
               ))}
             </View>
           </>
@@ -148,10 +152,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: HANDLE,
     height: HANDLE,
-    borderRadius: HANDLE / 2,
-    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
     touchAction: 'none',
   } as object,
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: 'white' },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',

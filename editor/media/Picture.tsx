@@ -8,8 +8,6 @@ import { labels } from '../../strings';
 interface Props {
   /** The picture file: the note's folder, a slash and the block's file name. */
   path: string;
-  /** Rounded corners in the editor; square ones in the share preview, which draws nothing over it. */
-  rounded?: boolean;
 }
 
 /** The widest a picture is ever drawn on this screen, in device pixels. */
@@ -21,7 +19,7 @@ const drawWidth = () => appWindow().width * PixelRatio.get();
  * read or drawn, so that the block can still be seen and removed. Its address
  * is freed when it leaves the screen.
  */
-export const Picture = memo(function Picture({ path, rounded = true }: Props) {
+export const Picture = memo(function Picture({ path }: Props) {
   const [shown, setShown] = useState<{ path: string; url: string; ratio: number } | null>(null);
   useEffect(() => {
     let release: (() => void) | null = null;
@@ -42,7 +40,7 @@ export const Picture = memo(function Picture({ path, rounded = true }: Props) {
   const picture = shown?.path === path ? shown : null;
   return (
     <View
-      style={[styles.frame, rounded && styles.rounded, { aspectRatio: picture?.ratio ?? 1 }]}
+      style={[styles.frame, { aspectRatio: picture?.ratio ?? 1 }]}
       testID="picture"
       accessibilityLabel={labels.picture}
       accessibilityRole="image"
@@ -55,6 +53,10 @@ export const Picture = memo(function Picture({ path, rounded = true }: Props) {
 });
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', overflow: 'hidden', backgroundColor: 'rgba(128,128,128,0.12)' },
-  rounded: { borderRadius: 10 },
+  frame: {
+    width: '100%',
+    overflow: 'hidden',
+    borderRadius: 10,
+    backgroundColor: 'rgba(128,128,128,0.12)',
+  },
 });

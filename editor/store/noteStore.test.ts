@@ -62,7 +62,7 @@ function plan(title: string, text = valueText) {
     parsedItems: parseItems(itemsText),
     parsedValue: parseValue(text),
     isItFavorite: false,
-    lastId: 1,
+    lastId: 2,
     fullPath: folder,
     categoryColor: '#D32916',
   });
@@ -94,7 +94,7 @@ describe('storing and loading a note', () => {
       title: 'Shopping',
       category: { name: 'Work' },
       fullPath: folder,
-      lastId: 1,
+      lastId: 2,
       isItFavorite: false,
       style: { fontFamily: '3', fontSize: 13 },
     });
@@ -171,5 +171,40 @@ describe('the media folder', () => {
 
   it('does nothing without a folder', async () => {
     await expect(removeUnnamedFiles(folder, [])).resolves.toBeUndefined();
+  });
+});
+
+describe('a damaged row', () => {
+  beforeEach(async () => {
+    await files.remove(EXTERNAL_DIRECTORY);
+    await files.write(`${EXTERNAL_DIRECTORY}/N1E/other.jpg`, new Blob(['x']));
+    await files.write(`${EXTERNAL_DIRECTORY}/Pictures/taken.jpg`, new Blob(['x']));
+  });
+
+  it.each([
+    ['the media root', EXTERNAL_DIRECTORY],
+    ['the pictures working folder', `${EXTERNAL_DIRECTORY}/Pictures`],
+  ])(
+    'whose folder is %s takes no other note’s files when it is deleted or closed',
+    async (_case, path) => {
+      await removeUnnamedFiles(path, []);
+      await deleteNote(1, path, sharedList().updateNotes).catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(files.tree()).toEqual({
+        N1E: { 'other.jpg': 'file' },
+        Pictures: { 'taken.jpg': 'file' },
+      });
+    },
+  );
+
+  it('opens with readable columns and a block counter above every block id', async () => {
+    (await db.raw()).run(
+      `INSERT INTO Notes (title, items, value, categoryId, lastId, styles, fullPath)
+       VALUES (NULL, '[{"type":"text","id":4}]', '{"4":"kept"}', NULL, NULL, NULL, NULL)`,
+    );
+    const [[id]] = (await rows('SELECT id FROM Notes')) as [[number]];
+    const note = await loadNote(id, categories);
+    expect(note).toMatchObject({ title: '', lastId: 5, categoryId: 1, fullPath: '' });
+    expect(note.style).toBeUndefined();
   });
 });

@@ -4,7 +4,13 @@
 import type { CategoryRecord, NoteRecord } from '../../app/types';
 import { filePlatform } from '../../platform/files';
 import { allDatabaseActions, allSelectActions } from '../../storage/database';
-import { picturesFolder, removeFile } from '../../storage/mediaFiles';
+import {
+  isNoteFolder,
+  picturesFolder,
+  removeFile,
+  removeNoteFolder as removeFolder,
+} from '../../storage/mediaFiles';
+import { id as wholeNumber, text } from '../../storage/rows';
 import {
   DELETE_NOTE,
   INSERT_NOTE,
@@ -62,24 +68,26 @@ export async function loadNote(
 ): Promise<LoadedNote> {
   const [row] = (await allSelectActions(SELECT_NOTE, [id])) as [Record<string, unknown>];
   try {
-    const itemsText = String(row.items);
-    const valueText = String(row.value);
-    const title = String(row.title ?? '');
+    const itemsText = text(row.items);
+    const valueText = text(row.value);
+    const title = text(row.title);
     const items = parseItems(itemsText);
     const value = parseValue(valueText);
-    const styleText = String(row.styles);
-    const categoryId = Number(row.categoryId);
+    const styleText = text(row.styles);
+    const categoryId = wholeNumber(row.categoryId) ?? 1;
+    // New blocks take the counter's value: it must stand above every id in use.
+    const lastId = Math.max(wholeNumber(row.lastId) ?? 0, ...items.map((block) => block.id + 1));
     return {
       saved: { items: itemsText, values: valueText, title, catId: categoryId, styles: styleText },
       items,
       value,
-      lastId: Number(row.lastId),
+      lastId,
       title,
       style: readStoredStyle(styleText),
       categoryId,
       category: categories.find((c) => c.id === categoryId),
-      fullPath: String(row.fullPath),
-      lastModifiedDate: String(row.lastModifiedDate),
+      fullPath: text(row.fullPath),
+      lastModifiedDate: text(row.lastModifiedDate),
       isItFavorite: row.isItFavorite === 'true',
     };
   } catch (error) {
@@ -138,11 +146,14 @@ export async function deleteNote(
 ): Promise<void> {
   await allDatabaseActions(DELETE_NOTE, [id]);
   if (id !== null) updateNotes(withoutNote(id));
-  void removeFile(folder);
+  void removeFolder(folder);
 }
 
-/** Removes a note's whole media folder (a new note left empty). Never fails. */
-export const removeNoteFolder = (folder: string): Promise<void> => removeFile(folder);
+/**
+ * Removes a note's whole media folder (a new note left empty). A path that is
+ * not a note folder (a damaged row's) is left alone. Never fails.
+ */
+export const removeNoteFolder = (folder: string): Promise<void> => removeFolder(folder);
 
 /** Removes the working folder pictures pass through on their way into a note. Never fails. */
 export const removePictureWorkFolder = (): Promise<void> => removeFile(picturesFolder);
@@ -156,7 +167,7 @@ export async function removeUnnamedFiles(
   blocks: readonly NoteBlock[],
 ): Promise<void> {
   try {
-    if (!(await filePlatform.exists(folder))) return;
+    if (!isNoteFolder(folder) || !(await filePlatform.exists(folder))) return;
     const named = new Set(blocks.flatMap((block) => ('value' in block ? [block.value] : [])));
     for (const name of await filePlatform.list(folder)) {
       if (!named.has(name)) await filePlatform.remove(`${folder}/${name}`).catch(() => undefined);

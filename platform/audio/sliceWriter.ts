@@ -1,4 +1,4 @@
-import { OPFS_ROOT } from '../files/paths';
+import { filesFolderName } from '../files';
 
 // Appends the recorder's slices to one file of the Origin Private File System.
 // A writable stream only lands on disk when it is closed, so a tab that dies
@@ -67,7 +67,7 @@ export async function openSliceWriter(segments: string[]): Promise<SliceWriter> 
     });
 
   try {
-    await ask({ open: [OPFS_ROOT, ...segments] }, 'open');
+    await ask({ open: [filesFolderName(), ...segments] }, 'open');
   } catch (error) {
     worker.terminate();
     throw error;

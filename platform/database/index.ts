@@ -1,4 +1,4 @@
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import type { DatabasePlatform, SqlConnection, SqlValue } from './types';
 
@@ -12,6 +12,35 @@ const OPEN_RETRY_MS = 250;
 const isHeldElsewhere = (error: unknown) =>
   error instanceof Error &&
   (error.name === 'NoModificationAllowedError' || /Access Handle/i.test(error.message));
+
+// The engine keeps its files in a pool of OPFS files that it makes once, the
+// first time it runs. When that first run meets a full disk, the pool stays
+// short for good: there is no file left for the journal, and every write fails
+// even once there is room again. An empty file in the pool's folder is taken
+// into the pool as a free file when the engine starts, so a short pool is
+// topped up before the engine opens. Files already in the pool are never
+// touched.
+const POOL_FOLDER = 'expo-sqlite';
+const POOL_SIZE = 6;
+
+async function topUpEnginePool(): Promise<void> {
+  try {
+    const origin = await navigator.storage.getDirectory();
+    const folder = await origin.getDirectoryHandle(POOL_FOLDER).catch(() => null);
+    // No folder yet: a first start, where the engine makes its own pool.
+    if (!folder) return;
+    let count = 0;
+    for await (const [, entry] of folder.entries()) if (entry.kind === 'file') count++;
+    for (; count < POOL_SIZE; count++) {
+      await folder.getFileHandle(`pool${Date.now().toString(36)}${count}`, { create: true });
+    }
+  } catch {
+    // No room even for an empty file: the engine's own failure tells the rest.
+  }
+}
+
+const SPACE_PROBE = 'jotwell-space-probe';
+const SPACE_PROBE_BYTES = 64 * 1024;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -32,6 +61,7 @@ function wrap(db: SQLiteDatabase): SqlConnection {
 // through a small shared buffer on the web and corrupt larger rows.
 export const databasePlatform = {
   async openDatabase(name) {
+    await topUpEnginePool();
     for (let attempt = 1; ; attempt++) {
       try {
         return wrap(await openDatabaseAsync(name));
@@ -39,6 +69,26 @@ export const databasePlatform = {
         if (!isHeldElsewhere(error) || attempt >= OPEN_ATTEMPTS) throw error;
         await wait(OPEN_RETRY_MS);
       }
+    }
+  },
+
+  deleteDatabase: (name) => deleteDatabaseAsync(name),
+
+  // The browser's own estimate does not tell a full disk reliably, so a small
+  // write is tried instead: if even that finds no room, the storage is full.
+  async isStorageFull() {
+    const origin = await navigator.storage.getDirectory().catch(() => null);
+    if (!origin) return false;
+    try {
+      const probe = await origin.getFileHandle(SPACE_PROBE, { create: true });
+      const writable = await probe.createWritable();
+      await writable.write(new Uint8Array(SPACE_PROBE_BYTES));
+      await writable.close();
+      return false;
+    } catch (error) {
+      return error instanceof DOMException && error.name === 'QuotaExceededError';
+    } finally {
+      await origin.removeEntry(SPACE_PROBE).catch(() => undefined);
     }
   },
 } satisfies DatabasePlatform;

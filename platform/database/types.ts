@@ -19,4 +19,8 @@ export interface SqlConnection {
 export interface DatabasePlatform {
   /** Opens (creating if needed) the database of the given file name in the app's database place. */
   openDatabase(name: string): Promise<SqlConnection>;
+  /** Deletes the database file; its connections must be closed first. */
+  deleteDatabase(name: string): Promise<void>;
+  /** Whether the place the database lives has no room left for a write. Never fails. */
+  isStorageFull(): Promise<boolean>;
 }

@@ -1,19 +1,50 @@
-import { EXTERNAL_DIRECTORY, OPFS_ROOT, segmentsInside } from './paths';
-import type { FilePlatform } from './types';
+import { EXTERNAL_DIRECTORY, segmentsInside } from './paths';
+import type { FilePlatform, FileReplacement, HeldFiles } from './types';
 
 // The browser's Origin Private File System holds the media folders. One OPFS
 // folder stands for the external files directory; the database engine keeps
-// its own files in a folder of its own beside it.
+// its own files in a folder of its own beside it. A restore writes a whole new
+// folder beside the current one and then switches over by changing the name
+// kept under ROOT_KEY: one small write, so the switch cannot stop halfway.
+const DEFAULT_ROOT = 'jotwell-files';
+const ROOT_KEY = 'jotwell-files-folder';
 
-async function rootHandle(): Promise<FileSystemDirectoryHandle> {
-  const origin = await navigator.storage.getDirectory();
-  return origin.getDirectoryHandle(OPFS_ROOT, { create: true });
+function currentRootName(): string {
+  try {
+    return localStorage.getItem(ROOT_KEY) ?? DEFAULT_ROOT;
+  } catch {
+    return DEFAULT_ROOT;
+  }
 }
 
-async function folderAt(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let handle = await rootHandle();
+/** The folder of the Origin Private File System that now stands for the external files directory. */
+export const filesFolderName = currentRootName;
+
+function setRootName(name: string): void {
+  if (name === DEFAULT_ROOT) localStorage.removeItem(ROOT_KEY);
+  else localStorage.setItem(ROOT_KEY, name);
+}
+
+async function rootHandle(name = currentRootName()): Promise<FileSystemDirectoryHandle> {
+  const origin = await navigator.storage.getDirectory();
+  return origin.getDirectoryHandle(name, { create: true });
+}
+
+async function folderAt(
+  segments: string[],
+  create: boolean,
+  root?: string,
+): Promise<FileSystemDirectoryHandle> {
+  let handle = await rootHandle(root);
   for (const segment of segments) handle = await handle.getDirectoryHandle(segment, { create });
   return handle;
+}
+
+async function removeRoot(name: string): Promise<void> {
+  const origin = await navigator.storage.getDirectory();
+  await origin.removeEntry(name, { recursive: true }).catch((e) => {
+    if (!isMissing(e)) throw e;
+  });
 }
 
 const isMissing = (error: unknown) =>
@@ -35,12 +66,16 @@ async function entryKind(segments: string[]): Promise<'file' | 'directory' | nul
   }
 }
 
-async function writeFile(segments: string[], data: Blob): Promise<void> {
+async function writeFile(
+  segments: string[],
+  data: Blob | Uint8Array,
+  root?: string,
+): Promise<void> {
   const name = segments[segments.length - 1];
   if (name === undefined) throw new TypeError('Refused: cannot write over the files directory.');
-  const parent = await folderAt(segments.slice(0, -1), true);
+  const parent = await folderAt(segments.slice(0, -1), true, root);
   const writable = await (await parent.getFileHandle(name, { create: true })).createWritable();
-  await writable.write(data);
+  await writable.write(data as Blob | Uint8Array<ArrayBuffer>);
   await writable.close();
 }
 
@@ -89,13 +124,7 @@ export const filePlatform = {
   remove: async (path) => {
     const segments = segmentsInside(path);
     return change(async () => {
-      if (segments.length === 0) {
-        const origin = await navigator.storage.getDirectory();
-        await origin.removeEntry(OPFS_ROOT, { recursive: true }).catch((e) => {
-          if (!isMissing(e)) throw e;
-        });
-        return;
-      }
+      if (segments.length === 0) return removeRoot(currentRootName());
       try {
         const parent = await folderAt(segments.slice(0, -1), false);
         await parent.removeEntry(segments[segments.length - 1]!, { recursive: true });
@@ -130,5 +159,45 @@ export const filePlatform = {
     const segments = segmentsInside(path);
     const url = URL.createObjectURL(await read(() => readFile(segments)));
     return { url, release: () => URL.revokeObjectURL(url) };
+  },
+
+  readHeld: (work) => {
+    const entriesOfKind = async (path: string, kind: FileSystemHandleKind) => {
+      const segments = segmentsInside(path);
+      const names: string[] = [];
+      try {
+        for await (const [name, entry] of (await folderAt(segments, false)).entries()) {
+          if (entry.kind === kind) names.push(name);
+        }
+      } catch (error) {
+        if (!isMissing(error)) throw error;
+      }
+      return names;
+    };
+    const files: HeldFiles = {
+      listFiles: (path) => entriesOfKind(path, 'file'),
+      listFolders: (path) => entriesOfKind(path, 'directory'),
+      readBytes: async (path) =>
+        new Uint8Array(await (await readFile(segmentsInside(path))).arrayBuffer()),
+    };
+    return change(() => work(files));
+  },
+
+  prepareReplacement: async () => {
+    const previous = currentRootName();
+    const next = `${DEFAULT_ROOT}-${Date.now().toString(36)}`;
+    // Folders left by a replacement that never finished (the page closed midway).
+    const origin = await navigator.storage.getDirectory();
+    for await (const name of origin.keys()) {
+      if (name.startsWith(DEFAULT_ROOT) && name !== previous) await removeRoot(name);
+    }
+    await rootHandle(next);
+    return {
+      write: (path, data) => writeFile(segmentsInside(path), data, next),
+      commit: () => setRootName(next),
+      revert: () => setRootName(previous),
+      discard: () => (currentRootName() === next ? Promise.resolve() : removeRoot(next)),
+      dropPrevious: () => change(() => removeRoot(previous)),
+    } satisfies FileReplacement;
   },
 } satisfies FilePlatform;

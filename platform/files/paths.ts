@@ -1,8 +1,5 @@
 import { OutsideFilesError } from './types';
 
-/** The folder of the Origin Private File System that stands for the external files directory. */
-export const OPFS_ROOT = 'jotwell-files';
-
 /** Stands for the app's external files directory, as it is on the phone. */
 export const EXTERNAL_DIRECTORY = '/storage/emulated/0/Android/data/com.velmora.jotwell/files';
 

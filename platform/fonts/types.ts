@@ -11,4 +11,6 @@ export interface FontPlatform {
   loadFonts(faces: readonly FontFaceSource[]): Promise<void>;
   /** The style value that selects a typeface by name; undefined for the system's default. */
   fontFamily(name: string | undefined): string | undefined;
+  /** The loaded faces as CSS font-face rules, for drawings made outside the page (view captures). */
+  faceRules(): string;
 }

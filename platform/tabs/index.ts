@@ -1,5 +1,5 @@
 import { leaveGuardPlatform } from '../leaveGuard';
-import type { TabPlatform } from './types';
+import type { HandOverOutcome, TabPlatform } from './types';
 
 // A Web Lock marks the tab that holds the database; a broadcast channel carries
 // the request to hand it over. The engine's worker keeps the database files
@@ -8,6 +8,9 @@ import type { TabPlatform } from './types';
 const LOCK_NAME = 'jotwell-database';
 const CHANNEL_NAME = 'jotwell-tabs';
 const TAKE_OVER = 'take-over';
+// Carries what became of the open changes across the reload that hands over.
+const OUTCOME_KEY = 'jotwell-hand-over';
+const OUTCOMES: readonly HandOverOutcome[] = ['saved', 'not-saved', 'nothing'];
 
 const locks = (): LockManager | undefined =>
   typeof navigator === 'undefined' ? undefined : navigator.locks;
@@ -46,13 +49,28 @@ export const tabPlatform = {
       if (event.data !== TAKE_OVER) return;
       channel.close();
       stopWriting()
-        .catch(() => undefined)
-        .then(() => {
-          // The other tab holds the notes now; edits still open here cannot be stored anyway.
+        .catch((): HandOverOutcome => 'not-saved')
+        .then((outcome) => {
+          try {
+            sessionStorage.setItem(OUTCOME_KEY, outcome);
+          } catch {
+            // Without session storage the notice only lacks the line about the changes.
+          }
+          // What was open has been stored or reported by now; nothing here may hold the page.
           leaveGuardPlatform.setGuard(false);
           window.location.reload();
         });
     };
     return () => channel.close();
+  },
+
+  takeHandOverOutcome() {
+    try {
+      const stored = sessionStorage.getItem(OUTCOME_KEY);
+      sessionStorage.removeItem(OUTCOME_KEY);
+      return OUTCOMES.find((outcome) => outcome === stored) ?? null;
+    } catch {
+      return null;
+    }
   },
 } satisfies TabPlatform;

@@ -1,3 +1,6 @@
+/** What became of the changes open in a tab when it handed the database over. */
+export type HandOverOutcome = 'saved' | 'not-saved' | 'nothing';
+
 /**
  * The database can be used by one browser tab at a time. One tab holds it; the
  * others wait until the user asks to use Jotwell there.
@@ -12,5 +15,10 @@ export interface TabPlatform {
    * settled, this tab gives the database up and starts again as a waiting tab.
    * Returns the function that stops listening.
    */
-  onTakeOverRequested(stopWriting: () => Promise<void>): () => void;
+  onTakeOverRequested(stopWriting: () => Promise<HandOverOutcome>): () => void;
+  /**
+   * What `stopWriting` said when this tab last handed the database over, read
+   * once after the restart that followed; null when this start did not follow one.
+   */
+  takeHandOverOutcome(): HandOverOutcome | null;
 }

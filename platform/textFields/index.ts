@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 import type { TextFieldsPlatform } from './types';
 
 // In the browser a text field's handle is its input or textarea element.
@@ -17,4 +19,11 @@ export const textFieldsPlatform = {
     element.addEventListener('mousedown', keep);
     return () => element.removeEventListener('mousedown', keep);
   },
+
+  // A flex column lays every child out again when one of them changes height
+  // (measured: about 17 ms a key with 1,500 blocks); block layout only moves
+  // the ones below. The blocks stretch to the width and stack as they did, and
+  // their margins cannot collapse out of it because the column is a flex item.
+  // The view layer's types know no `block`; it passes the value to the page as it is.
+  blockColumnStyle: { display: 'block' } as unknown as ViewStyle,
 } satisfies TextFieldsPlatform;

@@ -1,11 +1,13 @@
 import { join } from 'node:path';
 
 import { root } from './ensureDependencies.mjs';
+import { addOfflineShell } from './offlineShell.mjs';
 import { runOrExit } from './run.mjs';
 
 /**
- * Builds the web app into `outputDir` with no network access. A test build
- * also exposes the storage hooks the browser tests use.
+ * Builds the web app into `outputDir` with no network access, with its
+ * manifest, icons and service worker. A test build also exposes the storage
+ * hooks the browser tests use.
  */
 export async function buildWeb(outputDir, { testHooks = false } = {}) {
   const env = {
@@ -24,4 +26,5 @@ export async function buildWeb(outputDir, { testHooks = false } = {}) {
       env,
     },
   );
+  addOfflineShell(outputDir);
 }

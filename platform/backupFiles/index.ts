@@ -1,0 +1,65 @@
+import type { BackupFilePlatform } from './types';
+
+// The scratch folder sits in the Origin Private File System beside the media
+// folders and the database, and holds only the last backup written.
+const SCRATCH_FOLDER = 'jotwell-scratch';
+
+async function scratchFolder(): Promise<FileSystemDirectoryHandle> {
+  const origin = await navigator.storage.getDirectory();
+  await origin.removeEntry(SCRATCH_FOLDER, { recursive: true }).catch(() => undefined);
+  return origin.getDirectoryHandle(SCRATCH_FOLDER, { create: true });
+}
+
+function download(file: Blob, name: string): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.style.display = 'none';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The download has its own copy once it starts; the address can go a while later.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+export const backupFilePlatform = {
+  async writeScratch(name, data) {
+    const handle = await (await scratchFolder()).getFileHandle(name, { create: true });
+    const writable = await handle.createWritable();
+    await writable.write(data);
+    await writable.close();
+    return handle.getFile();
+  },
+
+  async save(file, name) {
+    const shared = new File([file], name, { type: 'application/zip' });
+    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [shared] })) {
+      try {
+        await navigator.share({ files: [shared], title: name });
+        return 'shared';
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
+        // A share sheet that refuses the file: the download still works.
+      }
+    }
+    download(file, name);
+    return 'downloaded';
+  },
+
+  pick: () =>
+    new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = '.zip,application/zip';
+      input.style.display = 'none';
+      const finish = (file: Blob | null) => {
+        input.remove();
+        resolve(file);
+      };
+      input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+      input.addEventListener('cancel', () => finish(null));
+      document.body.append(input);
+      input.click();
+    }),
+} satisfies BackupFilePlatform;

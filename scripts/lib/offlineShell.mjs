@@ -1,0 +1,55 @@
+import { createHash } from 'node:crypto';
+import { cpSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+import { root } from './ensureDependencies.mjs';
+
+const WEB = join(root, 'web');
+
+// What the page's head gains: the manifest, the icons and the theme colour.
+const HEAD_TAGS = [
+  '<link rel="manifest" href="/manifest.json" />',
+  '<meta name="theme-color" content="#35aacc" />',
+  '<link rel="icon" type="image/png" sizes="32x32" href="/icons/favicon-32.png" />',
+  '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
+];
+
+function filesUnder(folder) {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * Makes the built app in `outputDir` installable and usable offline: copies the
+ * manifest and the icons, links them from the page, and writes the service
+ * worker with the list of every file of the app to keep.
+ */
+export function addOfflineShell(outputDir) {
+  cpSync(join(WEB, 'manifest.json'), join(outputDir, 'manifest.json'));
+  cpSync(join(WEB, 'icons'), join(outputDir, 'icons'), {
+    recursive: true,
+    filter: (path) => !path.endsWith('.svg'),
+  });
+
+  const page = join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('rel="manifest"')) {
+    writeFileSync(page, html.replace('</head>', `  ${HEAD_TAGS.join('\n    ')}\n  </head>`));
+  }
+
+  const hash = createHash('sha256');
+  const shell = filesUnder(outputDir)
+    .map((path) => '/' + relative(outputDir, path).split(sep).join('/'))
+    .filter((url) => url !== '/sw.js')
+    .sort();
+  for (const url of shell) hash.update(url).update(readFileSync(join(outputDir, url)));
+  const version = hash.digest('hex').slice(0, 16);
+
+  const worker = readFileSync(join(WEB, 'serviceWorker.js'), 'utf8')
+    .replace('self.__SHELL__', JSON.stringify(shell))
+    .replace('self.__VERSION__', JSON.stringify(version));
+  writeFileSync(join(outputDir, 'sw.js'), worker);
+  return { shell, version };
+}

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+
+import { showAlert } from '../app/alerts/alerts';
+import { showToast } from '../app/alerts/toasts';
+import { activeLanguage } from '../strings';
+import { libraryTextTables } from '../strings/libraryTexts';
+import { LibraryRow } from './LibraryRow';
+
+const texts = libraryTextTables[activeLanguage];
+
+/** "Back up notes": writes the whole library to one file, checks it, and hands it over. */
+export function BackupRow() {
+  const [progress, setProgress] = useState<number | null>(null);
+
+  const run = async () => {
+    setProgress(0);
+    try {
+      const { takeBackup } = await import('../backup');
+      await takeBackup(setProgress);
+      showToast(texts.backupDone);
+    } catch {
+      showAlert({
+        title: texts.backupFailedTitle,
+        message: texts.backupFailedBody,
+        buttons: [{ text: texts.cancel }, { text: texts.tryAgain, onPress: () => void run() }],
+      });
+    } finally {
+      setProgress(null);
+    }
+  };
+
+  return (
+    <LibraryRow
+      testID="backup-row"
+      label={texts.backupLabel}
+      detail={progress === null ? texts.backupExplain : texts.backupWorking}
+      progress={progress}
+      disabled={progress !== null}
+      onPress={() => void run()}
+    />
+  );
+}

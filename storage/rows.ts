@@ -1,0 +1,68 @@
+import type { CategoryRecord, NoteRecord } from '../app/types';
+import { isNoteFolder } from './mediaFiles';
+
+// Rows come from a file that other versions, other tools or a failing disk
+// may have written. Every column is checked here, where a row enters the app,
+// so that screens can trust the records' types: one damaged row must never
+// blank the whole list.
+
+type Row = Record<string, unknown>;
+
+/** A whole-number column, or null. */
+export const id = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+
+/** A text column: texts as they are, numbers in their written form, anything else empty. */
+export const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A flag column keeps only the text "true"; anything else reads as "false". */
+const flag = (value: unknown): string => (value === 'true' ? 'true' : 'false');
+
+/** "false", or the bare file name of the note's picture. */
+const pictureName = (value: unknown): string =>
+  typeof value === 'string' && value !== '' && !/[/\\\0]/.test(value) && value !== '..'
+    ? value
+    : 'false';
+
+/**
+ * One row of the note list query as a record, or null when the row cannot be
+ * used at all (no usable id or category id, so it could be neither opened nor
+ * deleted). Unusable columns get the value of a note that does not have them,
+ * so a note with a missing title is drawn under its generated name.
+ */
+export function readNoteRecord(row: Row): NoteRecord | null {
+  const noteId = id(row.id);
+  const categoryId = id(row.categoryId);
+  if (noteId === null || categoryId === null) return null;
+  const fullPath =
+    typeof row.fullPath === 'string' && isNoteFolder(row.fullPath) ? row.fullPath : null;
+  return {
+    id: noteId,
+    items: text(row.items),
+    value: text(row.value),
+    title: text(row.title),
+    lastModifiedDate: text(row.lastModifiedDate),
+    isCheckUsed: flag(row.isCheckUsed),
+    isItFavorite: flag(row.isItFavorite),
+    isImgUsed: pictureName(row.isImgUsed),
+    isAudioUsed: flag(row.isAudioUsed),
+    categoryId,
+    fullPath,
+    color: text(row.color) || 'transparent',
+  };
+}
+
+/** One row of the categories query, or null without a usable id. */
+export function readCategoryRecord(row: Row): CategoryRecord | null {
+  const categoryId = id(row.id);
+  if (categoryId === null) return null;
+  return { id: categoryId, name: text(row.name), color: text(row.color) || 'transparent' };
+}
+
+/** The usable records of a query's rows, in their order. */
+export const readRows = <T>(rows: readonly Row[], read: (row: Row) => T | null): T[] =>
+  rows.flatMap((row) => {
+    const record = read(row);
+    return record === null ? [] : [record];
+  });
