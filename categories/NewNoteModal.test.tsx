@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { dismissAlert, subscribeToAlerts, type AlertRequest } from '../app/alerts/alerts';
 import { createDatabaseAndTable, replaceDatabaseConnection } from '../storage/database';
 import { createTestDatabase, type TestDatabase } from '../testing/sqlJsConnection';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -7,9 +8,18 @@ import { NewNoteModal } from './NewNoteModal';
 
 let db: TestDatabase;
 let handleButtons: jest.Mock;
+let alerts: readonly AlertRequest[] = [];
+let unsubscribe = () => {};
+
+afterEach(() => {
+  while (alerts.length > 0) dismissAlert();
+  unsubscribe();
+});
 
 beforeEach(async () => {
-  db = createTestDatabase();
+  unsubscribe = subscribeToAlerts((shown) => (alerts = shown));
+  // The browser's engine words its refusals without naming the constraint.
+  db = createTestDatabase(undefined, { webErrors: true });
   replaceDatabaseConnection(db.open);
   await createDatabaseAndTable();
   handleButtons = jest.fn();
@@ -57,14 +67,33 @@ describe('the new-category dialog', () => {
     expect(screen.getByTestId('shared-categories').props.children.split('|')[0]).toBe(name);
   });
 
-  it('refuses a name another category has, changing nothing', async () => {
+  it('refuses a name another category has without a word, changing nothing', async () => {
     typeAndConfirm('Work');
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(handleButtons).not.toHaveBeenCalled();
+    expect(alerts).toEqual([]);
     expect(await storedNames()).toEqual([]);
     expect(screen.getByTestId('shared-categories')).toHaveTextContent(
       'Travel|Personal|Life|Work|No category',
     );
+  });
+
+  it('stores a name once when OK is pressed twice quickly, and says nothing of the second', async () => {
+    fireEvent.changeText(screen.getByLabelText('New note category'), 'Ideas');
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(handleButtons).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(handleButtons).toHaveBeenCalledTimes(1);
+    expect(alerts).toEqual([]);
+    expect(await storedNames()).toEqual([['Ideas', '#FFA500']]);
+  });
+
+  it('shows any other failure in an alert and stays open', async () => {
+    (await db.raw()).run('DROP TABLE Categories');
+    typeAndConfirm('Ideas');
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(handleButtons).not.toHaveBeenCalled();
   });
 
   it('cancels without writing', async () => {

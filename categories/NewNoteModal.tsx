@@ -33,15 +33,16 @@ export function NewNoteModal({ handleButtons }: Props) {
     let insertId: number;
     try {
       const result = await insertCategory(name, chosen);
+      // A name another category has is refused quietly: the dialog stays open
+      // for another name. So is the second of two quick presses on OK.
+      if (result === null) return;
       if (result.rowsAffected < 1) {
         showAlert({ message: NOTHING_CHANGED });
         return;
       }
       insertId = result.insertId;
     } catch (error) {
-      // A name another category has is refused quietly: the dialog stays open for another name.
-      const message = error instanceof Error ? error.message : String(error);
-      if (!/UNIQUE/i.test(message)) reportFailure(error);
+      reportFailure(error);
       return;
     }
     setCategories((current) => [{ id: insertId, name, color: chosen }, ...current]);

@@ -34,3 +34,31 @@ test('a category made in the dialog, with a colour from its menu, is listed firs
     .poll(async () => (await shownCategoryNames(page)).slice(0, 2))
     .toEqual(["Mom's recipes", 'Travel']);
 });
+
+test.describe('the new-category dialog refuses quietly', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+    await openCategoryMenu(page);
+    await page.getByText('New', { exact: true }).click();
+  });
+
+  test('a name another category has: no message, the dialog stays open', async ({ page }) => {
+    await page.getByLabel('New note category').fill('Work');
+    await page.getByRole('button', { name: 'OK' }).click();
+    // This query waits behind the refused insert; an alert would follow it at once.
+    expect(await categoryRows(page)).toHaveLength(5);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByLabel('New note category')).toHaveValue('Work');
+  });
+
+  test('the second of two quick presses on OK', async ({ page }) => {
+    await page.getByLabel('New note category').fill('Ideas');
+    await page.getByRole('button', { name: 'OK' }).dblclick();
+    await expect(page.getByRole('heading', { name: 'Ideas' })).toBeVisible();
+    const names = (await categoryRows(page)).map((row) => row.name);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(names).toEqual(['No category', 'Work', 'Life', 'Personal', 'Travel', 'Ideas']);
+  });
+});

@@ -1,64 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { drawnNoteIds, inPage, openApp, seedNote, type SeededNote } from './helpers';
-
-type Block = { type: 'text' | 'check'; text: string; checked?: boolean };
-
-/** Stores a note of these blocks, restarts the app and opens the note in the editor. */
-async function openStoredNote(page: Page, blocks: Block[], extra: SeededNote = {}) {
-  await openApp(page);
-  const value: Record<string, unknown> = {};
-  blocks.forEach((block, id) => {
-    value[id] = block.text;
-    if (block.type === 'check') value[`${id}c`] = block.checked ?? false;
-  });
-  const id = await seedNote(page, {
-    title: 'Stored',
-    items: blocks.map((block, id) => ({ type: block.type, id })),
-    value,
-    ...extra,
-  });
-  await page.reload();
-  await page.getByTestId(`note-row-${id}`).click();
-  await expect(page.getByTestId('note-editor')).toBeVisible();
-  return id;
-}
-
-const field = (page: Page, blockId: number) =>
-  page.getByTestId(`block-${blockId}`).locator('textarea');
-
-/** The blocks as drawn, top to bottom: "p:text" for paragraphs, "c:text" or "c✓:text" for items. */
-const drawnBlocks = (page: Page) =>
-  page
-    .getByTestId('note-editor')
-    .locator('[data-testid^="block-"]')
-    .evaluateAll((blocks) =>
-      blocks.map((block) => {
-        const box = block.querySelector('[role="checkbox"]');
-        const text = block.querySelector('textarea')?.value ?? '';
-        if (!box) return `p:${text}`;
-        return `${box.getAttribute('aria-checked') === 'true' ? 'c✓' : 'c'}:${text}`;
-      }),
-    );
-
-/** Puts the cursor into a block, as a tap there would, then moves it with the keys as a user would. */
-async function cursorAt(page: Page, blockId: number, position: 'start' | 'end' | number) {
-  await field(page, blockId).click();
-  if (position === 'end') {
-    await page.keyboard.press('Control+End');
-    return;
-  }
-  await page.keyboard.press('Control+Home');
-  for (let i = 0; i < (position === 'start' ? 0 : position); i++)
-    await page.keyboard.press('ArrowRight');
-}
-
-const row = (page: Page, id: number) =>
-  inPage(
-    page,
-    (hooks, noteId) => hooks.select('SELECT * FROM Notes WHERE id=?', [noteId]),
-    id,
-  ).then((rows) => rows[0]);
+import { cursorAt, drawnBlocks, field, openStoredNote, row, type Block } from './editorHelpers';
+import { drawnNoteIds, inPage, openApp, seedNote } from './helpers';
 
 test.describe('Backspace', () => {
   test('deleting the last characters never joins; only a Backspace at the start does', async ({

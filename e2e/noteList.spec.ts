@@ -71,34 +71,47 @@ test.describe('search', () => {
   });
 });
 
-test('the grid puts the first, third and fifth note left and the others right', async ({
+test('the grid puts the first, third and fifth note left and the others right, whatever their heights', async ({
   page,
 }) => {
+  // A tall first card and short others: filling the shorter column would put
+  // the third note on the right.
+  const tall = { 0: 'one\ntwo\nthree\nfour\nfive\nsix' };
   const ids = await startWith(
     page,
-    ['1', '2', '3', '4', '5'].map((title) => ({ title })),
+    [
+      { title: '1', value: tall },
+      { title: '2' },
+      { title: '3' },
+      { title: '4', value: tall },
+      { title: '5' },
+    ],
     { grid: true },
   );
-  const column = async (side: string) =>
-    page
-      .getByTestId(side)
-      .evaluateAll((cells) =>
-        cells.map((cell) =>
-          Number(
-            cell
-              .querySelector('[data-testid^="note-card-"]')!
-              .getAttribute('data-testid')!
-              .slice(10),
-          ),
-        ),
-      );
-  await expect.poll(() => column('grid-left')).toEqual([ids[0], ids[2], ids[4]]);
-  expect(await column('grid-right')).toEqual([ids[1], ids[3]]);
-  const [left, right] = await Promise.all(
-    [ids[0], ids[1]].map((id) => page.getByTestId(`note-card-${id}`).boundingBox()),
-  );
-  expect(left!.x).toBeLessThan(right!.x);
-  expect(Math.abs(left!.y - right!.y)).toBeLessThan(1);
+  type Box = { x: number; y: number; width: number; height: number };
+  const boxes = () =>
+    Promise.all(ids.map(async (id) => (await page.getByTestId(`note-card-${id}`).boundingBox())!));
+  // Columns 48.2 % of the width inside 20 at each side (350 at 390), each
+  // card filling its column exactly.
+  const columnWidth = 350 * 0.482;
+  const columnOf = (box: { x: number; width: number }) =>
+    Math.abs(box.width - columnWidth) > 0.5
+      ? 'misfit'
+      : Math.abs(box.x - 20) < 0.5
+        ? 'left'
+        : Math.abs(box.x - (390 - 20 - columnWidth)) < 0.5
+          ? 'right'
+          : 'misplaced';
+  await expect
+    .poll(async () => (await boxes()).map(columnOf))
+    .toEqual(['left', 'right', 'left', 'right', 'left']);
+  const [first, second, third, fourth, fifth] = (await boxes()) as [Box, Box, Box, Box, Box];
+  expect(first.height).toBeGreaterThan(second.height + 40);
+  // Each column keeps the order of the notes, top to bottom.
+  expect(first.y).toBeLessThan(third.y);
+  expect(third.y).toBeLessThan(fifth.y);
+  expect(second.y).toBeLessThan(fourth.y);
+  expect(Math.abs(first.y - second.y)).toBeLessThan(1);
 });
 
 test('back clears the search, then leaves selection, then returns to all notes, then leaves', async ({
@@ -216,6 +229,54 @@ test.describe('selection', () => {
     expect(await inPage(page, (hooks) => hooks.select('SELECT title FROM Notes'), null)).toEqual([
       { title: 'keep' },
     ]);
+  });
+
+  test.describe('in dark mode', () => {
+    test.use({ colorScheme: 'dark' });
+
+    // Unticked boxes are outlines the row or card shows through, never a bright square.
+    test('the check boxes of the list and the grid are outlines until ticked', async ({ page }) => {
+      const [a] = await startWith(page, [{ title: 'A' }, { title: 'B' }]);
+      const boxes = () =>
+        page.getByRole('checkbox').evaluateAll((elements) =>
+          elements
+            .map((element) => {
+              const box = getComputedStyle(element.firstElementChild!);
+              return [
+                element.getAttribute('aria-checked'),
+                box.backgroundColor,
+                box.borderTopColor,
+              ];
+            })
+            .sort(),
+        );
+      const [transparent, dSecondary, ticked, blue, blueDark] = [
+        'rgba(0, 0, 0, 0)',
+        'rgb(51, 51, 51)',
+        'rgb(29, 108, 223)',
+        'rgb(173, 216, 230)',
+        'rgb(53, 170, 204)',
+      ];
+      await page.getByTestId(`note-row-${a}`).click({ delay: 800 });
+      await expect.poll(boxes).toEqual([
+        ['false', transparent, dSecondary],
+        ['true', ticked, ticked],
+      ]);
+      // The box itself ticks and unticks.
+      await page.getByRole('checkbox', { checked: false }).click();
+      await expect(page.getByRole('heading', { name: '2 items selected' })).toBeVisible();
+      await page.getByRole('checkbox').first().click();
+      await expect(page.getByRole('heading', { name: '1 item selected' })).toBeVisible();
+
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByText('Grid view').click();
+      await page.getByTestId(`note-card-${a}`).click({ delay: 800 });
+      await expect.poll(boxes).toEqual([
+        ['false', transparent, blue],
+        ['true', blueDark, blueDark],
+      ]);
+    });
   });
 
   test('a failed bulk statement shows its text in an alert and changes nothing', async ({

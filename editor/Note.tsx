@@ -461,17 +461,31 @@ export class Note extends Component<NoteProps, NoteState> {
     }, request.delayMs);
   };
 
+  /**
+   * After a rule has moved the cursor within the field that keeps the focus
+   * (no focus request), the field must show it there: replacing a field's
+   * text leaves its caret at the end.
+   */
+  private placeCaret = () => {
+    const { select } = this.state.content;
+    const field = this.fields.find({ blockId: select.id });
+    if (field) textFieldsPlatform.placeCaret(field, select.selection.end);
+  };
+
   private apply(result: EditResult) {
     if (result.removeInput !== undefined) this.removeInput = result.removeInput;
-    if (result.focus) {
-      const { select } = result.content;
+    const { select } = result.content;
+    if (result.focus)
       this.textFocus(
         result.focus,
         select.id === result.focus.blockId ? select.selection.end : undefined,
       );
-    }
-    if (result.changed || result.content.select !== this.state.content.select)
-      this.setState({ content: result.content });
+    const cursorMoved = select !== this.state.content.select;
+    if (result.changed || cursorMoved)
+      this.setState(
+        { content: result.content },
+        cursorMoved && !result.focus ? this.placeCaret : undefined,
+      );
   }
 
   private enterEditing(patch: Partial<NoteState> = {}) {
@@ -577,10 +591,13 @@ export class Note extends Component<NoteProps, NoteState> {
     const value = parseValue(step.target.value);
     if (step.focus)
       this.textFocus(step.focus, step.focus.anchor ? undefined : step.target.select.selection.end);
-    this.setState({
-      history: step.history,
-      content: { ...this.state.content, items, value, select: step.target.select },
-    });
+    this.setState(
+      {
+        history: step.history,
+        content: { ...this.state.content, items, value, select: step.target.select },
+      },
+      step.focus ? undefined : this.placeCaret,
+    );
   }
 
   undoBackPress = () => {

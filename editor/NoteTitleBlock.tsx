@@ -5,6 +5,7 @@ import { getFontSize } from '../app/theme/sizing';
 import { typeface } from '../app/theme/typeface';
 import type { CategoryRecord } from '../app/types';
 import type { PopupMenuHandle } from '../app/widgets/PopupMenu';
+import { textFieldsPlatform } from '../platform/textFields';
 import { strings } from '../strings';
 import { CategoryPopup } from './CategoryPopup';
 
@@ -42,6 +43,7 @@ export function NoteTitleBlock({ titleRef, menuRef, ...props }: Props) {
         accessibilityLabel={strings.title}
         style={[
           styles.title,
+          textFieldsPlatform.fitToText,
           { fontSize: props.titleHeight, color: props.titleColor, fontFamily: typeface('1') },
         ]}
       />

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { RoundCheckList } from '../editortools/RoundCheckList';
+import { textFieldsPlatform } from '../platform/textFields';
 import type { BlockHandlers } from './blockHandlers';
 
 export interface TextBlockStyle {
@@ -29,10 +30,9 @@ interface Props {
   on: BlockHandlers;
 }
 
-/** One paragraph or checklist item: a field that grows with its text. */
+/** One paragraph or checklist item: a field as tall as its text, growing and shrinking with it. */
 export const TextBlockField = memo(function TextBlockField(props: Props) {
   const { id, isCheck, isChecked, text, style, isDarkMode, on } = props;
-  const [height, setHeight] = useState(style.lineHeight);
   const box = Math.max(style.lineHeight, style.fontSize);
   const setField = useCallback((field: TextInput | null) => on.registerField(id, field), [on, id]);
   return (
@@ -64,12 +64,12 @@ export const TextBlockField = memo(function TextBlockField(props: Props) {
           )
         }
         onChangeText={(next) => on.onChangeText(id, next, isCheck)}
-        onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
         onPointerUp={on.onInputEnd}
         style={[
           styles.field,
+          textFieldsPlatform.fitToText,
           {
-            height: Math.max(height, style.lineHeight),
+            minHeight: style.lineHeight,
             fontFamily: style.fontFamily,
             fontSize: style.fontSize,
             lineHeight: style.lineHeight,

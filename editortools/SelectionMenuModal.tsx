@@ -5,11 +5,13 @@ import { color } from '../app/theme/palette';
 import { useTheme } from '../app/theme/useTheme';
 import { DIALOG_BLUE, DialogPanel } from '../app/widgets/Dialog';
 import { Touchable } from '../app/widgets/Touchable';
+import { useHeldFocus } from '../app/widgets/useHeldFocus';
 import { strings } from '../strings';
 
 /** Asks where a new picture comes from: 0 the camera, 1 the gallery, 2 cancel. */
 export function SelectionMenuModal({ onPress }: { onPress: (choice: 0 | 1 | 2) => void }) {
   const { isDarkMode } = useTheme();
+  useHeldFocus();
   const option = [styles.option, { color: isDarkMode ? color.TextHeaderL : color.TextHeaderD }];
   return (
     <DialogPanel inset={16} style={styles.box}>

@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { Checkbox } from 'expo-checkbox';
 import { memo, useCallback } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { color } from '../app/theme/palette';
 import { HEADER_HEIGHT as H, getFontSize } from '../app/theme/sizing';
 import { useTheme } from '../app/theme/useTheme';
 import type { NoteRecord } from '../app/types';
+import { CheckBox } from '../app/widgets/CheckBox';
 import { Touchable } from '../app/widgets/Touchable';
 import { labels, strings } from '../strings';
 import { NoteCard } from './NoteCard';
@@ -93,6 +93,9 @@ export function NotesView(props: Props) {
           key="grid"
           data={data}
           masonry
+          // Each note keeps the column of its position (first, third, … left),
+          // however tall the cards before it are.
+          optimizeItemArrangement={false}
           numColumns={2}
           renderItem={renderCard}
           keyExtractor={keyOf}
@@ -141,7 +144,7 @@ const ListItem = memo(function ListItem({
       </View>
       {isSelect && (
         <View style={styles.checkColumn}>
-          <Checkbox
+          <CheckBox
             value={isChecked}
             onValueChange={() => onToggle(note)}
             color={isChecked ? '#1D6CDF' : isDarkMode ? color.dSecondary : 'grey'}
@@ -173,7 +176,7 @@ const GridItem = memo(function GridItem({
     >
       <NoteCard note={note} isSelect={isSelect} />
       {isSelect && (
-        <Checkbox
+        <CheckBox
           value={isChecked}
           onValueChange={() => onToggle(note)}
           color={isChecked ? color.blueDark : isDarkMode ? color.blue : color.blueDark}

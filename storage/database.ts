@@ -7,6 +7,7 @@ import { readCategoryRecord, readNoteRecord, readRows } from './rows';
 import { checkDatabaseAtStart, type StartOutcome } from './startCheck';
 import {
   deleteNotesStatement,
+  FIND_CATEGORY_NAME,
   INSERT_CATEGORY,
   moveNotesStatement,
   SELECT_CATEGORIES,
@@ -127,6 +128,14 @@ export const selectCategories = (): Promise<CategoryRecord[]> =>
     readRows(rows, readCategoryRecord),
   );
 
-/** Inserts one category in a transaction of its own; a name another category has is refused by the engine. */
-export const insertCategory = (name: string, color: string) =>
-  transaction((tx) => tx.run(INSERT_CATEGORY, [name, color]));
+/**
+ * Inserts one category in a transaction of its own; null when another
+ * category has the name. The name is looked for inside the same transaction,
+ * so a second insert queued behind the first finds it: the engines word
+ * their refusal of a duplicate differently (the browser's not at all).
+ */
+export const insertCategory = (name: string, color: string): Promise<RunResult | null> =>
+  transaction(async (tx) => {
+    const taken = await tx.select(FIND_CATEGORY_NAME, [name]);
+    return taken.length > 0 ? null : tx.run(INSERT_CATEGORY, [name, color]);
+  });

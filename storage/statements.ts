@@ -44,6 +44,8 @@ export const UPDATE_NOTE_FAVORITE = 'UPDATE Notes set isItFavorite=? WHERE id=?'
 
 export const INSERT_CATEGORY = 'INSERT INTO Categories (name, color) VALUES (?,?)';
 
+export const FIND_CATEGORY_NAME = 'SELECT id FROM Categories WHERE name = ?';
+
 export const UPDATE_CATEGORY = 'UPDATE Categories set name=?, color=? WHERE id=?';
 
 /** The stored names, read before renaming so that a name two categories would share is found first. */

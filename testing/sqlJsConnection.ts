@@ -25,20 +25,35 @@ export interface TestDatabase {
 }
 
 /**
- * A new in-memory database, empty or holding the file `bytes`; every `open`
- * returns a connection to the same one.
+ * The browser's engine reports every refused statement as this text alone,
+ * without SQLite's own message (no word of UNIQUE or of the constraint).
  */
-export function createTestDatabase(bytes?: Uint8Array): TestDatabase {
+export const WEB_ENGINE_FAILURE = 'Error finalizing statement';
+
+/**
+ * A new in-memory database, empty or holding the file `bytes`; every `open`
+ * returns a connection to the same one. With `webErrors`, a refused write
+ * fails as the browser's engine words it, so code cannot lean on SQLite's
+ * wording.
+ */
+export function createTestDatabase(bytes?: Uint8Array, { webErrors = false } = {}): TestDatabase {
   let db = loadEngine().then((SQL) => new SQL.Database(bytes));
   const remove = async () => {
     db = loadEngine().then((SQL) => new SQL.Database());
   };
   const open = async (): Promise<SqlConnection> => {
     const raw = await db;
+    const write = (sql: string, params: readonly SqlValue[]) => {
+      try {
+        raw.run(sql, params as SqlValue[]);
+      } catch (error) {
+        throw webErrors ? new Error(WEB_ENGINE_FAILURE) : error;
+      }
+    };
     return {
       exec: async (sql) => void raw.exec(sql),
       async run(sql, params) {
-        raw.run(sql, params as SqlValue[]);
+        write(sql, params);
         const changes = raw.getRowsModified();
         const [row] = raw.exec('SELECT last_insert_rowid()');
         return { rowsAffected: changes, insertId: Number(row?.values[0]?.[0] ?? 0) };

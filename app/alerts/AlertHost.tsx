@@ -5,16 +5,20 @@ import { strings } from '../../strings';
 import { getFontSize } from '../theme/sizing';
 import { useTheme } from '../theme/useTheme';
 import { Touchable } from '../widgets/Touchable';
+import { useHeldFocus } from '../widgets/useHeldFocus';
 import { dismissAlert, subscribeToAlerts, type AlertRequest } from './alerts';
 
 /** Draws the alert at the head of the queue over everything else. */
 export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly AlertRequest[]>([]);
-  const { colors } = useTheme();
   useEffect(() => subscribeToAlerts(setAlerts), []);
-
   const alert = alerts[0];
-  if (!alert) return null;
+  return alert ? <AlertPanel alert={alert} /> : null;
+}
+
+function AlertPanel({ alert }: { alert: AlertRequest }) {
+  const { colors } = useTheme();
+  useHeldFocus();
   const buttons = alert.buttons?.length ? alert.buttons : [{ text: strings.ok }];
   return (
     <View style={styles.dim}>

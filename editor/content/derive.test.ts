@@ -91,6 +91,41 @@ describe('the title a save uses', () => {
   });
 });
 
+describe('the cut of a derived title', () => {
+  const nineteen = 'abcdefghijklmnopqrs';
+  const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';
+  it.each([
+    [
+      'an emoji ending at the twentieth unit is kept',
+      `${nineteen.slice(1)}😀x`,
+      `${nineteen.slice(1)}😀`,
+    ],
+    ['an emoji the cut would split is left out whole', `${nineteen}😀x`, nineteen],
+    ['a letter keeps its accent or goes with it', `${nineteen}e\u0301`, nineteen],
+    ['a flag is never halved', `abcdefghijklmnopq🇫🇷`, 'abcdefghijklmnopq'],
+    ['a joined emoji sequence stays whole', `abcdefghijklmno${family}`, 'abcdefghijklmno'],
+    ['so does one ending within the limit', `abcdefghi${family}xyz`, `abcdefghi${family}`],
+    // A first character longer than the limit is cut between its code points,
+    // never inside a surrogate pair.
+    [
+      'a first character longer than the limit',
+      `e${'\u0301'.repeat(25)}`,
+      `e${'\u0301'.repeat(19)}`,
+    ],
+    [
+      'a first sequence longer than the limit',
+      `${family}\u200D${family}`,
+      `${family}\u200D\u{1F468}\u200D\u{1F469}\u200D\u{1F467}`,
+    ],
+  ])('%s', (_, text, expected) => {
+    const { items, value } = note([paragraph(0)], { 0: text });
+    const title = deriveTitle('', items, value);
+    expect(title).toBe(expected);
+    expect(title.length).toBeLessThanOrEqual(20);
+    expect(title.isWellFormed()).toBe(true);
+  });
+});
+
 describe('what a save writes from the content', () => {
   const row = (
     title: string,

@@ -15,19 +15,49 @@ const LINE_BREAK = /\r\n|\n|\r/g;
 
 const isBlank = (text: string) => text.trim() === '';
 
+const characters = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * The longest start of `text` of at most `limit` UTF-16 code units that ends
+ * between two characters as the user sees them: an emoji (two units), a
+ * letter with its accents, a flag or a joined emoji sequence is kept whole or
+ * left out whole, so the cut never leaves half a character behind. A CRLF is
+ * two line breaks' worth of units: a cut between them keeps the CR. Only a
+ * first character longer than the limit on its own is cut inside, and then
+ * between its code points.
+ */
+function cutWhole(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  let end = 0;
+  for (const { segment, index } of characters.segment(text)) {
+    if (index + segment.length <= limit) {
+      end = index + segment.length;
+      continue;
+    }
+    if (segment === '\r\n' && index < limit) end = index + 1;
+    else if (end === 0)
+      for (const point of segment) {
+        if (end + point.length > limit) break;
+        end += point.length;
+      }
+    break;
+  }
+  return text.slice(0, end);
+}
+
 /**
  * The title a save uses: the typed one when it is not blank, else the start
- * of the first paragraph or checklist item that has any text, on one line.
- * The cut comes before the line breaks are replaced, so a break counts as one
- * or two units (CRLF) of the twenty. Otherwise the title stays as it was
- * (blank).
+ * of the first paragraph or checklist item that has any text, on one line,
+ * cut at the last whole character within twenty units. The cut comes before
+ * the line breaks are replaced, so a break counts as one or two units (CRLF)
+ * of the twenty. Otherwise the title stays as it was (blank).
  */
 export function deriveTitle(title: string, items: readonly NoteBlock[], value: NoteValue): string {
   if (!isBlank(title)) return title;
   for (const block of items) {
     if (!isTextLike(block)) continue;
     const text = textOf(value, block.id).trim();
-    if (text !== '') return text.slice(0, DERIVED_TITLE_LENGTH).replace(LINE_BREAK, ' ');
+    if (text !== '') return cutWhole(text, DERIVED_TITLE_LENGTH).replace(LINE_BREAK, ' ');
   }
   return title;
 }

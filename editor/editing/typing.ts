@@ -1,6 +1,8 @@
 import { isTextLike } from '../content/blocks';
 import type { NoteContent } from '../content/noteContent';
+import { textOf } from '../content/valueMap';
 import { onEnterCheckList } from './checklistEnter';
+import { isEnter, splitIntoItems } from './checklistPaste';
 import { Draft } from './draft';
 import { unchanged, type EditResult } from './editResult';
 
@@ -14,13 +16,16 @@ export function onChangeText(content: NoteContent, id: number, newText: string):
 }
 
 /**
- * Typing in a checklist item. An item holds one line, so a line break in the
- * new text means Enter was pressed: the field's own change is dropped and the
- * item is split (or ends the list) from the text and cursor it had before.
+ * Typing in a checklist item. An item holds one line. When the change put in
+ * one line break alone, Enter was pressed: the field's own change is dropped
+ * and the item is split (or ends the list) from the text and cursor it had
+ * before. Any other change that brings line breaks (a paste of several lines)
+ * keeps all it brought, split into items.
  */
 export function onCheckChangeText(content: NoteContent, id: number, newText: string): EditResult {
-  if (/[\n\r]/.test(newText)) return onEnterCheckList(content, id);
-  return onChangeText(content, id, newText);
+  if (!/[\n\r]/.test(newText)) return onChangeText(content, id, newText);
+  if (isEnter(textOf(content.value, id), newText)) return onEnterCheckList(content, id);
+  return splitIntoItems(content, id, newText);
 }
 
 /** The check box of an item: sets its check mark, nothing for a block that is no item. */

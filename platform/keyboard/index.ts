@@ -2,7 +2,9 @@ import type { KeyboardPlatform } from './types';
 
 // A phone browser shows its keyboard for the focused field. Setting the field's
 // inputmode to "none" puts the keyboard away while the field keeps the focus;
-// taking it off lets the keyboard come back. Whether the keyboard is up is read
+// taking it off lets the keyboard come back. The mark is taken off again as
+// soon as the field is touched or loses the focus, so that a tap on a field
+// always brings its keyboard. Whether the keyboard is up is read
 // from the visual viewport, which shrinks by the keyboard's height. A desktop
 // has no on-screen keyboard: the calls change nothing and no event comes.
 const KEYBOARD_MIN_HEIGHT = 120;
@@ -17,6 +19,17 @@ const focusedField = (): HTMLElement | null => {
     : null;
 };
 
+/** Gives the field that had its keyboard put away its own input mode back. */
+function releaseHiddenField() {
+  const field = hiddenField;
+  if (!field) return;
+  hiddenField = null;
+  field.removeEventListener('pointerdown', releaseHiddenField, true);
+  field.removeEventListener('blur', releaseHiddenField);
+  if (hiddenFieldMode === null) field.removeAttribute('inputmode');
+  else field.setAttribute('inputmode', hiddenFieldMode);
+}
+
 type VirtualKeyboard = { show?: () => void; hide?: () => void };
 const virtualKeyboard = () =>
   (navigator as unknown as { virtualKeyboard?: VirtualKeyboard }).virtualKeyboard;
@@ -30,19 +43,19 @@ export const keyboardPlatform = {
   hideKeyboard() {
     const field = focusedField();
     if (field && field !== hiddenField) {
+      releaseHiddenField();
       hiddenField = field;
       hiddenFieldMode = field.getAttribute('inputmode');
       field.setAttribute('inputmode', 'none');
+      // Before the touch's own handling, so the browser sees a field that wants its keyboard.
+      field.addEventListener('pointerdown', releaseHiddenField, true);
+      field.addEventListener('blur', releaseHiddenField);
     }
     virtualKeyboard()?.hide?.();
   },
 
   showKeyboard() {
-    if (hiddenField) {
-      if (hiddenFieldMode === null) hiddenField.removeAttribute('inputmode');
-      else hiddenField.setAttribute('inputmode', hiddenFieldMode);
-      hiddenField = null;
-    }
+    releaseHiddenField();
     virtualKeyboard()?.show?.();
   },
 

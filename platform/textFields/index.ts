@@ -3,12 +3,21 @@ import type { ViewStyle } from 'react-native';
 import type { TextFieldsPlatform } from './types';
 
 // In the browser a text field's handle is its input or textarea element.
+const isField = (element: unknown): element is HTMLInputElement | HTMLTextAreaElement =>
+  element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+
 export const textFieldsPlatform = {
   focusAt(field, position) {
-    if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return;
+    if (!isField(field)) return;
     if (!field.isConnected) return;
     field.focus();
     const at = Math.min(position ?? field.value.length, field.value.length);
+    field.setSelectionRange(at, at);
+  },
+
+  placeCaret(field, position) {
+    if (!isField(field) || field !== document.activeElement) return;
+    const at = Math.min(position, field.value.length);
     field.setSelectionRange(at, at);
   },
 
@@ -19,6 +28,22 @@ export const textFieldsPlatform = {
     element.addEventListener('mousedown', keep);
     return () => element.removeEventListener('mousedown', keep);
   },
+
+  holdFocus() {
+    const field = typeof document === 'undefined' ? null : document.activeElement;
+    if (!isField(field)) return () => undefined;
+    // The field keeps its selection, so the caret comes back where it was.
+    field.blur();
+    return () => {
+      if (field.isConnected && !isField(document.activeElement))
+        field.focus({ preventScroll: true });
+    };
+  },
+
+  // A textarea keeps the height it was given, and the height it reports for
+  // its text never falls below that, so sizing it from its reports only ever
+  // grows it. The browser sizes it to its text itself with field-sizing.
+  fitToText: { fieldSizing: 'content', overflow: 'hidden' },
 
   // A flex column lays every child out again when one of them changes height
   // (measured: about 17 ms a key with 1,500 blocks); block layout only moves

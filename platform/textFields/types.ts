@@ -4,8 +4,26 @@ import type { ViewStyle } from 'react-native';
 export interface TextFieldsPlatform {
   /** Gives the field the focus with the cursor at `position` (its end when absent). */
   focusAt(field: unknown, position?: number): void;
+  /**
+   * Puts the caret of a field that has the focus at `position`; a field
+   * whose text was replaced would otherwise leave it at the end. A field
+   * without the focus is left alone.
+   */
+  placeCaret(field: unknown, position: number): void;
   /** Presses on this element (a row of swatches) leave the focused text field focused. Returns the undo. */
   keepFocusOnPress(element: unknown): () => void;
+  /**
+   * Takes the focus from the text field that has it, for an overlay that is
+   * being shown (a menu, an alert). The function returned gives the focus
+   * back to that field, provided it is still on screen and the focus has not
+   * gone to another field meanwhile.
+   */
+  holdFocus(): () => void;
+  /**
+   * Style for a multi-line field that keeps it exactly as tall as its text:
+   * it grows with each line and shrinks again when lines go.
+   */
+  readonly fitToText: object;
   /**
    * The style of the view that holds a note's blocks one under another, so
    * that a key which changes one field's height costs what it costs in a short
