@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 /** The storage hooks of the test build (see testing/browserHooks.ts). */
 export interface Hooks {
+  showAlert(message: string): void;
   select(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
   allDatabaseActions(
     sql: string,

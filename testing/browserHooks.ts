@@ -1,5 +1,6 @@
 // Reached by the browser tests of a test build only: the app's own storage code,
 // so that tests prepare and check data the way the app itself reads and writes it.
+import { showAlert } from '../app/alerts/alerts';
 import { sweepOrphanFolders } from '../app/state/orphanSweep';
 import { injectRestoreFault, type RestoreStep } from '../backup/faults';
 import { analyticsPlatform } from '../platform/analytics';
@@ -27,6 +28,8 @@ import { getData, storeData } from '../storage/settings';
 import type { SqlValue } from '../storage/database';
 
 exposeForTests({
+  /** Raises an alert over whatever is on screen, as a failure reported in the background would. */
+  showAlert: (message: string) => showAlert({ message }),
   select: (sql: string, params: SqlValue[] = []) => transaction((tx) => tx.select(sql, params)),
   /** Stores many notes in one transaction with the editor's own insert statement. */
   insertNotes: (rows: SqlValue[][]) =>
