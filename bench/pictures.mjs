@@ -159,6 +159,8 @@ export async function benchPictures({ executablePath, args, base, runs }) {
     const page = await context.newPage();
     await page.goto(base);
     await page.waitForSelector('[data-testid="note-count"]');
+    // A user who has rated: the rating prompt of a later start would cover the list.
+    await page.evaluate(() => localStorage.setItem('hasGivenFeedback', 'true'));
     const ids = await page.evaluate(seedNotes, [PICTURES, WIDTH, HEIGHT]);
     await page.reload();
     await page.waitForSelector('[data-testid="note-count"]');

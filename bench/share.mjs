@@ -126,6 +126,8 @@ export async function benchShare({ executablePath, args, base, runs }) {
       const page = await context.newPage();
       await page.goto(base);
       await page.waitForSelector('[data-testid="note-count"]');
+      // A user who has rated: the rating prompt of a later start would cover the list.
+      await page.evaluate(() => localStorage.setItem('hasGivenFeedback', 'true'));
       const id = await seed(page, blocks, pictures);
       await page.reload();
       await page.getByTestId(`note-row-${id}`).click();

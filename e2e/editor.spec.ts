@@ -470,3 +470,23 @@ test('a title pasted with line breaks becomes one line; one over 72 units is ref
   await title.fill('x'.repeat(73));
   await expect(title).toHaveValue('Line oneline two');
 });
+
+test('a stored note shows no field to type into until its text is read', async ({ page }) => {
+  await openApp(page);
+  const id = await seedNote(page, {
+    title: 'Stored',
+    items: [{ type: 'check', id: 0 }],
+    value: { 0: 'milk', '0c': false },
+  });
+  await page.reload();
+  await expect(page.getByTestId(`note-row-${id}`)).toBeVisible();
+  // The row is read behind a busy database, as on a slow phone.
+  await inPage(page, (hooks) => hooks.holdDatabase(1500), null);
+  await page.getByTestId(`note-row-${id}`).click();
+  await expect(page.getByTestId('note-editor')).toBeVisible();
+  await expect(page.getByTestId('note-editor').locator('[data-testid^="block-"]')).toHaveCount(0);
+  await expect.poll(() => drawnBlocks(page)).toEqual(['c:milk']);
+  await cursorAt(page, 0, 'end');
+  await page.keyboard.type('s');
+  await expect.poll(() => drawnBlocks(page)).toEqual(['c:milks']);
+});

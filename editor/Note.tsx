@@ -185,6 +185,7 @@ export class Note extends Component<NoteProps, NoteState> {
         select: opening.select,
         inputSelections: {},
       },
+      bodyShown: true,
       title: note.title,
       titleHeight: note.title.length > 40 ? getFontSize(19) : getFontSize(29),
       lastModifiedDate: timeAgo(note.lastModifiedDate, true),
@@ -814,16 +815,18 @@ export class Note extends Component<NoteProps, NoteState> {
                 onTitleTouchEnd={this.closePanels}
                 onSelectCat={this.onSelectCat}
               />
-              <NoteBlocks
-                items={state.content.items}
-                value={state.content.value}
-                style={this.blockStyle(drawn, state.fontFamily)}
-                isDarkMode={isDarkMode}
-                folder={this.fullPath}
-                showClose={state.showTick}
-                audio={state.audio}
-                on={this.blockHandlers}
-              />
+              {state.bodyShown && (
+                <NoteBlocks
+                  items={state.content.items}
+                  value={state.content.value}
+                  style={this.blockStyle(drawn, state.fontFamily)}
+                  isDarkMode={isDarkMode}
+                  folder={this.fullPath}
+                  showClose={state.showTick}
+                  audio={state.audio}
+                  on={this.blockHandlers}
+                />
+              )}
             </View>
             {/* The empty page below the content: a tap here starts editing at the end. */}
             <Pressable

@@ -10,6 +10,12 @@ import { idleAudio, type AudioState } from './voice/audioState';
 /** What the editor draws from. */
 export interface NoteState extends StyleState {
   content: NoteContent;
+  /**
+   * The blocks are drawn: at once for a new note, once its row is read for a
+   * stored one. A field drawn before would take input made from the empty
+   * body, which could then replace the stored one.
+   */
+  bodyShown: boolean;
   /** Edit mode: the save button shows. */
   showTick: boolean;
   blurButtons: boolean;
@@ -49,6 +55,7 @@ export function initialNoteState(
   return {
     ...noteStyleState(isDarkMode),
     content: newNoteContent(),
+    bodyShown: isNew,
     showTick: isNew,
     blurButtons: !isNew,
     isItStillNew: isNew,
