@@ -2,9 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { useBackButton } from '../platform/backButton/useBackButton';
+import { pagePlatform } from '../platform/page';
 import { AlertHost } from './alerts/AlertHost';
 import { ToastHost } from './alerts/ToastHost';
 import { MyStack } from './navigation/MyStack';
+import { pageTitle } from './navigation/pageTitle';
 import { useScreenViews } from './navigation/useScreenViews';
 import { RatingPromptHost } from './rating/RatingPromptHost';
 import { ContextProvider } from './state/JotwellContext';
@@ -12,6 +14,7 @@ import { KeepStorage } from './state/KeepStorage';
 
 export function App() {
   const { navigationRef, onReady, onStateChange } = useScreenViews();
+  const showTitle = () => pagePlatform.setTitle(pageTitle(navigationRef.getCurrentRoute()?.name));
 
   // The back button's last resort: a screen that does not take the press goes back one screen.
   useBackButton(() => {
@@ -24,7 +27,18 @@ export function App() {
     <ContextProvider>
       <KeepStorage />
       <MenuProvider>
-        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={{ enabled: false }}
+          onReady={() => {
+            showTitle();
+            onReady();
+          }}
+          onStateChange={() => {
+            showTitle();
+            void onStateChange();
+          }}
+        >
           <MyStack />
         </NavigationContainer>
         <RatingPromptHost navigationRef={navigationRef} />

@@ -9,6 +9,7 @@ import { tabNoticeTables } from '../strings/tabNotice';
 import { storeOpenWork } from './state/handOver';
 
 const texts = tabNoticeTables[activeLanguage];
+const BUTTON_BLUE = '#1f7a99';
 
 type Phase = 'checking' | 'elsewhere' | 'waiting' | 'holding';
 
@@ -59,7 +60,7 @@ export function TabGate({ children }: { children: ReactNode }) {
       ) : null}
       {phase === 'waiting' ? (
         <View style={styles.waiting}>
-          <ActivityIndicator color="#35aacc" />
+          <ActivityIndicator aria-hidden color={BUTTON_BLUE} />
           <Text style={styles.body}>{texts.waiting}</Text>
         </View>
       ) : (
@@ -87,7 +88,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: '#35aacc',
+    // Dark enough for its white text to read at 4.9:1.
+    backgroundColor: BUTTON_BLUE,
   },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });

@@ -75,7 +75,6 @@ const styles = StyleSheet.create({
     paddingRight: 34,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'grey',
-    outlineStyle: 'none',
-  } as object,
+  },
   remove: { position: 'absolute', right: 0 },
 });

@@ -39,8 +39,11 @@ const storedNames = async () => {
   return result ? result.values : [];
 };
 
+// The dialog and its name field carry the same name; the field is the inner one.
+const nameField = () => screen.getAllByLabelText('New note category').at(-1)!;
+
 const typeAndConfirm = (name: string) => {
-  fireEvent.changeText(screen.getByLabelText('New note category'), name);
+  fireEvent.changeText(nameField(), name);
   fireEvent.press(screen.getByText('OK'));
 };
 
@@ -79,7 +82,7 @@ describe('the new-category dialog', () => {
   });
 
   it('stores a name once when OK is pressed twice quickly, and says nothing of the second', async () => {
-    fireEvent.changeText(screen.getByLabelText('New note category'), 'Ideas');
+    fireEvent.changeText(nameField(), 'Ideas');
     fireEvent.press(screen.getByText('OK'));
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(handleButtons).toHaveBeenCalledTimes(1));

@@ -50,7 +50,7 @@ export function NewNoteModal({ handleButtons }: Props) {
   };
 
   return (
-    <DialogPanel inset={20} style={styles.panel}>
+    <DialogPanel label={strings.newNoteCategory} inset={20} style={styles.panel}>
       <Text accessibilityRole="header" style={[styles.title, { color: colors.title }]}>
         {strings.newNoteCategory}
       </Text>

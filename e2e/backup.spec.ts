@@ -115,7 +115,7 @@ test('a backup restored into a fresh profile gives the same rows, settings and f
     await openApp(other);
     await openSettings(other);
     await chooseBackup(other, path);
-    await expect(other.getByRole('alert')).toContainText('2 notes, 6 categories, 3 files');
+    await expect(other.getByRole('alertdialog')).toContainText('2 notes, 6 categories, 3 files');
     await other.getByRole('button', { name: 'Restore', exact: true }).click();
     await expect(other.getByText('Notes restored')).toBeVisible();
     expect(await wholeLibrary(other)).toEqual(before);
@@ -215,7 +215,7 @@ for (const [name, make, message] of badFiles) {
     const before = await wholeLibrary(page);
     await openSettings(page);
     await chooseBackup(page, { name: 'backup.zip', buffer: make() });
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('This backup cannot be restored');
     await expect(alert).toContainText(message);
     await page.getByRole('button', { name: 'OK' }).click();

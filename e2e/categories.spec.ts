@@ -12,7 +12,7 @@ test('a category made in the dialog, with a colour from its menu, is listed firs
   const swatch = page.getByLabel('Colour #00A4CCFF');
   await swatch.scrollIntoViewIfNeeded();
   await swatch.click();
-  await page.getByLabel('New note category').fill("Mom's recipes");
+  await page.getByRole('textbox', { name: 'New note category' }).fill("Mom's recipes");
   await page.getByRole('button', { name: 'OK' }).click();
 
   await expect(page.getByRole('button', { name: 'OK' })).toBeHidden();
@@ -43,22 +43,22 @@ test.describe('the new-category dialog refuses quietly', () => {
   });
 
   test('a name another category has: no message, the dialog stays open', async ({ page }) => {
-    await page.getByLabel('New note category').fill('Work');
+    await page.getByRole('textbox', { name: 'New note category' }).fill('Work');
     await page.getByRole('button', { name: 'OK' }).click();
     // This query waits behind the refused insert; an alert would follow it at once.
     expect(await categoryRows(page)).toHaveLength(5);
     await page.waitForTimeout(300);
-    await expect(page.getByRole('alert')).toHaveCount(0);
-    await expect(page.getByLabel('New note category')).toHaveValue('Work');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'New note category' })).toHaveValue('Work');
   });
 
   test('the second of two quick presses on OK', async ({ page }) => {
-    await page.getByLabel('New note category').fill('Ideas');
+    await page.getByRole('textbox', { name: 'New note category' }).fill('Ideas');
     await page.getByRole('button', { name: 'OK' }).dblclick();
     await expect(page.getByRole('heading', { name: 'Ideas' })).toBeVisible();
     const names = (await categoryRows(page)).map((row) => row.name);
     await page.waitForTimeout(300);
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(names).toEqual(['No category', 'Work', 'Life', 'Personal', 'Travel', 'Ideas']);
   });
 });

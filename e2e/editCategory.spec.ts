@@ -146,7 +146,7 @@ test("a rename to another category's name stores nothing, keeps the screen and i
   await nameField(page, 4).fill('Work');
   await tick(page);
 
-  const alert = page.getByRole('alert');
+  const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('“Work”');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('heading', { name: 'Edit note categories' })).toBeVisible();

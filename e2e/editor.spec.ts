@@ -309,7 +309,7 @@ test.describe('saving and leaving', () => {
       id,
     );
     await page.getByRole('button', { name: 'Save note' }).click();
-    await expect(page.getByRole('alert')).toContainText('Something went wrong');
+    await expect(page.getByRole('alertdialog')).toContainText('Something went wrong');
     await page.getByRole('button', { name: 'OK' }).click();
     await cursorAt(page, 0, 'end');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -370,7 +370,7 @@ test.describe('saving and leaving', () => {
       await page.keyboard.type('typed before');
       await refuseWrites(page);
       await leave(page);
-      await expect(page.getByRole('alert')).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
       await page.getByRole('button', { name: 'OK' }).click();
       await expect(page.getByTestId('note-editor')).toBeVisible();
       await expect(field(page, 0)).toHaveValue('typed before');

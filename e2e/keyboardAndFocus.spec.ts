@@ -82,10 +82,10 @@ test.describe('the field that had the focus has it again', () => {
   test('after OK on an alert', async ({ page }) => {
     // A failure reported in the background raises it while the field has the focus.
     await inPage(page, (hooks) => hooks.showAlert('Something went wrong'), null);
-    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
     // Typing while the alert is up goes nowhere.
     await page.keyboard.type('Y');
-    await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await expect(field(page, 1)).toBeFocused();
     await page.keyboard.type('X');
     await expect.poll(() => drawnBlocks(page)).toEqual(['p:first', 'p:secXond']);

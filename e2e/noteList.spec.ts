@@ -291,7 +291,7 @@ test.describe('selection', () => {
     await page.getByTestId(`note-row-${gone}`).click({ delay: 800 });
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByText('DELETE', { exact: true }).click();
-    await expect(page.getByRole('alert')).toContainText('Something went wrong');
+    await expect(page.getByRole('alertdialog')).toContainText('Something went wrong');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('heading', { name: '1 item selected' })).toBeVisible();
     await expect(page.locator('[data-testid^="note-row-"]')).toHaveCount(2);
@@ -302,7 +302,7 @@ test('"New" in the category menu makes a category and shows it empty', async ({ 
   await startWith(page, [{ title: 'Something' }]);
   await openCategoryMenu(page);
   await page.getByText('New', { exact: true }).click();
-  await page.getByLabel('New note category').fill('Ideas');
+  await page.getByRole('textbox', { name: 'New note category' }).fill('Ideas');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('heading', { name: 'Ideas' })).toBeVisible();
   await expect(page.getByText('No notes')).toBeVisible();

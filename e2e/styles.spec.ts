@@ -118,7 +118,7 @@ test('dragging the size slider redraws the text at once and pulls the line heigh
 }) => {
   await openWithStyle(page, STYLE);
   await openFormat(page);
-  const slider = page.getByLabel('size');
+  const slider = page.getByLabel('Text size');
   const box = (await slider.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.22, box.y + box.height / 2);
   await page.mouse.down();

@@ -19,6 +19,8 @@ interface Props {
   onSelectCat: (category: CategoryRecord | null) => void;
 }
 
+const TARGET_PADDING = 6;
+
 const Bookmark = ({ tint, size }: { tint: string; size: number }) =>
   tint === 'transparent' ? (
     <MaterialCommunityIcons name="bookmark-outline" size={size} color="grey" />
@@ -35,12 +37,19 @@ export function CategoryPopup({
   smallTextColor,
   onSelectCat,
 }: Props) {
+  const name = displayCategoryName(current.name);
+  // Named by what it shows first, so that a voice command of the shown name finds it.
   return (
-    <PopupMenu ref={ref} showRadius triggerLabel={labels.categoryMenu} style={styles.panel}>
+    <PopupMenu
+      ref={ref}
+      showRadius
+      triggerLabel={`${name}, ${labels.categoryMenu}`}
+      style={styles.panel}
+    >
       <View style={styles.trigger}>
         <Bookmark tint={current.color} size={getFontSize(12)} />
         <Text numberOfLines={1} style={[styles.triggerName, { color: smallTextColor }]}>
-          {displayCategoryName(current.name)}
+          {name}
         </Text>
         <MaterialCommunityIcons name="chevron-down" size={getFontSize(10)} color={smallTextColor} />
       </View>
@@ -85,7 +94,14 @@ export function CategoryPopup({
 const styles = StyleSheet.create({
   // As wide as its longest name, up to the window less the page's margins; longer names are cut short.
   panel: { width: undefined, minWidth: 170, maxWidth: appWindow().width - 44, marginTop: 20 },
-  trigger: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // The padding makes the pressable area tall enough for a finger; the margin keeps the row's drawing where it was.
+  trigger: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: TARGET_PADDING,
+    marginVertical: -TARGET_PADDING,
+  },
   triggerName: { fontSize: getFontSize(12), flexShrink: 1 },
   optionName: { fontSize: getFontSize(14), flexShrink: 1 },
   option: {

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { labels, voiceTexts } from '../strings';
 import type { BlockHandlers } from './blockHandlers';
 import type { NoteBlock } from './content/blocks';
 import { CloseButton } from './CloseButton';
@@ -11,6 +10,8 @@ import type { RecordingLook } from './voice/audioState';
 
 interface Props {
   block: Extract<NoteBlock, { type: 'img' | 'audio' }>;
+  /** What a screen reader calls the block ("Picture 2"). */
+  name: string;
   folder: string;
   fontSize: number;
   textColor: string;
@@ -29,7 +30,6 @@ interface Props {
  */
 export const MediaBlock = memo(function MediaBlock(props: Props) {
   const { block, folder, fontSize, textColor, showClose } = props;
-  const anchorLabel = block.type === 'img' ? labels.picture : voiceTexts.recording;
   const anchor = (side: 'left' | 'right') => (
     <TextInput
       ref={(field) => props.on.registerAnchor(block.id, side, field)}
@@ -42,7 +42,7 @@ export const MediaBlock = memo(function MediaBlock(props: Props) {
         side === 'left' ? styles.left : styles.right,
         { fontSize, color: textColor },
       ]}
-      accessibilityLabel={side === 'left' ? `${anchorLabel} ‹` : `${anchorLabel} ›`}
+      accessibilityLabel={side === 'left' ? `${props.name} ‹` : `${props.name} ›`}
     />
   );
   return (
@@ -80,8 +80,7 @@ const styles = StyleSheet.create({
     width: 28,
     padding: 0,
     zIndex: 2,
-    outlineStyle: 'none',
-  } as object,
+  },
   left: { left: -24 },
   right: { right: -24 },
   close: { position: 'absolute', right: 10, top: 18, zIndex: 3 },

@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { textFieldsPlatform } from '../platform/textFields';
+import { accessibleNames } from '../strings';
 import type { BlockHandlers } from './blockHandlers';
+import { blockNames, countsAbove, type KindCounts } from './content/blockNames';
 import { isTextLike, type NoteBlock } from './content/blocks';
 import { isChecked, textOf, type NoteValue } from './content/valueMap';
 import { MediaBlock } from './MediaBlock';
@@ -33,14 +35,18 @@ const RUN_LENGTH = 40;
 
 /** A note's blocks, top to bottom: text fields for paragraphs and items, pictures and recordings between them. */
 export function NoteBlocks(props: Props) {
+  // Blocks are named by their number among those of their kind, so each run
+  // learns how many of each kind stand above it.
+  const above = countsAbove(props.items, RUN_LENGTH);
   const runs = [];
   for (let start = 0; start < props.items.length; start += RUN_LENGTH)
-    runs.push(<BlockRun key={start} start={start} {...props} />);
+    runs.push(<BlockRun key={start} start={start} above={above[start / RUN_LENGTH]!} {...props} />);
   return <View style={textFieldsPlatform.blockColumnStyle}>{runs}</View>;
 }
 
 interface RunProps extends Props {
   start: number;
+  above: KindCounts;
 }
 
 /** Whether a recording block draws the same under both audio states. */
@@ -55,10 +61,14 @@ function sameRecording(block: NoteBlock, before: AudioState, after: AudioState):
   );
 }
 
+const sameCounts = (a: KindCounts, b: KindCounts) =>
+  a.text === b.text && a.check === b.check && a.img === b.img && a.audio === b.audio;
+
 /** Whether the run starting at `start` draws the same in both. */
 function sameRun(before: RunProps, after: RunProps): boolean {
   if (
     before.start !== after.start ||
+    !sameCounts(before.above, after.above) ||
     before.style !== after.style ||
     before.isDarkMode !== after.isDarkMode ||
     before.folder !== after.folder ||
@@ -98,6 +108,7 @@ function recordingProps(block: NoteBlock, audio: AudioState) {
 
 const BlockRun = memo(function BlockRun({
   start,
+  above,
   items,
   value,
   style,
@@ -107,32 +118,34 @@ const BlockRun = memo(function BlockRun({
   audio,
   on,
 }: RunProps) {
-  return items
-    .slice(start, start + RUN_LENGTH)
-    .map((block) =>
-      isTextLike(block) ? (
-        <TextBlockField
-          key={block.id}
-          id={block.id}
-          isCheck={block.type === 'check'}
-          isChecked={isChecked(value, block.id)}
-          text={textOf(value, block.id)}
-          style={style}
-          isDarkMode={isDarkMode}
-          on={on}
-        />
-      ) : (
-        <MediaBlock
-          key={block.id}
-          block={block}
-          folder={folder}
-          fontSize={style.fontSize}
-          textColor={style.color}
-          showClose={showClose}
-          isDarkMode={isDarkMode}
-          {...recordingProps(block, audio)}
-          on={on}
-        />
-      ),
-    );
+  const blocks = items.slice(start, start + RUN_LENGTH);
+  const names = blockNames(blocks, value, accessibleNames, above);
+  return blocks.map((block) =>
+    isTextLike(block) ? (
+      <TextBlockField
+        key={block.id}
+        id={block.id}
+        name={names.get(block.id)!}
+        isCheck={block.type === 'check'}
+        isChecked={isChecked(value, block.id)}
+        text={textOf(value, block.id)}
+        style={style}
+        isDarkMode={isDarkMode}
+        on={on}
+      />
+    ) : (
+      <MediaBlock
+        key={block.id}
+        block={block}
+        name={names.get(block.id)!}
+        folder={folder}
+        fontSize={style.fontSize}
+        textColor={style.color}
+        showClose={showClose}
+        isDarkMode={isDarkMode}
+        {...recordingProps(block, audio)}
+        on={on}
+      />
+    ),
+  );
 }, sameRun);

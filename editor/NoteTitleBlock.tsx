@@ -72,7 +72,7 @@ export function NoteTitleBlock({ titleRef, menuRef, ...props }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', padding: 0, outlineStyle: 'none' } as object,
+  title: { fontWeight: 'bold', padding: 0 } as object,
   categoryRow: {
     height: 20,
     marginBottom: 10,

@@ -22,6 +22,8 @@ export interface TextBlockStyle {
 
 interface Props {
   id: number;
+  /** What a screen reader calls the field ("Paragraph 2"). */
+  name: string;
   isCheck: boolean;
   isChecked: boolean;
   text: string;
@@ -32,7 +34,7 @@ interface Props {
 
 /** One paragraph or checklist item: a field as tall as its text, growing and shrinking with it. */
 export const TextBlockField = memo(function TextBlockField(props: Props) {
-  const { id, isCheck, isChecked, text, style, isDarkMode, on } = props;
+  const { id, name, isCheck, isChecked, text, style, isDarkMode, on } = props;
   const box = Math.max(style.lineHeight, style.fontSize);
   const setField = useCallback((field: TextInput | null) => on.registerField(id, field), [on, id]);
   return (
@@ -49,6 +51,7 @@ export const TextBlockField = memo(function TextBlockField(props: Props) {
       )}
       <TextInput
         ref={setField}
+        accessibilityLabel={name}
         multiline
         scrollEnabled={false}
         value={text}
@@ -86,6 +89,6 @@ export const TextBlockField = memo(function TextBlockField(props: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
   box: { marginRight: 8, justifyContent: 'center' },
-  field: { flex: 1, padding: 0, outlineStyle: 'none' } as object,
+  field: { flex: 1, padding: 0 } as object,
   ticked: { opacity: 0.5, textDecorationLine: 'line-through' },
 });

@@ -5,7 +5,7 @@ import { typeface } from '../app/theme/typeface';
 import { color as palette } from '../app/theme/palette';
 import { strings } from '../strings';
 import { ColorSwatches } from './ColorSwatches';
-import { CloseMark, panelStyle, styles } from './NoteStyleMenu';
+import { CloseMark, panelRole, panelStyle, styles } from './NoteStyleMenu';
 import { useKeepFocus } from './useKeepFocus';
 
 interface Props {
@@ -30,6 +30,7 @@ export function NoteSettingsMenu({
   return (
     <View
       ref={keepFocus}
+      {...panelRole(strings.noteSettings)}
       style={[styles.panel, panelStyle(isDarkMode), { height: 120 }]}
       testID="settings-menu"
     >

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import Slider from '@react-native-community/slider';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,9 +6,10 @@ import { color as palette } from '../app/theme/palette';
 import { getFontSize } from '../app/theme/sizing';
 import { typeface } from '../app/theme/typeface';
 import { Touchable } from '../app/widgets/Touchable';
-import { labels, strings } from '../strings';
+import { accessibleNames, labels, strings } from '../strings';
 import { ColorSwatches } from './ColorSwatches';
 import { SideRow } from './SideRow';
+import { StyleSlider } from './StyleSlider';
 import { SLIDER_RANGES, withFontSize, withLineHeight } from './styleRules';
 import { typefaceNames } from './typefaces';
 import { useKeepFocus } from './useKeepFocus';
@@ -36,6 +36,13 @@ interface Props {
   styleMenuColor: string;
   onCloseShowMenu: () => void;
 }
+
+/**
+ * The editor's panels are dialogs to a screen reader, but not modal ones: the
+ * text being styled keeps the focus (and a phone its keyboard) while they are open.
+ */
+export const panelRole = (name: string) =>
+  ({ role: 'dialog', 'aria-modal': false, 'aria-label': name }) as const;
 
 export const panelStyle = (isDarkMode: boolean) => ({
   backgroundColor: isDarkMode ? '#141414' : '#f6f6f6',
@@ -83,7 +90,12 @@ export function NoteStyleMenu(props: Props) {
   const sizes = { fontSize, lineHeight };
   const keepFocus = useKeepFocus();
   return (
-    <View ref={keepFocus} style={[styles.panel, panelStyle(isDarkMode)]} testID="style-menu">
+    <View
+      ref={keepFocus}
+      {...panelRole(strings.format)}
+      style={[styles.panel, panelStyle(isDarkMode)]}
+      testID="style-menu"
+    >
       <Row isDarkMode={isDarkMode} first>
         <View style={styles.wide}>
           <ColorSwatches
@@ -122,9 +134,9 @@ export function NoteStyleMenu(props: Props) {
       </Row>
       <Row isDarkMode={isDarkMode}>
         <MaterialCommunityIcons name="format-size" size={16} color={tint} />
-        <Slider
+        <StyleSlider
           {...slider}
-          accessibilityLabel="size"
+          accessibilityLabel={accessibleNames.textSize}
           minimumValue={SLIDER_RANGES.fontSize.min}
           maximumValue={SLIDER_RANGES.fontSize.max}
           value={fontSize}
@@ -135,9 +147,9 @@ export function NoteStyleMenu(props: Props) {
       </Row>
       <Row isDarkMode={isDarkMode}>
         <MaterialCommunityIcons name="format-line-spacing" size={22} color={tint} />
-        <Slider
+        <StyleSlider
           {...slider}
-          accessibilityLabel="line height"
+          accessibilityLabel={accessibleNames.lineHeight}
           minimumValue={SLIDER_RANGES.lineHeight.min}
           maximumValue={SLIDER_RANGES.lineHeight.max}
           value={lineHeight}
@@ -155,9 +167,9 @@ export function NoteStyleMenu(props: Props) {
             style={styles.tilted}
           />
         </View>
-        <Slider
+        <StyleSlider
           {...slider}
-          accessibilityLabel="letter spacing"
+          accessibilityLabel={accessibleNames.letterSpacing}
           minimumValue={SLIDER_RANGES.letterSpacing.min}
           maximumValue={SLIDER_RANGES.letterSpacing.max}
           step={0.1}

@@ -14,7 +14,7 @@ export function SelectionMenuModal({ onPress }: { onPress: (choice: 0 | 1 | 2) =
   useHeldFocus();
   const option = [styles.option, { color: isDarkMode ? color.TextHeaderL : color.TextHeaderD }];
   return (
-    <DialogPanel inset={16} style={styles.box}>
+    <DialogPanel label={strings.images} inset={16} style={styles.box}>
       <Touchable accessibilityRole="button" onPress={() => onPress(0)} style={styles.row}>
         <Text style={option}>{strings.takePhoto}</Text>
       </Touchable>

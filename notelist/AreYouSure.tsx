@@ -24,7 +24,7 @@ export function AreYouSure({ title, save = false, areYouSure }: Props) {
   const rightColor = save ? DIALOG_BLUE : RED;
 
   return (
-    <DialogPanel inset={16} style={styles.panel}>
+    <DialogPanel label={title} role="alertdialog" inset={16} style={styles.panel}>
       <View style={styles.half}>
         <Text
           numberOfLines={1}

@@ -4,9 +4,10 @@ import { useJotwellContext } from '../app/state/JotwellContext';
 import { HEADER_HEIGHT as H, getFontSize } from '../app/theme/sizing';
 import { useTheme } from '../app/theme/useTheme';
 import { appWindow } from '../app/theme/window';
+import { DialogSurface } from '../app/widgets/DialogSurface';
 import { NotesAction } from '../app/widgets/NotesAction';
 import { Touchable } from '../app/widgets/Touchable';
-import { displayCategoryName, strings } from '../strings';
+import { displayCategoryName, labels, strings } from '../strings';
 import { ALL_NOTES, FAVORITES } from './filters';
 import type { CategoryMenuState } from './useCategoryMenu';
 import type { CollapsingHeader } from './useCollapsingHeader';
@@ -39,8 +40,10 @@ export function CategoryMenu({ menu, header, onChoose, onEdit, onNew }: Props) {
   return (
     <>
       <Animated.View style={[styles.dim, { opacity: dim }]}>
+        {/* For the pointer only: the keyboard and the back button close the menu too. */}
         <Pressable
-          accessibilityLabel={strings.cancel}
+          aria-hidden
+          focusable={false}
           style={StyleSheet.absoluteFill}
           onPress={() => menu.close()}
         />
@@ -57,49 +60,51 @@ export function CategoryMenu({ menu, header, onChoose, onEdit, onNew }: Props) {
           { transform: [{ translateY: top }] },
         ]}
       >
-        <ScrollView>
-          <NotesAction
-            iconName="book-open-outline"
-            iconColor="grey"
-            name={strings.allNotes}
-            count={notes.length}
-            onSelect={() => onChoose(ALL_NOTES)}
-          />
-          <NotesAction
-            iconName="star-outline"
-            iconColor="grey"
-            name={strings.favorites}
-            count={count((n) => n.isItFavorite === 'true')}
-            onSelect={() => onChoose(FAVORITES)}
-          />
-          <View style={styles.divider} />
-          <View style={[styles.section, { height: H - 10 }]}>
-            <Text style={styles.sectionHead}>{strings.categories}</Text>
-            <Touchable accessibilityRole="button" onPress={onEdit}>
-              <Text style={styles.edit}>{strings.edit}</Text>
-            </Touchable>
-          </View>
-          <View testID="category-list">
-            {categories.map((category) => (
-              <NotesAction
-                key={category.id}
-                iconName="bookmark"
-                iconColor={category.color}
-                name={displayCategoryName(category.name)}
-                count={count((n) => n.categoryId === category.id)}
-                onSelect={() => onChoose(category.id)}
-              />
-            ))}
-          </View>
-          <NotesAction
-            iconName="plus-circle-outline"
-            iconColor="grey"
-            iconSize={29}
-            name={strings.new}
-            textColor="#1D6CDF"
-            onSelect={onNew}
-          />
-        </ScrollView>
+        <DialogSurface label={labels.categoryMenu} style={styles.fill}>
+          <ScrollView>
+            <NotesAction
+              iconName="book-open-outline"
+              iconColor="grey"
+              name={strings.allNotes}
+              count={notes.length}
+              onSelect={() => onChoose(ALL_NOTES)}
+            />
+            <NotesAction
+              iconName="star-outline"
+              iconColor="grey"
+              name={strings.favorites}
+              count={count((n) => n.isItFavorite === 'true')}
+              onSelect={() => onChoose(FAVORITES)}
+            />
+            <View style={styles.divider} />
+            <View style={[styles.section, { height: H - 10 }]}>
+              <Text style={styles.sectionHead}>{strings.categories}</Text>
+              <Touchable accessibilityRole="button" onPress={onEdit}>
+                <Text style={styles.edit}>{strings.edit}</Text>
+              </Touchable>
+            </View>
+            <View testID="category-list">
+              {categories.map((category) => (
+                <NotesAction
+                  key={category.id}
+                  iconName="bookmark"
+                  iconColor={category.color}
+                  name={displayCategoryName(category.name)}
+                  count={count((n) => n.categoryId === category.id)}
+                  onSelect={() => onChoose(category.id)}
+                />
+              ))}
+            </View>
+            <NotesAction
+              iconName="plus-circle-outline"
+              iconColor="grey"
+              iconSize={29}
+              name={strings.new}
+              textColor="#1D6CDF"
+              onSelect={onNew}
+            />
+          </ScrollView>
+        </DialogSurface>
       </Animated.View>
     </>
   );
@@ -116,6 +121,7 @@ const styles = StyleSheet.create({
     zIndex: 950,
   },
   panel: { position: 'absolute', top: 0, left: 0, width: W, zIndex: 960 },
+  fill: { flex: 1 },
   divider: { height: 6, backgroundColor: '#525252', opacity: 0.1 },
   section: {
     flexDirection: 'row',

@@ -27,7 +27,12 @@ export function MoveToCat({ showCatId, moveToCategory }: Props) {
   const height = Math.min((HEADER_HEIGHT - 10) * 1.5 * categories.length, window.height - 100);
 
   return (
-    <DialogPanel inset={PANEL_INSET} testID="move-to-category" style={[styles.panel, { height }]}>
+    <DialogPanel
+      label={strings.selectCategory}
+      inset={PANEL_INSET}
+      testID="move-to-category"
+      style={[styles.panel, { height }]}
+    >
       <Text
         accessibilityRole="header"
         style={[styles.title, { color: colors.title, fontSize: getFontSize(16) }]}

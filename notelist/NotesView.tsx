@@ -132,16 +132,21 @@ const ListItem = memo(function ListItem({
   onToggle,
 }: ItemProps & { search: string }) {
   const { isDarkMode } = useTheme();
+  // The note is a button named by what it shows, saying in selection mode
+  // whether it is selected; its check box stands beside it, not inside it,
+  // since a control inside a button is lost to a screen reader.
   return (
-    <Touchable
-      onPress={() => onPress(note)}
-      onLongPress={() => onLongPress(note)}
-      aria-selected={isSelect ? isChecked : undefined}
-      style={styles.listItem}
-    >
-      <View style={styles.fill}>
+    <View style={styles.listItem}>
+      <Touchable
+        accessibilityRole="button"
+        aria-pressed={isSelect ? isChecked : undefined}
+        onPress={() => onPress(note)}
+        onLongPress={() => onLongPress(note)}
+        onContextMenu={() => onLongPress(note)}
+        style={styles.fill}
+      >
         <NoteRow info={note} search={search} />
-      </View>
+      </Touchable>
       {isSelect && (
         <View style={styles.checkColumn}>
           <CheckBox
@@ -152,7 +157,7 @@ const ListItem = memo(function ListItem({
           />
         </View>
       )}
-    </Touchable>
+    </View>
   );
 });
 
@@ -167,14 +172,19 @@ const GridItem = memo(function GridItem({
 }: ItemProps & { left: boolean }) {
   const { isDarkMode } = useTheme();
   return (
-    <Touchable
-      onPress={() => onPress(note)}
-      onLongPress={() => onLongPress(note)}
-      aria-selected={isSelect ? isChecked : undefined}
+    <View
       style={[styles.gridItem, left ? styles.leftColumn : styles.rightColumn]}
       testID={left ? 'grid-left' : 'grid-right'}
     >
-      <NoteCard note={note} isSelect={isSelect} />
+      <Touchable
+        accessibilityRole="button"
+        aria-pressed={isSelect ? isChecked : undefined}
+        onPress={() => onPress(note)}
+        onLongPress={() => onLongPress(note)}
+        onContextMenu={() => onLongPress(note)}
+      >
+        <NoteCard note={note} isSelect={isSelect} />
+      </Touchable>
       {isSelect && (
         <CheckBox
           value={isChecked}
@@ -184,7 +194,7 @@ const GridItem = memo(function GridItem({
           style={[styles.cardCheck, { right: left ? '3.6%' : 0 }, styles.cardCheckInset]}
         />
       )}
-    </Touchable>
+    </View>
   );
 });
 

@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 6,
   },
-  input: { flex: 1, fontSize: getFontSize(12), height: '100%', outlineStyle: 'none' } as object,
+  input: { flex: 1, fontSize: getFontSize(12), height: '100%' },
 });

@@ -42,11 +42,12 @@ export function LibraryRow({ label, detail, note, progress, onPress, disabled, t
     styles.row,
     { backgroundColor: isDarkMode ? '#0e1014' : 'rgba(240,248,255, 0.4)' },
   ];
+  // Named by all it shows, its label first: a name of the label alone would
+  // hide the line that says what the row does or how far it has come.
   return onPress ? (
     <Touchable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled, busy: progress != null }}
       disabled={disabled}
       onPress={onPress}

@@ -283,8 +283,7 @@ const styles = StyleSheet.create({
     fontSize: getFontSize(29),
     fontWeight: 'bold',
     padding: 0,
-    outlineStyle: 'none',
-  } as object,
+  },
   categoryRow: {
     height: 20,
     marginBottom: 10,
@@ -294,6 +293,6 @@ const styles = StyleSheet.create({
   },
   categoryCell: { maxWidth: '58%' },
   date: { fontSize: getFontSize(11.5), flexShrink: 1 },
-  sample: { padding: 0, outlineStyle: 'none' } as object,
+  sample: { padding: 0 },
   pageBelow: { flexGrow: 1, minHeight: 240 },
 });

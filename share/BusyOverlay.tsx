@@ -2,25 +2,28 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../app/theme/palette';
 import { getFontSize } from '../app/theme/sizing';
+import { DialogSurface } from '../app/widgets/DialogSurface';
 import { strings } from '../strings';
 
 /** Covers the share screen while a file is made; every touch stops here. */
 export function Info({ isDarkMode }: { isDarkMode: boolean }) {
   const tint = isDarkMode ? color.TextHeaderL : color.TextHeaderD;
+  // A dialog with no control: the focus waits on it, kept from the screen below.
   return (
-    <View style={styles.cover} testID="share-busy" accessibilityViewIsModal>
+    <DialogSurface label={`${strings.generating}...`} style={styles.cover} testID="share-busy">
       <View style={styles.dim} />
       <View
         style={[styles.box, { backgroundColor: isDarkMode ? color.dSecondary : color.secondary }]}
         accessibilityRole="progressbar"
+        accessibilityLabel={`${strings.generating}...`}
         accessibilityLiveRegion="polite"
       >
         <Text numberOfLines={1} style={[styles.text, { color: tint }]}>
           {`${strings.generating}...`}
         </Text>
-        <ActivityIndicator size="large" color={tint} />
+        <ActivityIndicator aria-hidden size="large" color={tint} />
       </View>
-    </View>
+    </DialogSurface>
   );
 }
 

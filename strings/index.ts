@@ -1,6 +1,7 @@
 import { localePlatform } from '../platform/locale';
 import { noCategory } from '../storage/constants';
 import { accessibilityLabelTables, type AccessibilityLabels } from './accessibilityLabels';
+import { accessibleNameTables, type AccessibleNames } from './accessibleNames';
 import { categoryEditorTables, type CategoryEditorTexts } from './categoryEditor';
 import { chooseLanguage } from './chooseLanguage';
 import { defaultStyleScreenTables, type DefaultStyleScreenTexts } from './defaultStyleScreen';
@@ -67,3 +68,6 @@ export const ratingPromptTexts: RatingPromptTexts = ratingPromptTables[activeLan
 
 /** Texts of the share screen in the browser build, in the active language. */
 export const shareTexts: ShareTexts = shareTextTables[activeLanguage];
+
+/** Names that assistive technology reads for screens, blocks and sliders, in the active language. */
+export const accessibleNames: AccessibleNames = accessibleNameTables[activeLanguage];

@@ -4,9 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '../../strings';
 import { getFontSize } from '../theme/sizing';
 import { useTheme } from '../theme/useTheme';
+import { DialogSurface } from '../widgets/DialogSurface';
 import { Touchable } from '../widgets/Touchable';
 import { useHeldFocus } from '../widgets/useHeldFocus';
 import { dismissAlert, subscribeToAlerts, type AlertRequest } from './alerts';
+
+// Each alert is drawn afresh, so that the focus moves into the next one in the queue.
+const alertKeys = new WeakMap<AlertRequest, number>();
+let lastKey = 0;
+const keyOf = (alert: AlertRequest) => {
+  if (!alertKeys.has(alert)) alertKeys.set(alert, ++lastKey);
+  return alertKeys.get(alert);
+};
 
 /** Draws the alert at the head of the queue over everything else. */
 export function AlertHost() {
@@ -22,7 +31,12 @@ function AlertPanel({ alert }: { alert: AlertRequest }) {
   const buttons = alert.buttons?.length ? alert.buttons : [{ text: strings.ok }];
   return (
     <View style={styles.dim}>
-      <View accessibilityRole="alert" style={[styles.panel, { backgroundColor: colors.surface }]}>
+      <DialogSurface
+        key={keyOf(alert)}
+        role="alertdialog"
+        label={alert.title || alert.message}
+        style={[styles.panel, { backgroundColor: colors.surface }]}
+      >
         {alert.title ? (
           <Text style={[styles.title, { color: colors.title }]}>{alert.title}</Text>
         ) : null}
@@ -42,7 +56,7 @@ function AlertPanel({ alert }: { alert: AlertRequest }) {
             </Touchable>
           ))}
         </View>
-      </View>
+      </DialogSurface>
     </View>
   );
 }

@@ -40,7 +40,13 @@ export function RatingPromptHost({
   };
 
   return (
-    <DialogPanel inset={20} testID="rating-prompt" style={styles.panel}>
+    <DialogPanel
+      label={ratingPromptTexts.title}
+      role="alertdialog"
+      inset={20}
+      testID="rating-prompt"
+      style={styles.panel}
+    >
       <Text accessibilityRole="header" style={[styles.title, { color: colors.title }]}>
         {ratingPromptTexts.title}
       </Text>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { getFontSize } from '../theme/sizing';
 import { useTheme } from '../theme/useTheme';
+import { DialogSurface, type DialogRole } from './DialogSurface';
 import { Touchable } from './Touchable';
 
 /** The blue of dialog buttons. */
@@ -10,6 +11,10 @@ export const DIALOG_BLUE = '#2f8bcc';
 
 interface PanelProps {
   children: ReactNode;
+  /** What a screen reader announces: the dialog's title or question. */
+  label: string;
+  /** `alertdialog` for a question that needs an answer. */
+  role?: DialogRole;
   /** Space between the panel and the screen's sides. */
   inset: number;
   style?: StyleProp<ViewStyle>;
@@ -19,13 +24,15 @@ interface PanelProps {
 /**
  * A panel near the foot of the screen over a dimming layer. The layer swallows
  * touches: tapping beside the panel does nothing, the owner decides when the
- * dialog goes.
+ * dialog goes. While it is open the keyboard stays inside it.
  */
-export function DialogPanel({ children, inset, style, testID }: PanelProps) {
+export function DialogPanel({ children, label, role, inset, style, testID }: PanelProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.dim}>
-      <View
+      <DialogSurface
+        label={label}
+        role={role}
         testID={testID}
         style={[
           styles.panel,
@@ -34,7 +41,7 @@ export function DialogPanel({ children, inset, style, testID }: PanelProps) {
         ]}
       >
         {children}
-      </View>
+      </DialogSurface>
     </View>
   );
 }

@@ -1,9 +1,18 @@
-import { Children, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import {
+  Children,
+  useImperativeHandle,
+  useRef,
+  type ComponentProps,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Keyboard, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
+import { useBackButton } from '../../platform/backButton/useBackButton';
 import { useIsDarkMode } from '../theme/isDarkMode';
 import { appWindow } from '../theme/window';
+import { DialogSurface } from './DialogSurface';
 
 export interface PopupMenuHandle {
   isOpen(): boolean;
@@ -17,8 +26,8 @@ interface Props {
   showRadius?: boolean;
   /** Applied last to the options panel: its width, its offset. */
   style?: StyleProp<ViewStyle>;
-  /** What a screen reader says for the trigger. */
-  triggerLabel?: string;
+  /** What a screen reader says for the trigger, and for the open menu. */
+  triggerLabel: string;
   ref?: Ref<PopupMenuHandle>;
 }
 
@@ -59,14 +68,28 @@ export function PopupMenu({
         {trigger}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: panel }}>
-        <ScrollView style={{ maxHeight: appWindow().height / 2 }}>{options}</ScrollView>
+        <DialogSurface label={triggerLabel}>
+          <CloseOnBack close={() => void menu.current?.close()} />
+          <ScrollView style={{ maxHeight: appWindow().height / 2 }}>{options}</ScrollView>
+        </DialogSurface>
       </MenuOptions>
     </Menu>
   );
 }
 
+/** Drawn while the menu is open: the back button (Escape) closes the menu before anything else. */
+function CloseOnBack({ close }: { close: () => void }) {
+  useBackButton(() => {
+    close();
+    return true;
+  });
+  return null;
+}
+
 /** One option of a `PopupMenu`; choosing it runs `onSelect` and closes the menu. */
-export const PopupOption = MenuOption;
+export function PopupOption(props: ComponentProps<typeof MenuOption>) {
+  return <MenuOption accessibilityRole="button" {...props} />;
+}
 
 const styles = StyleSheet.create({
   panel: { width: 50, overflow: 'hidden' },

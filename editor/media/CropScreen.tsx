@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { getFontSize } from '../../app/theme/sizing';
+import { DialogSurface } from '../../app/widgets/DialogSurface';
 import { Touchable } from '../../app/widgets/Touchable';
 import { useFileUrl } from '../../app/widgets/useFileUrl';
 import type { CropRect, ImageSize } from '../../platform/picker/types';
@@ -72,7 +73,7 @@ export function CropScreen({ path, size, onCancel, onDone }: Props) {
   }, [size]);
 
   return (
-    <View style={styles.screen} testID="crop-screen">
+    <DialogSurface label={pictureTexts.cropHint} style={styles.screen} testID="crop-screen">
       <Text style={styles.hint}>{pictureTexts.cropHint}</Text>
       <View style={styles.area} onLayout={(event) => setArea(event.nativeEvent.layout)}>
         {url && shown && (
@@ -117,7 +118,7 @@ export function CropScreen({ path, size, onCancel, onDone }: Props) {
           <Text style={[styles.buttonText, styles.done]}>{pictureTexts.done}</Text>
         </Touchable>
       </View>
-    </View>
+    </DialogSurface>
   );
 }
 

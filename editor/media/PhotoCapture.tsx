@@ -4,12 +4,13 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../../app/alerts/toasts';
 import { getFontSize } from '../../app/theme/sizing';
+import { DialogSurface } from '../../app/widgets/DialogSurface';
 import { Touchable } from '../../app/widgets/Touchable';
 import { filePlatform } from '../../platform/files';
 import { pickerPlatform } from '../../platform/picker';
 import type { CameraSession, CropRect, ImageSize, PickedFile } from '../../platform/picker/types';
 import { Viewfinder } from '../../platform/picker/Viewfinder';
-import { labels, pictureTexts } from '../../strings';
+import { labels, pictureTexts, strings } from '../../strings';
 import { isWholePicture } from './cropFrame';
 import { CropScreen } from './CropScreen';
 import { importPictures, storeWorkingCopy } from './pictureImport';
@@ -116,14 +117,14 @@ export function PhotoCapture({ onDone }: Props) {
     );
 
   return (
-    <View style={styles.screen} testID="camera-screen">
+    <DialogSurface label={strings.takePhoto} style={styles.screen} testID="camera-screen">
       <View style={styles.view}>
         {step.kind === 'camera' ? (
           <Viewfinder session={step.session} />
         ) : step.kind === 'starting' ? (
           <Text style={styles.note}>{pictureTexts.startingCamera}</Text>
         ) : (
-          <ActivityIndicator color="white" size="large" />
+          <ActivityIndicator aria-hidden color="white" size="large" />
         )}
       </View>
       <View style={styles.bar}>
@@ -146,7 +147,7 @@ export function PhotoCapture({ onDone }: Props) {
         </Touchable>
         <View style={styles.side} />
       </View>
-    </View>
+    </DialogSurface>
   );
 }
 

@@ -1,0 +1,193 @@
+import type { LanguageCode } from './languages';
+
+// Names that assistive technology reads: the page title of each screen, the
+// editor's blocks by kind and place ("{n}" stands for the block's number among
+// those of its kind) and the sliders of the style panel. They sit beside the
+// main table so that it keeps its fixed keys.
+export interface AccessibleNames {
+  /** The note list, in the page title. */
+  notesScreen: string;
+  /** The editor, in the page title. */
+  noteScreen: string;
+  paragraph: string;
+  checklistItem: string;
+  ticked: string;
+  notTicked: string;
+  picture: string;
+  recording: string;
+  textSize: string;
+  lineHeight: string;
+  letterSpacing: string;
+}
+
+export const accessibleNameTables: Record<LanguageCode, AccessibleNames> = {
+  en: {
+    notesScreen: 'Notes',
+    noteScreen: 'Note',
+    paragraph: 'Paragraph {n}',
+    checklistItem: 'Checklist item {n}',
+    ticked: 'ticked',
+    notTicked: 'not ticked',
+    picture: 'Picture {n}',
+    recording: 'Recording {n}',
+    textSize: 'Text size',
+    lineHeight: 'Line height',
+    letterSpacing: 'Letter spacing',
+  },
+  tr: {
+    notesScreen: 'Notlar',
+    noteScreen: 'Not',
+    paragraph: 'Paragraf {n}',
+    checklistItem: 'Yapılacaklar öğesi {n}',
+    ticked: 'işaretli',
+    notTicked: 'işaretsiz',
+    picture: 'Resim {n}',
+    recording: 'Kayıt {n}',
+    textSize: 'Yazı boyutu',
+    lineHeight: 'Satır yüksekliği',
+    letterSpacing: 'Harf aralığı',
+  },
+  es: {
+    notesScreen: 'Notas',
+    noteScreen: 'Nota',
+    paragraph: 'Párrafo {n}',
+    checklistItem: 'Elemento de lista {n}',
+    ticked: 'marcado',
+    notTicked: 'sin marcar',
+    picture: 'Imagen {n}',
+    recording: 'Grabación {n}',
+    textSize: 'Tamaño del texto',
+    lineHeight: 'Altura de línea',
+    letterSpacing: 'Espaciado entre letras',
+  },
+  fr: {
+    notesScreen: 'Notes',
+    noteScreen: 'Note',
+    paragraph: 'Paragraphe {n}',
+    checklistItem: 'Élément de liste {n}',
+    ticked: 'coché',
+    notTicked: 'non coché',
+    picture: 'Image {n}',
+    recording: 'Enregistrement {n}',
+    textSize: 'Taille du texte',
+    lineHeight: 'Hauteur de ligne',
+    letterSpacing: 'Espacement des lettres',
+  },
+  de: {
+    notesScreen: 'Notizen',
+    noteScreen: 'Notiz',
+    paragraph: 'Absatz {n}',
+    checklistItem: 'Listenpunkt {n}',
+    ticked: 'abgehakt',
+    notTicked: 'nicht abgehakt',
+    picture: 'Bild {n}',
+    recording: 'Aufnahme {n}',
+    textSize: 'Schriftgröße',
+    lineHeight: 'Zeilenhöhe',
+    letterSpacing: 'Zeichenabstand',
+  },
+  it: {
+    notesScreen: 'Note',
+    noteScreen: 'Nota',
+    paragraph: 'Paragrafo {n}',
+    checklistItem: 'Voce della lista {n}',
+    ticked: 'spuntata',
+    notTicked: 'non spuntata',
+    picture: 'Immagine {n}',
+    recording: 'Registrazione {n}',
+    textSize: 'Dimensione del testo',
+    lineHeight: 'Altezza della riga',
+    letterSpacing: 'Spaziatura delle lettere',
+  },
+  pt: {
+    notesScreen: 'Notas',
+    noteScreen: 'Nota',
+    paragraph: 'Parágrafo {n}',
+    checklistItem: 'Item da lista {n}',
+    ticked: 'marcado',
+    notTicked: 'desmarcado',
+    picture: 'Imagem {n}',
+    recording: 'Gravação {n}',
+    textSize: 'Tamanho do texto',
+    lineHeight: 'Altura da linha',
+    letterSpacing: 'Espaçamento entre letras',
+  },
+  ja: {
+    notesScreen: 'メモ',
+    noteScreen: 'メモ',
+    paragraph: '段落 {n}',
+    checklistItem: 'チェックリスト項目 {n}',
+    ticked: 'チェック済み',
+    notTicked: '未チェック',
+    picture: '画像 {n}',
+    recording: '録音 {n}',
+    textSize: '文字サイズ',
+    lineHeight: '行の高さ',
+    letterSpacing: '文字間隔',
+  },
+  nl: {
+    notesScreen: 'Notities',
+    noteScreen: 'Notitie',
+    paragraph: 'Alinea {n}',
+    checklistItem: 'Lijstitem {n}',
+    ticked: 'afgevinkt',
+    notTicked: 'niet afgevinkt',
+    picture: 'Afbeelding {n}',
+    recording: 'Opname {n}',
+    textSize: 'Tekstgrootte',
+    lineHeight: 'Regelhoogte',
+    letterSpacing: 'Letterafstand',
+  },
+  zh: {
+    notesScreen: '笔记',
+    noteScreen: '笔记',
+    paragraph: '段落 {n}',
+    checklistItem: '清单项 {n}',
+    ticked: '已勾选',
+    notTicked: '未勾选',
+    picture: '图片 {n}',
+    recording: '录音 {n}',
+    textSize: '文字大小',
+    lineHeight: '行高',
+    letterSpacing: '字间距',
+  },
+  ru: {
+    notesScreen: 'Заметки',
+    noteScreen: 'Заметка',
+    paragraph: 'Абзац {n}',
+    checklistItem: 'Пункт списка {n}',
+    ticked: 'отмечен',
+    notTicked: 'не отмечен',
+    picture: 'Изображение {n}',
+    recording: 'Запись {n}',
+    textSize: 'Размер текста',
+    lineHeight: 'Высота строки',
+    letterSpacing: 'Межбуквенный интервал',
+  },
+  pl: {
+    notesScreen: 'Notatki',
+    noteScreen: 'Notatka',
+    paragraph: 'Akapit {n}',
+    checklistItem: 'Element listy {n}',
+    ticked: 'zaznaczony',
+    notTicked: 'niezaznaczony',
+    picture: 'Obraz {n}',
+    recording: 'Nagranie {n}',
+    textSize: 'Rozmiar tekstu',
+    lineHeight: 'Wysokość wiersza',
+    letterSpacing: 'Odstęp między literami',
+  },
+  ko: {
+    notesScreen: '노트',
+    noteScreen: '노트',
+    paragraph: '단락 {n}',
+    checklistItem: '체크리스트 항목 {n}',
+    ticked: '체크됨',
+    notTicked: '체크 안 됨',
+    picture: '사진 {n}',
+    recording: '녹음 {n}',
+    textSize: '글자 크기',
+    lineHeight: '줄 높이',
+    letterSpacing: '자간',
+  },
+};
