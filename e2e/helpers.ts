@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 /** The storage hooks of the test build (see testing/browserHooks.ts). */
 export interface Hooks {
+  showAlert(message: string): void;
   select(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
   allDatabaseActions(
     sql: string,
@@ -25,6 +26,9 @@ export interface Hooks {
   };
   injectRestoreFault(step: 'files' | 'rows' | 'commit' | null): void;
   sweepOrphanFolders(notes: { fullPath: string | null }[]): Promise<void>;
+  probeDuration(path: string): Promise<number | null>;
+  cutOffRecordings(): Promise<string[]>;
+  fileSize(path: string): Promise<number>;
   formatStoredDate(msSinceEpoch: number): string;
   screenViews(): { screen_name: string; screen_class: string }[];
 }

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { cursorAt, drawnBlocks, field, openStoredNote } from './editorHelpers';
+import { inPage } from './helpers';
 
 // On a phone a field marked inputmode="none" shows no keyboard; the panels
 // and menus put the keyboard away that way while the field keeps the focus.
@@ -79,7 +80,8 @@ test.describe('the field that had the focus has it again', () => {
   });
 
   test('after OK on an alert', async ({ page }) => {
-    await page.getByRole('button', { name: 'Voice Note' }).click();
+    // A failure reported in the background raises it while the field has the focus.
+    await inPage(page, (hooks) => hooks.showAlert('Something went wrong'), null);
     await expect(page.getByRole('alertdialog')).toBeVisible();
     // Typing while the alert is up goes nowhere.
     await page.keyboard.type('Y');

@@ -1,11 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { BlockHandlers } from './blockHandlers';
 import type { NoteBlock } from './content/blocks';
 import { CloseButton } from './CloseButton';
 import { Picture } from './media/Picture';
+import { RecordingBlock } from './RecordingBlock';
+import type { RecordingLook } from './voice/audioState';
 
 interface Props {
   block: Extract<NoteBlock, { type: 'img' | 'audio' }>;
@@ -15,6 +16,11 @@ interface Props {
   fontSize: number;
   textColor: string;
   showClose: boolean;
+  isDarkMode: boolean;
+  /** How a recording block is drawn now, and its time text; kept apart so that blocks that did not change are not drawn again. */
+  recordingLook: RecordingLook['kind'];
+  recordingText: string;
+  unplayable: boolean;
   on: BlockHandlers;
 }
 
@@ -45,25 +51,25 @@ export const MediaBlock = memo(function MediaBlock(props: Props) {
       {block.type === 'img' ? (
         <Picture path={`${folder}/${block.value}`} />
       ) : (
-        <Recording length={block.length} color={textColor} />
+        <RecordingBlock
+          look={props.recordingLook}
+          text={props.recordingText}
+          unplayable={props.unplayable}
+          isDarkMode={props.isDarkMode}
+          showClose={showClose}
+          onPlay={() => props.on.onPlay(block.value)}
+          onPause={props.on.onPause}
+          onStop={() => props.on.onStopRecord(block.id)}
+          onRemove={() => props.on.onRemove(block.id)}
+        />
       )}
       {anchor('right')}
-      {showClose && (
+      {showClose && block.type === 'img' && (
         <CloseButton onPress={() => props.on.onRemove(block.id)} style={styles.close} />
       )}
     </View>
   );
 });
-
-// Playing and recording voice notes is not built yet; the block shows its length.
-function Recording({ length, color }: { length: string; color: string }) {
-  return (
-    <View style={styles.recording}>
-      <MaterialCommunityIcons name="microphone" size={18} color={color} />
-      <Text style={{ color }}>{length} — voice notes are not built yet</Text>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   block: { marginBottom: 8, marginHorizontal: 3, justifyContent: 'center' },
@@ -77,6 +83,5 @@ const styles = StyleSheet.create({
   },
   left: { left: -24 },
   right: { right: -24 },
-  recording: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   close: { position: 'absolute', right: 10, top: 18, zIndex: 3 },
 });

@@ -26,6 +26,7 @@ import { textFieldsPlatform } from '../platform/textFields';
 import { noCategory } from '../storage/constants';
 import { isTextLike, parseItems, serializeItems, type NoteBlock } from './content/blocks';
 import { cleanTitle, mediaFolderPath } from './content/derive';
+import type { NoteContent } from './content/noteContent';
 import { serializeStyles, type NoteStyleRecord } from './content/styles';
 import { parseValue, serializeValue } from './content/valueMap';
 import * as editing from './editing';
@@ -137,9 +138,9 @@ export class Note extends Component<NoteProps, NoteState> {
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
     this.slot.cancel();
     leaveGuardPlatform.setGuard(false);
-    void this.voice.stop();
     void store.removePictureWorkFolder();
-    void this.deleteFiles();
+    // A recording's file may be deleted only once its recorder has let go of it.
+    void this.voice.close().then(() => this.deleteFiles());
   }
 
   // ---- Opening ---------------------------------------------------------
@@ -211,8 +212,8 @@ export class Note extends Component<NoteProps, NoteState> {
     return { fontFamily, fontSize, lineHeight, color, noteColor, letterSpacing };
   }
 
-  private current() {
-    const { content, title, categoryId, isItFavorite, categoryColor } = this.state;
+  private current(content: NoteContent = this.state.content) {
+    const { title, categoryId, isItFavorite, categoryColor } = this.state;
     const { items, values } = this.texts(content);
     return {
       items,
@@ -252,9 +253,11 @@ export class Note extends Component<NoteProps, NoteState> {
       showSettingMenu: false,
     });
     // A running recording ends before the note is written, so its block is stored with its length.
-    if (this.voice.isRunning()) await this.voice.stop();
+    const marked = this.voice.isRecording() ? await this.voice.stop() : null;
 
-    const now = this.current();
+    const now = this.current(
+      marked ? { ...this.state.content, items: marked } : this.state.content,
+    );
     const plan = planSave(this.saved, now);
     if (plan.kind !== 'write') return true;
     if (plan.title !== now.title && !this.closed) this.setState({ title: plan.title });
@@ -602,7 +605,9 @@ export class Note extends Component<NoteProps, NoteState> {
     const { content, history } = this.state;
     const { items, values } = this.texts(content);
     const step = undoStep(history, items, values, content.select.id, content.items);
-    if (step) this.applySnapshot(step);
+    if (!step) return;
+    if (this.voice.isRunning()) void this.voice.stop();
+    this.applySnapshot(step);
   };
 
   handleForwardUndo = () => {
@@ -675,7 +680,15 @@ export class Note extends Component<NoteProps, NoteState> {
     isOpen: () => !this.closed,
   };
 
-  private voice = createVoiceEngine(this.media);
+  private voice = createVoiceEngine(this.media, {
+    showAudio: (audio) => this.setState({ audio }),
+    // Saved once the block's removal is drawn, so that the save holds it.
+    save: async () => {
+      await new Promise<void>((resolve) => this.setState({} as NoteState, resolve));
+      await this.saveNote();
+    },
+    closed: () => this.closed,
+  });
 
   private handleGallery = (choice: PictureSource) => {
     this.setState({ isOpenSelect: false });
@@ -745,6 +758,9 @@ export class Note extends Component<NoteProps, NoteState> {
     onAnchorFocus: (id, side) => this.onAnchorFocus(id, side),
     onAnchorKey: (block, side, key) => this.onAnchorKey(block, side, key),
     onRemove: (id) => this.removeImg(id),
+    onPlay: (name) => this.voice.onPlay(name),
+    onPause: () => this.voice.onPause(),
+    onStopRecord: (id) => this.voice.onStopRecord(id),
   };
 
   render() {
@@ -807,6 +823,7 @@ export class Note extends Component<NoteProps, NoteState> {
                   isDarkMode={isDarkMode}
                   folder={this.fullPath}
                   showClose={state.showTick}
+                  audio={state.audio}
                   on={this.blockHandlers}
                 />
               )}

@@ -5,8 +5,9 @@ import type { BlockHandlers } from './blockHandlers';
 import type { NoteContent } from './content/noteContent';
 import * as editing from './editing';
 import { onEnterCheckList } from './editing/checklistEnter';
-import { check, note } from './editing/noteFixture';
+import { audio, check, note } from './editing/noteFixture';
 import { NoteBlocks } from './NoteBlocks';
+import { idleAudio, type AudioState } from './voice/audioState';
 
 const noop = () => undefined;
 const on: BlockHandlers = {
@@ -21,10 +22,13 @@ const on: BlockHandlers = {
   onAnchorFocus: noop,
   onAnchorKey: noop,
   onRemove: noop,
+  onPlay: noop,
+  onPause: noop,
+  onStopRecord: noop,
 };
 const style = { fontSize: 13, lineHeight: 19.5, color: '#000' };
 
-const draw = (content: NoteContent) => (
+const draw = (content: NoteContent, audio: AudioState = idleAudio) => (
   <NoteBlocks
     items={content.items}
     value={content.value}
@@ -32,6 +36,7 @@ const draw = (content: NoteContent) => (
     isDarkMode={false}
     folder="/notes/N1"
     showClose
+    audio={audio}
     on={on}
   />
 );
@@ -71,5 +76,19 @@ describe('a note of many blocks', () => {
     expect(ticked()).toBe(false);
     view.rerender(draw(editing.onCheckInputValueChange(long, 100, true).content));
     expect(ticked()).toBe(true);
+  });
+
+  it('the running time of a recording in a later run is drawn', () => {
+    const recordingNote = note(...texts.slice(0, 90), audio('1766500000000.m4a'));
+    const running = (recordTime: string): AudioState => ({
+      ...idleAudio,
+      whichIsOn: 'recorder',
+      activeAudioPath: '1766500000000.m4a',
+      recordTime,
+    });
+    const view = render(draw(recordingNote, running('00:01:08')));
+    expect(screen.getByTestId('recording-time').props.children).toBe('00:01:08');
+    view.rerender(draw(recordingNote, running('00:01:17')));
+    expect(screen.getByTestId('recording-time').props.children).toBe('00:01:17');
   });
 });

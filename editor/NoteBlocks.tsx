@@ -9,6 +9,7 @@ import { isTextLike, type NoteBlock } from './content/blocks';
 import { isChecked, textOf, type NoteValue } from './content/valueMap';
 import { MediaBlock } from './MediaBlock';
 import { TextBlockField, type TextBlockStyle } from './TextBlockField';
+import { recordingLook, type AudioState } from './voice/audioState';
 
 interface Props {
   items: readonly NoteBlock[];
@@ -19,6 +20,8 @@ interface Props {
   folder: string;
   /** Edit mode: media blocks show their close button. */
   showClose: boolean;
+  /** What the recorder and player are doing: the recording blocks draw it. */
+  audio: AudioState;
   on: BlockHandlers;
 }
 
@@ -46,6 +49,18 @@ interface RunProps extends Props {
   above: KindCounts;
 }
 
+/** Whether a recording block draws the same under both audio states. */
+function sameRecording(block: NoteBlock, before: AudioState, after: AudioState): boolean {
+  if (block.type !== 'audio' || before === after) return true;
+  const was = recordingLook(block, before);
+  const is = recordingLook(block, after);
+  return (
+    was.kind === is.kind &&
+    was.text === is.text &&
+    before.unplayable.includes(block.value) === after.unplayable.includes(block.value)
+  );
+}
+
 const sameCounts = (a: KindCounts, b: KindCounts) =>
   a.text === b.text && a.check === b.check && a.img === b.img && a.audio === b.audio;
 
@@ -61,12 +76,14 @@ function sameRun(before: RunProps, after: RunProps): boolean {
     before.on !== after.on
   )
     return false;
-  if (before.items === after.items && before.value === after.value) return true;
+  const sameAudio = before.audio === after.audio;
+  if (before.items === after.items && before.value === after.value && sameAudio) return true;
   const end = after.start + RUN_LENGTH;
   for (let at = after.start; at < end; at++) {
     const block = after.items[at];
     if (block !== before.items[at]) return false;
     if (block === undefined) return true;
+    if (!sameRecording(block, before.audio, after.audio)) return false;
     if (
       isTextLike(block) &&
       (textOf(before.value, block.id) !== textOf(after.value, block.id) ||
@@ -75,6 +92,18 @@ function sameRun(before: RunProps, after: RunProps): boolean {
       return false;
   }
   return true;
+}
+
+/** How a recording block is drawn now; kept apart so that blocks that did not change are not drawn again. */
+function recordingProps(block: NoteBlock, audio: AudioState) {
+  if (block.type !== 'audio')
+    return { recordingLook: 'idle' as const, recordingText: '', unplayable: false };
+  const look = recordingLook(block, audio);
+  return {
+    recordingLook: look.kind,
+    recordingText: look.text,
+    unplayable: audio.unplayable.includes(block.value),
+  };
 }
 
 const BlockRun = memo(function BlockRun({
@@ -86,6 +115,7 @@ const BlockRun = memo(function BlockRun({
   isDarkMode,
   folder,
   showClose,
+  audio,
   on,
 }: RunProps) {
   const blocks = items.slice(start, start + RUN_LENGTH);
@@ -112,6 +142,8 @@ const BlockRun = memo(function BlockRun({
         fontSize={style.fontSize}
         textColor={style.color}
         showClose={showClose}
+        isDarkMode={isDarkMode}
+        {...recordingProps(block, audio)}
         on={on}
       />
     ),

@@ -16,4 +16,9 @@ export interface BlockHandlers {
   onAnchorFocus: (id: number, side: 'left' | 'right') => void;
   onAnchorKey: (block: NoteBlock, side: 'left' | 'right', key: string) => void;
   onRemove: (id: number) => void;
+  /** A recording block's play button, with its file name. */
+  onPlay: (name: string) => void;
+  onPause: () => void;
+  /** A recording block's stop button, with its id. */
+  onStopRecord: (id: number) => void;
 }

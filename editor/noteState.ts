@@ -5,6 +5,7 @@ import { noCategory } from '../storage/constants';
 import { formatStoredDate } from '../storage/dates';
 import { newNoteContent, type NoteContent } from './content/noteContent';
 import { emptyHistory, type UndoHistory } from './undo/history';
+import { idleAudio, type AudioState } from './voice/audioState';
 
 /** What the editor draws from. */
 export interface NoteState extends StyleState {
@@ -41,6 +42,8 @@ export interface NoteState extends StyleState {
   saveDiscard: boolean;
   isKeyboardHide: boolean | null;
   history: UndoHistory;
+  /** What the recorder and the player are doing, as the recording blocks draw it. */
+  audio: AudioState;
 }
 
 /** The editor before a stored note is loaded or a new one is set up: empty, in the built-in style. */
@@ -73,5 +76,6 @@ export function initialNoteState(
     saveDiscard: false,
     isKeyboardHide: null,
     history: emptyHistory,
+    audio: idleAudio,
   };
 }

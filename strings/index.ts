@@ -9,6 +9,7 @@ import { pictureTextTables, type PictureTexts } from './pictureTexts';
 import { ratingPromptTables, type RatingPromptTexts } from './ratingPrompt';
 import { shareTextTables, type ShareTexts } from './shareTexts';
 import { storageTextTables, type StorageTexts } from './storageTexts';
+import { voiceTextTables, type VoiceTexts } from './voiceTexts';
 import { webTextTables, type WebTexts } from './webTexts';
 import { languageTables, type StringTable } from './languages';
 
@@ -47,6 +48,8 @@ export const labels: AccessibilityLabels = accessibilityLabelTables[activeLangua
 /** Texts of the browser build, in the active language. */
 export const webTexts: WebTexts = webTextTables[activeLanguage];
 
+/** Texts of the recording block, in the active language. */
+export const voiceTexts: VoiceTexts = voiceTextTables[activeLanguage];
 /** Texts about the device's storage, in the active language. */
 export const storageTexts: StorageTexts = storageTextTables[activeLanguage];
 

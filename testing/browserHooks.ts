@@ -1,8 +1,10 @@
 // Reached by the browser tests of a test build only: the app's own storage code,
 // so that tests prepare and check data the way the app itself reads and writes it.
+import { showAlert } from '../app/alerts/alerts';
 import { sweepOrphanFolders } from '../app/state/orphanSweep';
 import { injectRestoreFault, type RestoreStep } from '../backup/faults';
 import { analyticsPlatform } from '../platform/analytics';
+import { audioPlatform } from '../platform/audio';
 import { filePlatform } from '../platform/files';
 import { exposeForTests } from '../platform/testHooks';
 import { drawFloorIfAsked } from './benchFloors';
@@ -27,6 +29,8 @@ import { getData, storeData } from '../storage/settings';
 import type { SqlValue } from '../storage/database';
 
 exposeForTests({
+  /** Raises an alert over whatever is on screen, as a failure reported in the background would. */
+  showAlert: (message: string) => showAlert({ message }),
   select: (sql: string, params: SqlValue[] = []) => transaction((tx) => tx.select(sql, params)),
   /** Stores many notes in one transaction with the editor's own insert statement. */
   insertNotes: (rows: SqlValue[][]) =>
@@ -96,6 +100,10 @@ exposeForTests({
   },
   injectRestoreFault: (step: RestoreStep | null) => injectRestoreFault(step),
   sweepOrphanFolders,
+  /** The playable length of a recording in ms, as an audio element reads it; null when it cannot be played. */
+  probeDuration: audioPlatform.probeDuration,
+  cutOffRecordings: audioPlatform.cutOffRecordings,
+  fileSize: async (path: string) => (await filePlatform.read(path)).size,
   formatStoredDate: (msSinceEpoch: number) => formatStoredDate(new Date(msSinceEpoch)),
   screenViews: analyticsPlatform.recordedScreenViews,
 });

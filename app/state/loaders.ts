@@ -3,6 +3,7 @@ import { createDatabaseAndTable, selectCategories, selectNoteList } from '../../
 import { readSetting } from '../../storage/settingsSchema';
 import { storageTexts } from '../../strings';
 import { showAlert } from '../alerts/alerts';
+import { recoverCutOffRecordings } from '../../editor/voice/recoverRecordings';
 import type { CategoryRecord, NoteRecord } from '../types';
 import { sweepOrphanFolders } from './orphanSweep';
 
@@ -37,19 +38,21 @@ export function startEarlyReads(): void {
 /**
  * Loads the notes (newest first) and the categories, each in a transaction of
  * its own, issued in that order, or takes the early reads when they were
- * started. A failed query leaves its list as it was. Once the notes are in,
- * media folders that no note owns are swept away.
+ * started. A failed query leaves its list as it was. Once the notes are in and
+ * cut-off recordings are put back, media folders that no note owns are swept away.
  */
 export async function fetchData(
   setNotes: (notes: NoteRecord[]) => void,
   setCategories: (categories: CategoryRecord[]) => void,
   sweep: (notes: readonly NoteRecord[]) => Promise<void> = sweepOrphanFolders,
+  recover: (notes: NoteRecord[]) => Promise<NoteRecord[]> = recoverCutOffRecordings,
 ): Promise<void> {
   const reads = early;
   early = null;
   const notesLoaded = (reads?.notes ?? selectNoteList()).then(
-    (rows) => {
-      const sorted = sortNewestFirst(rows);
+    async (rows) => {
+      // Recordings cut off when the page died are put back before the sweep could take them.
+      const sorted = await recover(sortNewestFirst(rows));
       setNotes(sorted);
       setTimeout(() => void sweep(sorted), 0);
     },

@@ -67,7 +67,7 @@ const flag = (on: boolean): Flag => (on ? 'true' : 'false');
 
 const isCheckUsed = (items: readonly NoteBlock[]): Flag =>
   flag(items.some((block) => block.type === 'check'));
-const isAudioUsed = (items: readonly NoteBlock[]): Flag =>
+export const isAudioUsed = (items: readonly NoteBlock[]): Flag =>
   flag(items.some((block) => block.type === 'audio'));
 
 /** The file name of the topmost picture, which the list shows as the note's thumbnail; "false" without one. */

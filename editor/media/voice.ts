@@ -1,24 +1,105 @@
-import { showAlert } from '../../app/alerts/alerts';
+import { audioPlatform } from '../../platform/audio';
+import type { AudioEngine } from '../../platform/audio/types';
+import { makeDir } from '../../storage/mediaFiles';
+import { keyboardPlatform } from '../../platform/keyboard';
+import { audioBlock, textBlock, type NoteBlock } from '../content/blocks';
+import { allocateId, type NoteContent } from '../content/noteContent';
+import { textKey } from '../content/valueMap';
+import * as editing from '../editing';
+import { idleAudio, type AudioState } from '../voice/audioState';
+import { createVoiceNotes } from '../voice/voiceNotes';
+import { getVoiceRelatedPermissions } from './getVoiceRelatedPermissions';
 import type { MediaEditor } from './mediaEditor';
+
+/** What the voice notes need of the editor beyond the media seam: drawing their state, and saving. */
+export interface VoiceView {
+  showAudio(audio: AudioState): void;
+  /** Saves the note (a recording whose file has gone was just removed). */
+  save(): Promise<void>;
+  /** Whether the editor has left the screen: nothing is drawn any more. */
+  closed(): boolean;
+}
 
 /**
  * The editor's audio engine: one per editor, made with it. It holds what the
- * recorder and the player are doing; the editor asks it to stop before a save
- * and when it closes. Until voice notes are built it records nothing.
+ * recorder and the player are doing; the editor asks it to stop before a save,
+ * on undo and when it closes.
  */
 export interface VoiceEngine {
   /** The Voice Note button: starts a recording block at the cursor. */
   addVoiceNote(): void;
   /** Whether the recorder or the player runs. */
   isRunning(): boolean;
-  /** Stops the recorder and the player; a save waits for it when one runs, and closing calls it. */
-  stop(): Promise<void>;
+  isRecording(): boolean;
+  /**
+   * Stops the recorder or the player; a recording's block is marked as by its
+   * stop button. Gives the blocks as they then stand when a recording was
+   * marked, since the editor's drawn state may not hold them yet.
+   */
+  stop(): Promise<readonly NoteBlock[] | null>;
+  /** The editor closes: both stop; resolves once the recording's file is free. */
+  close(): Promise<void>;
+  onPlay(name: string): void;
+  onPause(): void;
+  onStopRecord(id: number): void;
 }
 
-export function createVoiceEngine(_editor: MediaEditor): VoiceEngine {
+/** The content without the recording block for `name`; an empty paragraph takes the place of a last block. */
+function withoutRecording(content: NoteContent, name: string): NoteContent {
+  const items = content.items.filter((block) => block.type !== 'audio' || block.value !== name);
+  if (items.length > 0) return { ...content, items };
+  const { id, lastId } = allocateId(content.lastId);
   return {
-    addVoiceNote: () => showAlert({ message: 'Voice notes are not built yet.' }),
-    isRunning: () => false,
-    stop: async () => undefined,
+    ...content,
+    items: [textBlock(id)],
+    value: content.value.set(textKey(id), ''),
+    lastId,
+    select: { id, selection: { start: 0, end: 0 } },
+  };
+}
+
+const changedTo = (content: NoteContent) => ({ content, changed: true });
+
+export function createVoiceEngine(
+  editor: MediaEditor,
+  view: VoiceView,
+  engine: AudioEngine = audioPlatform.createAudioEngine(),
+): VoiceEngine {
+  // The drawn copy may lag one update behind; the engine's rules read this one.
+  let audio: AudioState = idleAudio;
+  const voice = createVoiceNotes(engine, {
+    audio: () => audio,
+    setAudio: (patch) => {
+      audio = { ...audio, ...patch };
+      if (!view.closed()) view.showAudio(audio);
+    },
+    items: () => editor.content().items,
+    setItems: (items) => editor.apply(changedTo({ ...editor.content(), items })),
+    folder: editor.folder,
+    permissions: () => getVoiceRelatedPermissions(),
+    makeDir,
+    insertRecording: (name) => {
+      keyboardPlatform.hideKeyboard();
+      editor.apply(
+        editing.addingImgAudio(editor.content(), editor.side(), [(id) => audioBlock(id, name)]),
+      );
+    },
+    dropRecording: (name) => editor.apply(changedTo(withoutRecording(editor.content(), name))),
+    removeRecordingAndSave: async (name) => {
+      if (view.closed()) return;
+      editor.apply(changedTo(withoutRecording(editor.content(), name)));
+      await view.save();
+    },
+    now: () => Date.now(),
+  });
+  return {
+    addVoiceNote: () => void voice.addVoiceNote(),
+    isRunning: () => audio.whichIsOn !== 'no',
+    isRecording: () => audio.whichIsOn === 'recorder',
+    stop: () => voice.handleLastTimeOn(),
+    close: () => voice.close(),
+    onPlay: (name) => void voice.onStartPlay(name),
+    onPause: () => void voice.onStopPlay(),
+    onStopRecord: (id) => void voice.onStopRecord({ id }),
   };
 }

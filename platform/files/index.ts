@@ -17,6 +17,9 @@ function currentRootName(): string {
   }
 }
 
+/** The folder of the Origin Private File System that now stands for the external files directory. */
+export const filesFolderName = currentRootName;
+
 function setRootName(name: string): void {
   if (name === DEFAULT_ROOT) localStorage.removeItem(ROOT_KEY);
   else localStorage.setItem(ROOT_KEY, name);

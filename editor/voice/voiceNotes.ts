@@ -1,0 +1,162 @@
+import type { AudioEngine } from '../../platform/audio/types';
+import { PlaybackError } from '../../platform/audio/types';
+import type { NoteBlock } from '../content/blocks';
+import { markRecorded, type AudioState } from './audioState';
+
+/** What the voice notes need of the editor they live in. */
+export interface VoiceHost {
+  audio(): AudioState;
+  setAudio(patch: Partial<AudioState>): void;
+  items(): readonly NoteBlock[];
+  setItems(items: readonly NoteBlock[]): void;
+  /** The note's media folder. */
+  folder(): string;
+  /** Asks for the microphone (`getVoiceRelatedPermissions` without the storage-only flag). */
+  permissions(): Promise<boolean>;
+  makeDir(path: string): Promise<void>;
+  /** Puts a new recording block for `name` at the cursor (`addingImgAudio`). */
+  insertRecording(name: string): void;
+  /** Takes the recording block for `name` out again, when its recording could not start. */
+  dropRecording(name: string): void;
+  /** Removes the block of a recording whose file has gone, and saves the note without it. */
+  removeRecordingAndSave(name: string): Promise<void>;
+  now(): number;
+}
+
+/** A recording's stored length: the last reported elapsed time plus 100 ms. */
+export const lengthAfterStop = (engine: Pick<AudioEngine, 'mmssss'>, lastReportMs: number) =>
+  engine.mmssss(Math.floor(lastReportMs) + 100);
+
+type StopTarget = { id: number } | { active: true };
+
+/**
+ * The editor's audio engine, one thing at a time: idle, recording or playing.
+ * Recording starts only from idle; playing starts from anything, ending what
+ * ran before.
+ */
+export function createVoiceNotes(engine: AudioEngine, host: VoiceHost) {
+  const path = (name: string) => `${host.folder()}/${name}`;
+  /** The one stop in flight: a second caller waits for it instead of stopping twice. */
+  let stopping: Promise<readonly NoteBlock[] | null> | null = null;
+
+  const voice = {
+    async addVoiceNote(): Promise<void> {
+      if (!(await host.permissions())) return;
+      await host.makeDir(host.folder()).catch(() => undefined);
+      if (host.audio().whichIsOn !== 'no') return;
+      const name = `${host.now()}.m4a`;
+      host.insertRecording(name);
+      await voice.onStartRecord(name);
+    },
+
+    async onStartRecord(name: string): Promise<void> {
+      await voice.handleLastTimeOn();
+      host.setAudio({ whichIsOn: 'recorder', activeAudioPath: name, recordTime: '00:00:00' });
+      engine.addRecordBackListener(({ currentPosition }) => {
+        const ms = Math.floor(currentPosition);
+        host.setAudio({ recordSecs: ms, recordTime: engine.mmssss(ms) });
+      });
+      try {
+        await engine.startRecorder(path(name));
+      } catch {
+        // The microphone went away or the file could not be opened: nothing was made.
+        engine.removeRecordBackListener();
+        host.setAudio({ whichIsOn: 'no', recordSecs: 0, activeAudioPath: '' });
+        host.dropRecording(name);
+      }
+    },
+
+    /** Ends the recording and marks its block; gives the blocks as they then stand (null when none ran). */
+    onStopRecord(target: StopTarget): Promise<readonly NoteBlock[] | null> {
+      if (stopping) return stopping;
+      const last = host.audio().recordSecs;
+      stopping = (async () => {
+        try {
+          await engine.stopRecorder();
+        } catch {
+          // What reached the file stays there; the block is marked all the same.
+        }
+        engine.removeRecordBackListener();
+        const { activeAudioPath } = host.audio();
+        const length = lengthAfterStop(engine, last);
+        const items = markRecorded(
+          host.items(),
+          'id' in target ? (b) => b.id === target.id : (b) => b.value === activeAudioPath,
+          length,
+        );
+        const marked = items !== host.items();
+        if (marked) host.setItems(items);
+        // The block stays active and shows "position / duration": the duration is the new
+        // recording's length, not that of whatever was played before (or nothing).
+        host.setAudio({
+          recordSecs: 0,
+          whichIsOn: 'no',
+          playTime: '00:00:00',
+          ...(marked && { duration: length, currentDurationSec: last + 100 }),
+        });
+        return items;
+      })().finally(() => (stopping = null));
+      return stopping;
+    },
+
+    /** Stops whatever runs; a recording is marked as by its stop button. */
+    async handleLastTimeOn(): Promise<readonly NoteBlock[] | null> {
+      const { whichIsOn } = host.audio();
+      if (whichIsOn === 'player') await voice.onStopPlay();
+      else if (whichIsOn === 'recorder') return voice.onStopRecord({ active: true });
+      return null;
+    },
+
+    async onStartPlay(name: string): Promise<void> {
+      await voice.handleLastTimeOn();
+      host.setAudio({ whichIsOn: 'player', activeAudioPath: name, playerState: 'active' });
+      engine.addPlayBackListener(({ currentPosition, duration }) => {
+        if (currentPosition === duration) void voice.onStopPlay();
+        const position = Math.floor(currentPosition);
+        const length = Math.floor(duration);
+        host.setAudio({
+          currentPositionSec: position,
+          currentDurationSec: length,
+          playTime: engine.mmssss(position),
+          duration: engine.mmssss(length),
+        });
+      });
+      try {
+        await engine.startPlayer(path(name));
+        engine.setVolume(1.0);
+      } catch (error) {
+        engine.removePlayBackListener();
+        if (error instanceof PlaybackError && error.reason === 'missing') {
+          host.setAudio({ whichIsOn: 'no', playerState: false });
+          await host.removeRecordingAndSave(name);
+          return;
+        }
+        // No block stays active, so this one is drawn with its stored length.
+        const { unplayable } = host.audio();
+        host.setAudio({
+          whichIsOn: 'no',
+          playerState: 'off',
+          activeAudioPath: '',
+          unplayable: unplayable.includes(name) ? unplayable : [...unplayable, name],
+        });
+      }
+    },
+
+    async onStopPlay(): Promise<void> {
+      await engine.stopPlayer();
+      engine.removePlayBackListener();
+      host.setAudio({ whichIsOn: 'no', playerState: 'off' });
+    },
+
+    /** The editor is closing: both ends stop (a save under way still marks its recording). */
+    async close(): Promise<void> {
+      engine.removePlayBackListener();
+      await Promise.all([
+        (stopping ?? engine.stopRecorder()).catch(() => undefined),
+        engine.stopPlayer().catch(() => undefined),
+      ]);
+      engine.removeRecordBackListener();
+    },
+  };
+  return voice;
+}
