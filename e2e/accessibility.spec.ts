@@ -20,8 +20,11 @@ async function startWithNotes(page: Page, { grid = false } = {}) {
         { type: 'check', id: 0 },
         { type: 'check', id: 1 },
         { type: 'text', id: 2 },
+        { type: 'audio', id: 3, value: 'R1.m4a', isRecorded: true, length: '00:05:53' },
+        { type: 'text', id: 4 },
       ],
-      value: { 0: 'socks', '0c': true, 1: 'boots', '1c': false, 2: 'and more' },
+      value: { 0: 'socks', '0c': true, 1: 'boots', '1c': false, 2: 'and more', 4: '' },
+      isAudioUsed: 'true',
       isItFavorite: 'true',
       categoryId: 2,
     }),
@@ -79,6 +82,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const [, packing] = await startWithNotes(page);
       await page.getByTestId(`note-row-${packing}`).click();
       await expect(page.getByTestId('note-editor')).toBeVisible();
+      await expect(
+        page.getByRole('textbox', { name: 'Recording 1, 00:05:53 ‹', exact: true }),
+      ).toBeAttached();
       await expectNoSeriousViolations(page, 'the editor');
       await page.getByRole('button', { name: 'Work, Choose category' }).click();
       await expectNoSeriousViolations(page, 'the category menu of a note');

@@ -6,6 +6,7 @@ import { color } from '../app/theme/palette';
 import { getFontSize } from '../app/theme/sizing';
 import { appWindow } from '../app/theme/window';
 import type { CategoryRecord } from '../app/types';
+import { touchTarget } from '../app/widgets/touchTarget';
 import { PopupMenu, PopupOption, type PopupMenuHandle } from '../app/widgets/PopupMenu';
 import { displayCategoryName, labels, strings } from '../strings';
 
@@ -19,7 +20,8 @@ interface Props {
   onSelectCat: (category: CategoryRecord | null) => void;
 }
 
-const TARGET_PADDING = 6;
+// The name's line is shorter than a finger: the pressable area grows around it.
+const TARGET = touchTarget(Infinity, getFontSize(12));
 
 const Bookmark = ({ tint, size }: { tint: string; size: number }) =>
   tint === 'transparent' ? (
@@ -44,6 +46,7 @@ export function CategoryPopup({
       ref={ref}
       showRadius
       triggerLabel={`${name}, ${labels.categoryMenu}`}
+      triggerStyle={TARGET}
       style={styles.panel}
     >
       <View style={styles.trigger}>
@@ -94,14 +97,7 @@ export function CategoryPopup({
 const styles = StyleSheet.create({
   // As wide as its longest name, up to the window less the page's margins; longer names are cut short.
   panel: { width: undefined, minWidth: 170, maxWidth: appWindow().width - 44, marginTop: 20 },
-  // The padding makes the pressable area tall enough for a finger; the margin keeps the row's drawing where it was.
-  trigger: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingVertical: TARGET_PADDING,
-    marginVertical: -TARGET_PADDING,
-  },
+  trigger: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   triggerName: { fontSize: getFontSize(12), flexShrink: 1 },
   optionName: { fontSize: getFontSize(14), flexShrink: 1 },
   option: {

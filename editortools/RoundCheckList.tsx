@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { color } from '../app/theme/palette';
 import { Touchable } from '../app/widgets/Touchable';
+import { touchTarget } from '../app/widgets/touchTarget';
 import { labels } from '../strings';
 
 interface Props {
@@ -36,6 +37,7 @@ export const RoundCheckList = memo(function RoundCheckList({
       accessibilityLabel={isChecked ? labels.untick : labels.tick}
       disabled={disabled}
       onPress={() => onValueChange(!isChecked)}
+      style={touchTarget(size)}
     >
       <View
         style={{

@@ -7,12 +7,15 @@ import { appWindow } from '../app/theme/window';
 import { DialogSurface } from '../app/widgets/DialogSurface';
 import { NotesAction } from '../app/widgets/NotesAction';
 import { Touchable } from '../app/widgets/Touchable';
+import { touchTarget } from '../app/widgets/touchTarget';
 import { displayCategoryName, labels, strings } from '../strings';
 import { ALL_NOTES, FAVORITES } from './filters';
 import type { CategoryMenuState } from './useCategoryMenu';
 import type { CollapsingHeader } from './useCollapsingHeader';
 
 const { width: W, height: WINDOW_H } = appWindow();
+// The EDIT word is shorter than a finger: its pressable area grows around it.
+const EDIT_TARGET = touchTarget(Infinity, getFontSize(12));
 
 interface Props {
   menu: CategoryMenuState;
@@ -79,7 +82,7 @@ export function CategoryMenu({ menu, header, onChoose, onEdit, onNew }: Props) {
             <View style={styles.divider} />
             <View style={[styles.section, { height: H - 10 }]}>
               <Text style={styles.sectionHead}>{strings.categories}</Text>
-              <Touchable accessibilityRole="button" onPress={onEdit}>
+              <Touchable accessibilityRole="button" onPress={onEdit} style={EDIT_TARGET}>
                 <Text style={styles.edit}>{strings.edit}</Text>
               </Touchable>
             </View>

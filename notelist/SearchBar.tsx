@@ -5,6 +5,7 @@ import { Animated, StyleSheet, TextInput } from 'react-native';
 import { HEADER_HEIGHT as H, getFontSize } from '../app/theme/sizing';
 import { useTheme } from '../app/theme/useTheme';
 import { Touchable } from '../app/widgets/Touchable';
+import { touchTarget } from '../app/widgets/touchTarget';
 import { labels, strings } from '../strings';
 
 interface Props {
@@ -33,6 +34,7 @@ export function SearchBar({ inputRef, top, search, onChangeText, onFocus, onLeav
           accessibilityRole="button"
           accessibilityLabel={labels.search}
           onPress={() => inputRef.current?.focus()}
+          style={touchTarget(getFontSize(18))}
         >
           <MaterialCommunityIcons name="magnify" size={getFontSize(18)} color={colors.body} />
         </Touchable>

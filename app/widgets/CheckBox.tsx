@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Touchable } from './Touchable';
+import { touchTarget } from './touchTarget';
 
 interface Props {
   value: boolean;
@@ -33,7 +34,7 @@ export const CheckBox = memo(function CheckBox({
       accessibilityLabel={accessibilityLabel}
       hitSlop={10}
       onPress={() => onValueChange(!value)}
-      style={style}
+      style={touchTarget(SIZE, SIZE, style)}
     >
       <View style={[styles.box, { borderColor: color }, value && { backgroundColor: color }]}>
         {value && <MaterialCommunityIcons name="check" size={SIZE - 4} color="white" />}

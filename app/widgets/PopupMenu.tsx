@@ -28,6 +28,8 @@ interface Props {
   style?: StyleProp<ViewStyle>;
   /** What a screen reader says for the trigger, and for the open menu. */
   triggerLabel: string;
+  /** Applied to the trigger's pressable area (to enlarge it for a finger). */
+  triggerStyle?: StyleProp<ViewStyle>;
   ref?: Ref<PopupMenuHandle>;
 }
 
@@ -41,6 +43,7 @@ export function PopupMenu({
   showRadius = false,
   style,
   triggerLabel,
+  triggerStyle,
   ref,
 }: Props) {
   const isDarkMode = useIsDarkMode();
@@ -64,6 +67,7 @@ export function PopupMenu({
         onPress={Keyboard.dismiss}
         accessibilityRole="button"
         accessibilityLabel={triggerLabel}
+        customStyles={{ triggerTouchable: { style: triggerStyle } }}
       >
         {trigger}
       </MenuTrigger>
