@@ -177,6 +177,23 @@ test.describe('saving and leaving', () => {
     await expect(page.getByTestId(`note-row-${top}`)).toContainText('Just now');
   });
 
+  test('back pressed in the same moment as the tick stores a new note once', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'New note' }).click();
+    await expect(field(page, 0)).toBeFocused();
+    await page.keyboard.type('Stored once');
+    // Both presses in one task: the back press still finds the editor in edit mode.
+    await page.evaluate(() => {
+      document.querySelector<HTMLElement>('[aria-label="Save note"]')!.click();
+      document.querySelector<HTMLElement>('[aria-label="Back"]')!.click();
+    });
+    await expect(page.getByTestId('note-count')).toHaveText('1 notes');
+    await page.waitForTimeout(300);
+    expect(await inPage(page, (hooks) => hooks.select('SELECT value FROM Notes'), null)).toEqual([
+      { value: '{"0":"Stored once"}' },
+    ]);
+  });
+
   // The editor's own back handler must run before the app's last resort, which only goes back a screen.
   for (const [how, pressBack] of [
     ['Escape', (page: Page) => page.keyboard.press('Escape')],

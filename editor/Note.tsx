@@ -77,7 +77,7 @@ export class Note extends Component<NoteProps, NoteState> {
   private leaving = false;
   /** The row's id once this editor has written it. */
   private storedId: number | null = null;
-  /** Settles when the write under way, if any, has ended and its outcome is kept. */
+  /** Settles when the last save begun has ended and its outcome is kept; saves run one after another. */
   private writing: Promise<void> = Promise.resolve();
   private removeInput = 0;
   private leftOrRight: 'l' | 'r' = 'r';
@@ -252,6 +252,20 @@ export class Note extends Component<NoteProps, NoteState> {
       showStyleMenu: false,
       showSettingMenu: false,
     });
+    // One save at a time: a second one planned while the first is writing would
+    // still see the note as never stored and insert it again.
+    const previous = this.writing;
+    let written = (): void => undefined;
+    this.writing = new Promise<void>((resolve) => (written = resolve));
+    try {
+      await previous;
+      return await this.writeNote();
+    } finally {
+      written();
+    }
+  };
+
+  private writeNote = async (): Promise<boolean> => {
     // A running recording ends before the note is written, so its block is stored with its length.
     const marked = this.voice.isRecording() ? await this.voice.stop() : null;
 
@@ -261,8 +275,6 @@ export class Note extends Component<NoteProps, NoteState> {
     const plan = planSave(this.saved, now);
     if (plan.kind !== 'write') return true;
     if (plan.title !== now.title && !this.closed) this.setState({ title: plan.title });
-    let written = (): void => undefined;
-    this.writing = new Promise<void>((resolve) => (written = resolve));
     try {
       const record = await store.storeNote(
         plan,
@@ -285,8 +297,6 @@ export class Note extends Component<NoteProps, NoteState> {
       // Back in edit mode: the next back press tries again or asks, instead of leaving the text behind.
       if (!this.closed) this.setState({ showTick: true });
       return false;
-    } finally {
-      written();
     }
   };
 
