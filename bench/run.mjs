@@ -49,19 +49,27 @@ function bundleSizes(dir) {
   return rows;
 }
 
-// What a first visit fetches, as sent over the wire: every response of the first load.
-async function firstVisitBytes(browser, url) {
+// What a first visit transfers: every byte the server sends to a fresh
+// browser profile until the app shows its list and the offline shell has
+// stored its files, the database worker's and the service worker's fetches
+// included (counted at the server, which sees them all).
+async function firstVisitBytes(browser, directory) {
+  const server = await serveStatic(directory, 0);
+  const sockets = new Set();
+  server.on('connection', (socket) => sockets.add(socket));
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const session = await context.newCDPSession(page);
-  await session.send('Network.enable');
-  let bytes = 0;
-  session.on('Network.loadingFinished', (event) => (bytes += event.encodedDataLength));
-  await page.goto(url);
-  await page.waitForSelector('[data-testid="note-count"]');
-  await page.waitForLoadState('networkidle');
-  await context.close();
-  return bytes;
+  try {
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.waitForSelector('[data-testid="note-count"]');
+    await page.evaluate(() => navigator.serviceWorker?.ready);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    return [...sockets].reduce((total, socket) => total + socket.bytesWritten, 0);
+  } finally {
+    await context.close();
+    server.close();
+  }
 }
 
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -73,8 +81,6 @@ const executablePath = await ensureChromium();
 const built = process.env.BENCH_BUILT;
 const dist = built ? resolve(root, built) : join(root, 'dist');
 if (!built) await buildWeb(dist);
-const server = await serveStatic(dist, 0);
-const base = `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({ executablePath, args: ARGS });
 const table = [];
 
@@ -103,12 +109,11 @@ try {
     gzip <= 400_000,
     'KB',
   ]);
-  const visit = await firstVisitBytes(browser, `${base}/`);
+  const visit = await firstVisitBytes(browser, dist);
   console.log(`  a first visit transfers ${kib(visit)}`);
   table.push(['First visit, bytes transferred', visit / 1000, null, 'report', null, 'KB']);
 } finally {
   await browser.close();
-  server.close();
 }
 
 const COUNTS = (process.env.BENCH_COUNTS ?? '1000,10000,50000').split(',').map(Number);

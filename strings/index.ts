@@ -29,13 +29,22 @@ export const strings: StringTable = languageTables[activeLanguage];
  */
 export const deviceLocale: string = deviceTag ?? 'en';
 
+// One number formatter per locale: making one costs far more than using it,
+// and the list writes a minute count in many rows. Null for a locale Intl refuses.
+const countFormats = new Map<string, Intl.NumberFormat | null>();
+
 /** A count written in the device's locale. */
 export function formatCount(count: number, locale: string = deviceLocale): string {
-  try {
-    return new Intl.NumberFormat(locale).format(count);
-  } catch {
-    return String(count);
+  let format = countFormats.get(locale);
+  if (format === undefined) {
+    try {
+      format = new Intl.NumberFormat(locale);
+    } catch {
+      format = null;
+    }
+    countFormats.set(locale, format);
   }
+  return format ? format.format(count) : String(count);
 }
 
 /** The shown name of a category: the built-in one under the active language's text. */

@@ -122,6 +122,19 @@ describe('choosing the language', () => {
     expect(startWith('en-US').formatCount(1234567)).toBe('1,234,567');
   });
 
+  it('writes each count in its own locale whatever came before, and plainly where Intl refuses the locale', () => {
+    const { formatCount } = startWith('en-US');
+    expect(
+      [
+        [1234, 'de-DE'],
+        [1234, 'en-US'],
+        [1234, 'de-DE'],
+        [5, 'not a locale!'],
+        [1234, 'not a locale!'],
+      ].map(([count, locale]) => formatCount(count as number, locale as string)),
+    ).toEqual(['1.234', '1,234', '1.234', '5', '1234']);
+  });
+
   it('shows the built-in category under the active language and other names as stored', () => {
     const german = startWith('de-AT');
     expect(german.displayCategoryName(noCategory)).toBe(languageTables.de.noCategory);
