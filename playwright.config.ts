@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { launchOptions } from './e2e/chromium';
+
 const baseURL = process.env.E2E_BASE_URL;
 
 // Started by `npm test` or `npm run test:e2e`, which build the test version of
@@ -30,15 +32,6 @@ export default defineConfig({
     // The offline copy is tested on its own (offline.spec.ts); elsewhere every
     // request goes to the server, as the tests expect.
     serviceWorkers: 'block',
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-gpu',
-      ],
-    },
+    launchOptions: launchOptions(),
   },
 });

@@ -1,23 +1,13 @@
 import { expect, test } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
+import { FAKE_MEDIA_ARGS, launchOptions } from './chromium';
 import { openApp } from './helpers';
 
 // The camera and crop screens under axe-core, with Chromium's made-up camera.
 test.use({
   permissions: ['camera'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
+  launchOptions: launchOptions(...FAKE_MEDIA_ARGS),
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {

@@ -1,22 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { FAKE_MEDIA_ARGS, launchOptions } from './chromium';
 import { inPage, openApp } from './helpers';
 
 // Chromium's made-up camera, allowed without asking.
 test.use({
   permissions: ['camera'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
+  launchOptions: launchOptions(...FAKE_MEDIA_ARGS),
 });
 
 const pictureNames = async (page: Page) => {

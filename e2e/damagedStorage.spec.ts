@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 
+import { launchOptions } from './chromium';
 import { inPage, openApp, seedNote } from './helpers';
 
 const STORAGE_FULL =
@@ -55,8 +56,7 @@ test.describe('a damaged or full database at start', () => {
     work: (page: Page, context: BrowserContext) => Promise<T>,
   ): Promise<T> {
     const context = await chromium.launchPersistentContext(profile, {
-      executablePath: process.env.CHROMIUM_PATH,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+      ...launchOptions(),
       baseURL,
       viewport: { width: 390, height: 844 },
       locale: 'en-US',

@@ -5,6 +5,7 @@ import { extname, join } from 'node:path';
 
 import { chromium, expect, test } from '@playwright/test';
 
+import { launchOptions } from './chromium';
 import { inPage, openApp, seedNote } from './helpers';
 
 test.use({ serviceWorkers: 'allow' });
@@ -46,8 +47,7 @@ test("Chromium's installability check finds nothing missing", async () => {
   const profile = mkdtempSync(join(tmpdir(), 'jotwell-install-'));
   // The check refuses private windows, which is what a plain test context is.
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    ...launchOptions(),
   });
   try {
     const page = await context.newPage();

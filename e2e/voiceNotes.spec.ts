@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
+import { FAKE_MEDIA_ARGS, launchOptions as chromiumLaunchOptions } from './chromium';
 import { inPage, openApp, seedNote } from './helpers';
 
 /** A 440 Hz tone, mono, 16-bit, 48 kHz: the sound Chromium's fake microphone plays in a loop. */
@@ -31,20 +32,11 @@ function writeTone(path: string, seconds: number) {
 const tone = join(tmpdir(), `jotwell-tone-${process.pid}.wav`);
 writeTone(tone, 10);
 
-const launchOptions = {
-  executablePath: process.env.CHROMIUM_PATH,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-gpu',
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-audio-capture=${tone}`,
-    '--autoplay-policy=no-user-gesture-required',
-  ],
-};
+const launchOptions = chromiumLaunchOptions(
+  ...FAKE_MEDIA_ARGS,
+  `--use-file-for-fake-audio-capture=${tone}`,
+  '--autoplay-policy=no-user-gesture-required',
+);
 test.use({ permissions: ['microphone'], launchOptions });
 
 /**

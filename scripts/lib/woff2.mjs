@@ -1,8 +1,6 @@
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import wawoff2 from 'wawoff2';
-
 function filesUnder(folder) {
   return readdirSync(folder).flatMap((name) => {
     const path = join(folder, name);
@@ -18,6 +16,9 @@ function filesUnder(folder) {
  * icon library loads it by its own name, and it is small once cut down.
  */
 export async function typefacesToWoff2(outputDir) {
+  // Loaded here, not at the top: `npm test` and `npm start` import the build
+  // before they install what is missing, and on a fresh clone nothing is.
+  const { default: wawoff2 } = await import('wawoff2');
   const typefaces = filesUnder(outputDir).filter(
     (path) => path.includes(`${join('@expo-google-fonts')}`) && path.endsWith('.ttf'),
   );
