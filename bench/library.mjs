@@ -11,6 +11,8 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { benchScroll } from './scroll.mjs';
+
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
@@ -239,6 +241,12 @@ export async function benchLibrary({ executablePath, args, base, runs, counts, t
         openFloor.push(await page.evaluate(() => window.__floor.openTimes[0]));
       }
       result.open = [median(opens.slice(1)), median(openFloor.slice(1))];
+      if (count === 10000)
+        result.scroll = await benchScroll(
+          page,
+          () => appRun(page, base),
+          () => floorRun(page, base),
+        );
       if (count === typing?.count) result.typing = await typing.measure(page, base);
       results.push(result);
       console.log(`  measured ${count} notes`);

@@ -266,6 +266,26 @@ for (const t of typing.slice(1)) {
     t.median <= 1.2 * few.median,
   ]);
 }
+for (const { speed, app, floor } of at(10000)?.scroll ?? []) {
+  const pace = `${speed.toLocaleString('en')} px/s, 10,000`;
+  table.push([
+    `Fast scroll ${pace}: frames over 20 ms (of ${app.frames}; floor of ${floor.frames})`,
+    app.slow,
+    floor.slow,
+    'report',
+    null,
+    'frames',
+  ]);
+  const fast = speed > 20_000;
+  table.push([
+    `Fast scroll ${pace}: frames with blank list area (of ${app.frames}; floor of ${floor.frames})`,
+    app.blank,
+    floor.blank,
+    fast ? '≤ 1 in 100 frames' : 'no blank frame',
+    fast ? app.blank * 100 <= app.frames : app.blank === 0,
+    'frames',
+  ]);
+}
 for (const r of library) {
   const [heap, floor] = r.heap;
   table.push([
@@ -279,7 +299,9 @@ for (const r of library) {
 }
 
 const cell = (value, unit = 'ms') =>
-  value === null || value === undefined ? '' : `${value.toFixed(value < 100 ? 1 : 0)} ${unit}`;
+  value === null || value === undefined
+    ? ''
+    : `${value.toFixed(value < 100 && unit !== 'frames' ? 1 : 0)} ${unit}`;
 console.log('\n| Figure | Value | Floor | Ratio | Goal | Holds |');
 console.log('|---|---|---|---|---|---|');
 for (const [name, value, floor, goal, holds, unit] of table) {

@@ -5,6 +5,7 @@ import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-
 
 import { color } from '../app/theme/palette';
 import { HEADER_HEIGHT as H, getFontSize } from '../app/theme/sizing';
+import { appWindow } from '../app/theme/window';
 import { useTheme } from '../app/theme/useTheme';
 import type { NoteRecord } from '../app/types';
 import { CheckBox } from '../app/widgets/CheckBox';
@@ -30,6 +31,12 @@ interface Props {
 /** Room for the header bar and the search bar above the first note, and for the add button below the last. */
 const CONTENT_STYLE = { paddingTop: H + (H - 10), paddingBottom: 90 };
 const GRID_CONTENT_STYLE = { ...CONTENT_STYLE, paddingHorizontal: 20 };
+/**
+ * Rows drawn beyond the window, most of them ahead of the scroll: a flung list
+ * moves up to a window height a frame, and rows drawn only a frame after they
+ * come into view would leave that frame blank.
+ */
+const DRAW_DISTANCE = appWindow().height;
 
 /** The notes as a recycling one-column list or a two-column grid, so any number of notes stays quick. */
 export function NotesView(props: Props) {
@@ -91,6 +98,7 @@ export function NotesView(props: Props) {
             data={data}
             renderItem={renderRow}
             keyExtractor={keyOf}
+            drawDistance={DRAW_DISTANCE}
             extraData={props.selected}
             onScroll={header.onScroll}
             scrollEventThrottle={16}
