@@ -11,6 +11,7 @@ import {
 
 import { seedCategories } from '../../storage/seed';
 import { checkAndShowAppRatePrompt } from '../rating/checkAndShowAppRatePrompt';
+import { takeLoadedNotes } from './loadedNotes';
 import type { CategoryRecord, NoteRecord } from '../types';
 import {
   fetchData,
@@ -54,16 +55,17 @@ export function ContextProvider({ children }: { children: ReactNode }) {
   const [defaultNoteStyle, setDefaultNoteStyle] = useState<StyleRecord | null>(null);
 
   useEffect(() => {
-    // An empty library loaded over the empty start keeps the same list, so
-    // that nothing that watches the notes (the category menu's pending close)
-    // takes it for a change.
     const takeNotes = (loaded: NoteRecord[]) =>
+      setNotes((current) => takeLoadedNotes(current, loaded));
+    // After the start check mended a damaged database, its read is the truth:
+    // rows the first read found may be gone.
+    const replaceNotes = (loaded: NoteRecord[]) =>
       setNotes((current) => (loaded.length === 0 && current.length === 0 ? current : loaded));
     void fetchData(takeNotes, setCategories);
     void handleDarkMode(setDarkMode);
     void getNoteStyles(setDefaultNoteStyle);
     void checkAndShowAppRatePrompt();
-    void startDatabase(() => fetchData(takeNotes, setCategories));
+    void startDatabase(() => fetchData(replaceNotes, setCategories));
   }, []);
 
   const settings = useMemo(
