@@ -237,10 +237,16 @@ test('names with quotes, SQL, emoji or 200 characters are stored exactly and dra
     .toEqual([names[5], names[4], names[3], names[2], 'No category']);
   // Every menu row stays one line high, the long name cut short within the window.
   const rows = page.getByTestId('category-list').getByRole('button');
-  const heights = await rows.evaluateAll((els) =>
-    els.map((el) => el.getBoundingClientRect().height),
-  );
-  expect(new Set(heights).size).toBe(1);
+  // Polled: the typefaces the first screen does not need arrive after it, and
+  // a row is measured again when they do.
+  await expect
+    .poll(async () => {
+      const heights = await rows.evaluateAll((els) =>
+        els.map((el) => el.getBoundingClientRect().height),
+      );
+      return new Set(heights).size;
+    })
+    .toBe(1);
   const widest = await rows.evaluateAll((els) => Math.max(...els.map((el) => el.scrollWidth)));
   expect(widest).toBeLessThanOrEqual(390);
 
