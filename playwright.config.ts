@@ -13,7 +13,10 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // On CI a test that fails is run once more and, if it then passes, reported
+  // as flaky rather than failed: a few tests time the browser's own work
+  // (fonts arriving, menus fading) and a loaded machine can outrun them.
+  retries: process.env.CI ? 1 : 0,
   use: {
     baseURL,
     // Every test starts as a user who has rated the app, so that the rating

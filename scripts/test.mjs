@@ -43,8 +43,10 @@ const browserFailed = e2e ? e2e.stats.unexpected + (e2e.errors?.length ?? 0) : 1
 const passed = unitPassed + browserPassed;
 const failed = unitFailed + browserFailed;
 
+const flaky = e2e?.stats?.flaky ?? 0;
 console.log(
-  `\nunit: ${unitPassed} passed, ${unitFailed} failed; browser: ${browserPassed} passed, ${browserFailed} failed`,
+  `\nunit: ${unitPassed} passed, ${unitFailed} failed; browser: ${browserPassed} passed, ${browserFailed} failed` +
+    (flaky > 0 ? ` (${flaky} passed only when run again: see the list above)` : ''),
 );
 console.log(`${passed} passed, ${failed} failed`);
 const ok =
