@@ -63,12 +63,39 @@ test('a popup menu takes the focus, keeps Tab inside and gives the focus back wh
   await expect(more).toBeFocused();
 });
 
-test('a new category dialog starts in its name field', async ({ page }) => {
-  await startWith(page);
-  await page.getByTestId('title-button').click();
-  await page.getByText('New', { exact: true }).click();
-  await expect(page.getByRole('textbox', { name: 'New note category' })).toBeFocused();
-});
+// The focus goes into the dialog for assistive technology, but not into its field:
+// on a phone that would bring the keyboard up unasked.
+for (const { from, open } of [
+  {
+    from: 'the category menu',
+    open: async (page: Page) => {
+      await page.getByTestId('title-button').click();
+      await page.getByText('New', { exact: true }).click();
+    },
+  },
+  {
+    from: "the editor's category popup",
+    open: async (page: Page, id: number) => {
+      await page.getByTestId(`note-row-${id}`).click();
+      await page.getByRole('button', { name: /Choose category$/ }).click();
+      await page.getByText('New', { exact: true }).click();
+    },
+  },
+]) {
+  test(`a new category dialog opened from ${from} holds the focus outside its name field`, async ({
+    page,
+  }) => {
+    const id = await startWith(page);
+    await open(page, id);
+    const dialog = page.getByRole('dialog', { name: 'New note category' });
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => focusedInside(page, 'dialog')).toBe(true);
+    await expect(dialog.getByRole('button', { name: 'Choose colour' })).toBeFocused();
+    await expect(page.getByRole('textbox', { name: 'New note category' })).not.toBeFocused();
+    for (let press = 0; press < 4; press++) await page.keyboard.press('Tab');
+    expect(await focusedInside(page, 'dialog')).toBe(true);
+  });
+}
 
 test('a note is a button named by its title and age; Shift+F10 selects it as a long press does', async ({
   page,

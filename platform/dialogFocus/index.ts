@@ -13,12 +13,12 @@ function controls(container: HTMLElement): HTMLElement[] {
   );
 }
 
-// A dialog that asks for text starts in its field; any other at its first control.
+// Into the first control, or onto the panel itself when that control is a text
+// field: a field focused unasked brings a phone's keyboard up.
 function focusInto(container: HTMLElement) {
   if (container.contains(document.activeElement)) return;
-  const list = controls(container);
-  const first = list.find((el) => el.matches('input, textarea')) ?? list[0];
-  if (first) return first.focus();
+  const first = controls(container)[0];
+  if (first && !first.matches('input, textarea')) return first.focus();
   if (!container.hasAttribute('tabindex')) container.tabIndex = -1;
   container.focus();
 }

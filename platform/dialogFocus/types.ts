@@ -5,7 +5,7 @@
 export interface DialogFocusPlatform {
   /**
    * Moves the focus into `container` (the element it holds already, or its
-   * first control, or the container itself), keeps Tab and Shift+Tab inside it
+   * first control unless that is a text field, or the container itself), keeps Tab and Shift+Tab inside it
    * until released, and then gives the focus back to what had it before, when
    * that is still on the page. The latest held container is the one Tab keeps to.
    * Returns the release.
