@@ -176,3 +176,22 @@ for (const [kind, stored] of [
     expect(await storedDefault(page)).toBe(BUILT_IN_LIGHT);
   });
 }
+
+/** Where the toast's middle stands, as a share of the window's height from the top. */
+const toastHeightShare = async (page: Page) => {
+  const box = (await page.getByTestId('toast').boundingBox())!;
+  return (box.y + box.height / 2) / page.viewportSize()!.height;
+};
+
+for (const { press, text } of [
+  { press: 'Save as default', text: 'Styles saved.' },
+  { press: 'Reset to the built-in style', text: 'Reset successfully.' },
+]) {
+  test(`"${text}" shows in the middle of the screen`, async ({ page }) => {
+    await openApp(page);
+    await openStyleScreen(page);
+    await page.getByRole('button', { name: press }).click();
+    await expect(page.getByTestId('toast')).toHaveText(text);
+    expect(Math.abs((await toastHeightShare(page)) - 0.5)).toBeLessThan(0.05);
+  });
+}

@@ -112,14 +112,14 @@ export class NotePreview extends Component<Props, State> {
       this.setState({ ...panelsClosed, ...noteStyleState(isDarkMode) });
       void storeData('noteStyle', 'null');
       setDefaultNoteStyle(null);
-      showToast(strings.reset);
+      showToast(strings.reset, 'middle');
       return;
     }
     this.setState(panelsClosed);
     const stored = serializeDefaultStyle(this.state);
     void storeData('noteStyle', stored);
     setDefaultNoteStyle(JSON.parse(stored) as StyleRecord);
-    showToast(strings.stylesSaved);
+    showToast(strings.stylesSaved, 'middle');
   };
 
   render() {

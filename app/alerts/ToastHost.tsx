@@ -2,29 +2,40 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getFontSize } from '../theme/sizing';
-import { subscribeToToasts } from './toasts';
+import { subscribeToToasts, type Toast } from './toasts';
 
-/** Draws the current short notice near the bottom of the screen. */
+/** Draws the current short notice near the bottom of the screen, or in its middle. */
 export function ToastHost() {
-  const [message, setMessage] = useState<string | null>(null);
-  useEffect(() => subscribeToToasts(setMessage), []);
-  if (!message) return null;
+  const [toast, setToast] = useState<Toast | null>(null);
+  useEffect(() => subscribeToToasts(setToast), []);
+  if (!toast) return null;
   return (
-    <View pointerEvents="none" style={styles.place}>
-      <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.toast}>
-        {message}
+    <View pointerEvents="none" style={toast.place === 'middle' ? styles.middle : styles.foot}>
+      <Text
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={styles.toast}
+        testID="toast"
+      >
+        {toast.message}
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  place: {
+  foot: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 64,
     alignItems: 'center',
+    zIndex: 4000,
+  },
+  middle: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
     zIndex: 4000,
   },
   toast: {
