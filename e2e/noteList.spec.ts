@@ -343,3 +343,30 @@ test('"Share App" copies the store link where there is no share sheet, and says 
     /\/store\/apps\/details\?id=com\.velmora\.jotwell$/,
   );
 });
+
+test.describe('time labels', () => {
+  test.use({ timezoneId: 'UTC' });
+  for (const { view, grid, prefix } of [
+    { view: 'list row', grid: false, prefix: 'note-row' },
+    { view: 'grid card', grid: true, prefix: 'note-card' },
+  ]) {
+    test(`a ${view} saved at 22:00 keeps its label running past the clock time into "Yesturday"`, async ({
+      page,
+    }) => {
+      await page.clock.install({ time: new Date('2026-03-10T22:00:30Z') });
+      const [id] = await startWith(
+        page,
+        [{ title: 'Late', savedAt: Date.parse('2026-03-10T22:00:00Z') }],
+        { grid },
+      );
+      const label = page.getByTestId(`${prefix}-${id}`).getByTestId('time-label');
+      await expect(label).toHaveText('Just now');
+      // Past the hour (23:02): the label has become a clock time.
+      await page.clock.runFor(61 * 61_000);
+      await expect(label).toHaveText(/^10:00\sPM$/);
+      // Past midnight (01:02), with nothing else happening on the screen.
+      await page.clock.runFor(2 * 3_600_000);
+      await expect(label).toHaveText('Yesturday');
+    });
+  }
+});

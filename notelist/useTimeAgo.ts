@@ -3,14 +3,25 @@ import { useEffect, useState } from 'react';
 import { LABEL_REFRESH_MS, refreshesEveryMinute, timeAgo } from './timeAgo';
 
 /**
- * The short time label of a stored date. While it reads "Just now" or a count
- * of minutes it is recomputed every 61 seconds, until the date changes.
+ * The short time label of a stored date. Whether it is recomputed every 61
+ * seconds is decided when it is first shown and whenever the date changes:
+ * a label that read "Just now" or a count of minutes then keeps running, also
+ * once it has become a clock time, so that it turns into "Yesturday" at
+ * midnight without waiting for the list to draw again.
  */
 export function useTimeAgo(dateText: string): string {
   const [, setMinute] = useState(0);
   // Computed once per draw: the list draws thousands of these.
   const label = timeAgo(dateText);
-  const refreshes = refreshesEveryMinute(label);
+  const [decided, setDecided] = useState(() => ({
+    dateText,
+    refreshes: refreshesEveryMinute(label),
+  }));
+  let refreshes = decided.refreshes;
+  if (decided.dateText !== dateText) {
+    refreshes = refreshesEveryMinute(label);
+    setDecided({ dateText, refreshes });
+  }
   useEffect(() => {
     if (!refreshes) return;
     const timer = setInterval(() => setMinute((minute) => minute + 1), LABEL_REFRESH_MS);
