@@ -132,3 +132,45 @@ test('dragging the size slider redraws the text at once and pulls the line heigh
   expect(size).toBeGreaterThan(STYLE.lineHeight);
   expect(line).toBeCloseTo(size, 3);
 });
+
+// A ticked item's check mark is as large as its ring, whose diameter is the larger of
+// the line height and the font size, in the editor and on the share card alike.
+for (const { fontSize, lineHeight, diameter } of [
+  { fontSize: 13, lineHeight: 19.5, diameter: 19.5 },
+  { fontSize: 30, lineHeight: 24, diameter: 30 },
+]) {
+  test(`a ticked item at size ${fontSize} and line height ${lineHeight} has a check mark ${diameter} across`, async ({
+    page,
+  }) => {
+    await openApp(page);
+    const id = await seedNote(page, {
+      title: 'Ticks',
+      isCheckUsed: 'true',
+      items: [{ type: 'check', id: 0 }],
+      value: { 0: 'milk', '0c': true },
+    });
+    await inPage(
+      page,
+      (hooks, arg) =>
+        hooks.allDatabaseActions('UPDATE Notes set styles=? WHERE id=?', [
+          JSON.stringify(arg.style),
+          arg.id,
+        ]),
+      { style: { ...STYLE, fontSize, lineHeight }, id },
+    );
+    await page.reload();
+    await page.getByTestId(`note-row-${id}`).click();
+
+    await expect(page.getByTestId('block-0').getByTestId('check-mark')).toHaveCSS(
+      'font-size',
+      `${diameter}px`,
+    );
+
+    await page.getByRole('button', { name: 'Share' }).click();
+    const card = page.getByTestId('share-card');
+    const shared = (await card.getByRole('checkbox').boundingBox())!;
+    const mark = (await card.getByTestId('check-mark').boundingBox())!;
+    expect(shared.width).toBeCloseTo(diameter, 0);
+    expect(mark.width).toBeCloseTo(diameter, 0);
+  });
+}

@@ -15,7 +15,7 @@ interface Props {
   disabled?: boolean;
 }
 
-/** The round check box of a checklist item: a ring, filled with a check mark when ticked. */
+/** The round check box of a checklist item: a ring, filled with a check mark as large as the ring when ticked. */
 export const RoundCheckList = memo(function RoundCheckList({
   checkBoxDimensions: size,
   isChecked,
@@ -50,7 +50,9 @@ export const RoundCheckList = memo(function RoundCheckList({
           justifyContent: 'center',
         }}
       >
-        {isChecked && <MaterialCommunityIcons name="check" size={size * 0.8} color={rim} />}
+        {isChecked && (
+          <MaterialCommunityIcons name="check" size={size} color={rim} testID="check-mark" />
+        )}
       </View>
     </Touchable>
   );

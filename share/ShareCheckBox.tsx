@@ -42,7 +42,11 @@ export const ShareCheckBox = memo(function ShareCheckBox({
       }}
     >
       {isChecked && (
-        <Image source={{ uri: CHECKED_MARK }} style={{ width: size * 0.8, height: size * 0.8 }} />
+        <Image
+          source={{ uri: CHECKED_MARK }}
+          style={{ width: size, height: size }}
+          testID="check-mark"
+        />
       )}
     </View>
   );
