@@ -8,6 +8,10 @@ import { Picture } from './media/Picture';
 import { RecordingBlock } from './RecordingBlock';
 import type { RecordingLook } from './voice/audioState';
 
+// The strips at a block's sides that hold the cursor before or after it.
+const PICTURE_ANCHOR_WIDTH = 28;
+const RECORDING_ANCHOR_WIDTH = 30;
+
 interface Props {
   block: Extract<NoteBlock, { type: 'img' | 'audio' }>;
   /** What a screen reader calls the block ("Picture 2"). */
@@ -39,10 +43,12 @@ export const MediaBlock = memo(function MediaBlock(props: Props) {
       onKeyPress={(event) => props.on.onAnchorKey(block, side, event.nativeEvent.key)}
       style={[
         styles.anchor,
+        { width: block.type === 'img' ? PICTURE_ANCHOR_WIDTH : RECORDING_ANCHOR_WIDTH },
         side === 'left' ? styles.left : styles.right,
         { fontSize, color: textColor },
       ]}
       accessibilityLabel={side === 'left' ? `${props.name} ‹` : `${props.name} ›`}
+      testID={`anchor-${side}`}
     />
   );
   return (
@@ -77,7 +83,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    width: 28,
     padding: 0,
     zIndex: 2,
   },
