@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { inPage, openApp } from './helpers';
+import { inPage, openApp, seedNote } from './helpers';
 
 test.beforeEach(async ({ page }) => openApp(page));
 
@@ -112,4 +112,44 @@ test('the start-up sweep keeps only the folders of stored notes', async ({ page 
     null,
   );
   expect(left).toEqual(['N1E', 'N2E']);
+});
+
+test('closing the editor deletes the files no block names and leaves folders inside the note folder', async ({
+  page,
+}) => {
+  const folder = 'N31E';
+  await inPage(
+    page,
+    async ({ files }, name) => {
+      const path = `${files.externalDirectory}/${name}`;
+      // The sub-folder comes first, so that the unnamed file is gone only once it would have been.
+      for (const file of ['extra/inside.png', 'kept.png', 'unnamed.png'])
+        await files.writeText(`${path}/${file}`, file);
+    },
+    folder,
+  );
+  const id = await seedNote(page, {
+    title: 'Trip',
+    items: [
+      { type: 'img', id: 0, value: 'kept.png' },
+      { type: 'text', id: 1 },
+    ],
+    value: { 1: '' },
+    isImgUsed: 'kept.png',
+    folder,
+  });
+  await page.reload();
+  await page.getByTestId(`note-row-${id}`).click();
+  await expect(page.getByTestId('note-editor')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('note-count')).toBeVisible();
+
+  const entries = (path: string) =>
+    inPage(
+      page,
+      async ({ files }, p) => (await files.list(`${files.externalDirectory}/${p}`)).sort(),
+      path,
+    );
+  await expect.poll(() => entries(folder)).toEqual(['extra', 'kept.png']);
+  expect(await entries(`${folder}/extra`)).toEqual(['inside.png']);
 });

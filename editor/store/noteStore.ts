@@ -159,8 +159,9 @@ export const removeNoteFolder = (folder: string): Promise<void> => removeFolder(
 export const removePictureWorkFolder = (): Promise<void> => removeFile(picturesFolder);
 
 /**
- * Deletes the files of a note's folder that no block names. Never fails: what
- * is left stays for the next visit, and there is nothing to tell the user.
+ * Deletes the files of a note's folder that no block names; folders inside it
+ * are not the note's media and stay. Never fails: what is left stays for the
+ * next visit, and there is nothing to tell the user.
  */
 export async function removeUnnamedFiles(
   folder: string,
@@ -169,7 +170,8 @@ export async function removeUnnamedFiles(
   try {
     if (!isNoteFolder(folder) || !(await filePlatform.exists(folder))) return;
     const named = new Set(blocks.flatMap((block) => ('value' in block ? [block.value] : [])));
-    for (const name of await filePlatform.list(folder)) {
+    const files = await filePlatform.readHeld((held) => held.listFiles(folder));
+    for (const name of files) {
       if (!named.has(name)) await filePlatform.remove(`${folder}/${name}`).catch(() => undefined);
     }
   } catch {
