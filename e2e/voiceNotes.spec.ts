@@ -289,6 +289,34 @@ test('undo while recording ends the recording; voice note while one runs adds no
   await expect(recording(page).getByRole('button', { name: 'Play recording' })).toBeVisible();
 });
 
+test('a recording ended by undo comes back by redo as recorded, with its length, and is stored so', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'New note' }).click();
+  await page.keyboard.type('Plan');
+  await startRecording(page);
+  await page.waitForTimeout(1400);
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(recording(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Redo' }).click();
+  await expect(recording(page)).toHaveCount(1);
+  await expect(recording(page).getByRole('button', { name: 'Stop' })).toHaveCount(0);
+  await expect(recording(page).getByRole('button', { name: 'Play recording' })).toBeVisible();
+  const shown = (await recordingTime(page).innerText()).split(' / ');
+  expect(shown[0]).toBe('00:00:00');
+  expect(msOf(shown[1]!)).toBeGreaterThan(1400);
+
+  await page.getByRole('button', { name: 'Save note' }).click();
+  await expect.poll(async () => (await notes(page)).length).toBe(1);
+  const [row] = await notes(page);
+  const [block] = audioBlocksOf(row!);
+  expect(block).toMatchObject({ isRecorded: true, length: shown[1] });
+  const playable = await playableMs(page, `${row!.fullPath}/${block!.value}`);
+  expect(Math.abs(msOf(shown[1]!) - 100 - playable!)).toBeLessThanOrEqual(150);
+});
+
 const quietArgs = launchOptions.args.filter((arg) => !arg.startsWith('--use-f'));
 for (const { microphone, args, permissions } of [
   // No fake prompt and no grant: the browser refuses.

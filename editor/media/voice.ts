@@ -42,6 +42,11 @@ export interface VoiceEngine {
   onPlay(name: string): void;
   onPause(): void;
   onStopRecord(id: number): void;
+  /**
+   * Blocks about to be brought back by undo or redo: a recording that has
+   * ended since is marked as recorded, with its length.
+   */
+  withEndedRecordings(items: readonly NoteBlock[]): readonly NoteBlock[];
 }
 
 /** The content without the recording block for `name`; an empty paragraph takes the place of a last block. */
@@ -101,5 +106,6 @@ export function createVoiceEngine(
     onPlay: (name) => void voice.onStartPlay(name),
     onPause: () => void voice.onStopPlay(),
     onStopRecord: (id) => void voice.onStopRecord({ id }),
+    withEndedRecordings: (items) => voice.withEnded(items),
   };
 }

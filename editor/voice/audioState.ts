@@ -59,3 +59,24 @@ export function markRecorded(
   next[at] = { ...block, isRecorded: true, length };
   return next;
 }
+
+/**
+ * Blocks that undo or redo bring back as they were while a recording was
+ * made: each recording that has ended since shows as recorded, with the
+ * length it was stored with, never as still running. The same list when none
+ * needs it.
+ */
+export function withEndedRecordings(
+  items: readonly NoteBlock[],
+  ended: ReadonlyMap<string, string>,
+): readonly NoteBlock[] {
+  let next: NoteBlock[] | null = null;
+  items.forEach((block, at) => {
+    if (block.type !== 'audio' || block.isRecorded) return;
+    const length = ended.get(block.value);
+    if (length === undefined) return;
+    next ??= items.slice();
+    next[at] = { ...block, isRecorded: true, length };
+  });
+  return next ?? items;
+}

@@ -1,7 +1,7 @@
 import type { AudioEngine } from '../../platform/audio/types';
 import { PlaybackError } from '../../platform/audio/types';
-import type { NoteBlock } from '../content/blocks';
-import { markRecorded, type AudioState } from './audioState';
+import type { AudioBlock, NoteBlock } from '../content/blocks';
+import { markRecorded, withEndedRecordings, type AudioState } from './audioState';
 
 /** What the voice notes need of the editor they live in. */
 export interface VoiceHost {
@@ -38,6 +38,8 @@ export function createVoiceNotes(engine: AudioEngine, host: VoiceHost) {
   const path = (name: string) => `${host.folder()}/${name}`;
   /** The one stop in flight: a second caller waits for it instead of stopping twice. */
   let stopping: Promise<readonly NoteBlock[] | null> | null = null;
+  /** The recordings ended during this visit and their lengths, by file name. */
+  const ended = new Map<string, string>();
 
   const voice = {
     async addVoiceNote(): Promise<void> {
@@ -70,6 +72,19 @@ export function createVoiceNotes(engine: AudioEngine, host: VoiceHost) {
     onStopRecord(target: StopTarget): Promise<readonly NoteBlock[] | null> {
       if (stopping) return stopping;
       const last = host.audio().recordSecs;
+      const length = lengthAfterStop(engine, last);
+      const { activeAudioPath } = host.audio();
+      const name =
+        'id' in target
+          ? host
+              .items()
+              .find(
+                (block): block is AudioBlock => block.type === 'audio' && block.id === target.id,
+              )?.value
+          : activeAudioPath;
+      // Known at once, before the recorder has let go: an undo that ends the
+      // recording may bring its block back straight away.
+      if (name !== undefined) ended.set(name, length);
       stopping = (async () => {
         try {
           await engine.stopRecorder();
@@ -77,8 +92,6 @@ export function createVoiceNotes(engine: AudioEngine, host: VoiceHost) {
           // What reached the file stays there; the block is marked all the same.
         }
         engine.removeRecordBackListener();
-        const { activeAudioPath } = host.audio();
-        const length = lengthAfterStop(engine, last);
         const items = markRecorded(
           host.items(),
           'id' in target ? (b) => b.id === target.id : (b) => b.value === activeAudioPath,
@@ -87,17 +100,22 @@ export function createVoiceNotes(engine: AudioEngine, host: VoiceHost) {
         const marked = items !== host.items();
         if (marked) host.setItems(items);
         // The block stays active and shows "position / duration": the duration is the new
-        // recording's length, not that of whatever was played before (or nothing).
+        // recording's length, not that of whatever was played before (or nothing), also
+        // when the block is out of the note for now and undo or redo brings it back.
         host.setAudio({
           recordSecs: 0,
           whichIsOn: 'no',
           playTime: '00:00:00',
-          ...(marked && { duration: length, currentDurationSec: last + 100 }),
+          duration: length,
+          currentDurationSec: last + 100,
         });
         return items;
       })().finally(() => (stopping = null));
       return stopping;
     },
+
+    /** `items` with every recording ended during this visit marked as recorded. */
+    withEnded: (items: readonly NoteBlock[]) => withEndedRecordings(items, ended),
 
     /** Stops whatever runs; a recording is marked as by its stop button. */
     async handleLastTimeOn(): Promise<readonly NoteBlock[] | null> {
