@@ -5,6 +5,7 @@ import {
   type ComponentProps,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import { Keyboard, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
@@ -73,7 +74,7 @@ export function PopupMenu({
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: panel }}>
         <DialogSurface label={triggerLabel}>
-          <CloseOnBack close={() => void menu.current?.close()} />
+          <CloseOnBack menu={menu} />
           <ScrollView style={{ maxHeight: appWindow().height / 2 }}>{options}</ScrollView>
         </DialogSurface>
       </MenuOptions>
@@ -81,10 +82,15 @@ export function PopupMenu({
   );
 }
 
-/** Drawn while the menu is open: the back button (Escape) closes the menu before anything else. */
-function CloseOnBack({ close }: { close: () => void }) {
+/**
+ * Drawn while the options are drawn: the back button (Escape) closes the menu
+ * before anything else. While they fade out after a choice the menu is closed
+ * already, and the press goes on to what lies beneath, as it would once they are gone.
+ */
+function CloseOnBack({ menu }: { menu: RefObject<Menu | null> }) {
   useBackButton(() => {
-    close();
+    if (!menu.current?.isOpen()) return false;
+    void menu.current.close();
     return true;
   });
   return null;
