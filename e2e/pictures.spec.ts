@@ -247,3 +247,35 @@ test('without a camera, Take photo opens the file chooser for the camera app, th
   await page.getByRole('button', { name: 'Done' }).click();
   await expect.poll(() => drawnBlocks(page)).toEqual(['p:a', 'img:1.50', 'p:']);
 });
+
+test('a picture pasted while the title has the focus is ignored; text still pastes into the title', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await newNoteWithText(page, 'body');
+  const title = page.getByRole('textbox', { name: 'Title', exact: true });
+  await title.click();
+  await expect(page.getByRole('button', { name: 'Images' })).toBeDisabled();
+  const taken = await title.evaluate(
+    (element, data) => {
+      const transfer = new DataTransfer();
+      transfer.items.add(new File([new Uint8Array(data)], 'image.png', { type: 'image/png' }));
+      const event = new ClipboardEvent('paste', {
+        clipboardData: transfer,
+        bubbles: true,
+        cancelable: true,
+      });
+      element.dispatchEvent(event);
+      return event.defaultPrevented;
+    },
+    [...png(120, 60)],
+  );
+  expect(taken).toBe(false);
+  await page.evaluate(() => navigator.clipboard.writeText('Groceries'));
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(title).toHaveValue('Groceries');
+  // Give a taken picture the time it would need to land.
+  await page.waitForTimeout(500);
+  expect(await drawnBlocks(page)).toEqual(['p:body']);
+});

@@ -73,6 +73,8 @@ export function insertPhoto(editor: MediaEditor, path: string): void {
  */
 export function takePastedPictures(editor: MediaEditor, accepting: () => boolean): () => void {
   return pickerPlatform.onFilesPastedOrDropped((files) => {
-    if (accepting()) void insertPictures(editor, acceptPictureFiles(files));
+    if (!accepting()) return false;
+    void insertPictures(editor, acceptPictureFiles(files));
+    return true;
   });
 }

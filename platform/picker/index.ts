@@ -139,9 +139,7 @@ export const pickerPlatform = {
     const filesOf = (transfer: DataTransfer | null) => Array.from(transfer?.files ?? [], picked);
     const onPaste = (event: ClipboardEvent) => {
       const files = filesOf(event.clipboardData);
-      if (files.length === 0) return;
-      event.preventDefault();
-      listener(files);
+      if (files.length > 0 && listener(files)) event.preventDefault();
     };
     // Without this the browser would open a dropped file in place of the app.
     const onDragOver = (event: DragEvent) => {

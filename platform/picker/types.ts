@@ -47,8 +47,10 @@ export interface PickerPlatform {
   /** A new JPEG picture of one part of a picture. */
   cropImage(data: Blob, rect: CropRect): Promise<Blob>;
   /**
-   * Calls back with the files pasted or dropped onto the page. Pastes and
-   * drops without files are left to the page, so text pastes stay text.
+   * Calls back with the files pasted or dropped onto the page; the listener
+   * says whether it takes them. Pastes without files, and pastes it does not
+   * take, are left to the page, so text pastes stay text. A drop of files
+   * never opens them in place of the app, taken or not.
    */
-  onFilesPastedOrDropped(listener: (files: PickedFile[]) => void): () => void;
+  onFilesPastedOrDropped(listener: (files: PickedFile[]) => boolean): () => void;
 }
