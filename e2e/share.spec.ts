@@ -155,6 +155,9 @@ test('"Copy text" puts exactly the note\'s text on the clipboard', async ({ page
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     'SHOP\n\nMilk\n☑️ Bread\n🔲 Eggs',
   );
+  // This screen's toasts stand at the foot, below the middle of the screen where the default-style screen shows its own.
+  const box = (await page.getByTestId('toast').boundingBox())!;
+  expect(box.y + box.height).toBeGreaterThan(page.viewportSize()!.height * 0.8);
 });
 
 test('"Save image" downloads one PNG as tall as the rows, not blank, and does it again when pressed again', async ({
@@ -456,4 +459,33 @@ test('a note taller than the largest canvas still gives one whole PNG, drawn sma
   expect(looks.title).toBeGreaterThan(20);
   expect(looks.foot.first).toEqual([38, 38, 38]);
   expect(looks.foot.bright).toBeGreaterThan(0);
+});
+
+test('a missing picture shows on the card as the editor shows it: a tinted square across the card', async ({
+  page,
+}) => {
+  await openApp(page);
+  const id = await seedNote(page, {
+    title: 'Lost',
+    items: [
+      { type: 'text', id: 0 },
+      { type: 'img', id: 1, value: 'gone.png' },
+    ],
+    value: { 0: 'before' },
+    isImgUsed: 'gone.png',
+    folder: FOLDER,
+  });
+  await page.reload();
+  await page.getByTestId(`note-row-${id}`).click();
+  const inEditor = page.getByTestId('note-editor').getByTestId('picture');
+  const editorTint = await inEditor.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(editorTint).not.toBe('rgba(0, 0, 0, 0)');
+
+  await page.getByRole('button', { name: 'Share' }).click();
+  const picture = page.getByTestId('share-card').getByTestId('share-picture');
+  await expect(picture).toHaveCSS('background-color', editorTint);
+  const box = (await picture.boundingBox())!;
+  const row = (await page.getByTestId('share-block-1').boundingBox())!;
+  expect(box.width).toBeCloseTo(row.width, 0);
+  expect(box.height).toBeCloseTo(box.width, 0);
 });

@@ -6,6 +6,7 @@ import { getFontSize } from '../app/theme/sizing';
 import { typeface } from '../app/theme/typeface';
 import { useFileUrl } from '../app/widgets/useFileUrl';
 import type { AudioBlock } from '../editor/content/blocks';
+import { EMPTY_PICTURE_TINT } from '../editor/media/Picture';
 import { RoundButton } from '../editortools/RoundButton';
 import { labels } from '../strings';
 import { ShareCheckBox } from './ShareCheckBox';
@@ -68,22 +69,34 @@ export const TextRow = memo(
   }),
 );
 
-/** A picture across the card at its own aspect ratio (square until its size is known), fitted whole. */
+/**
+ * A picture across the card at its own aspect ratio (square until its size is
+ * known), fitted whole. One that cannot be drawn stays a square tinted as the
+ * editor tints it, so that it shows as a missing picture and not as a gap.
+ */
 export const PictureRow = memo(
   forwardRef<View, { id: number; path: string }>(function PictureRow({ id, path }, ref) {
     const url = useFileUrl(path);
-    const [ratio, setRatio] = useState(1);
+    const [size, setSize] = useState<{ url: string; ratio: number } | null>(null);
     useEffect(() => {
       if (url)
         Image.getSize(
           url,
-          (width, height) => width > 0 && height > 0 && setRatio(width / height),
+          (width, height) => width > 0 && height > 0 && setSize({ url, ratio: width / height }),
           () => undefined,
         );
     }, [url]);
+    const known = size !== null && size.url === url ? size : null;
     return (
       <View ref={ref} collapsable={false} style={styles.pictureRow} testID={`share-block-${id}`}>
-        <View style={{ width: '100%', aspectRatio: ratio }}>
+        <View
+          style={{
+            width: '100%',
+            aspectRatio: known?.ratio ?? 1,
+            backgroundColor: known ? undefined : EMPTY_PICTURE_TINT,
+          }}
+          testID="share-picture"
+        >
           {url && (
             <Image
               source={{ uri: url }}

@@ -10,6 +10,9 @@ interface Props {
   path: string;
 }
 
+/** What stands where a picture cannot be drawn: a light grey over whatever the page or card colour is. */
+export const EMPTY_PICTURE_TINT = 'rgba(128,128,128,0.12)';
+
 /** The widest a picture is ever drawn on this screen, in device pixels. */
 const drawWidth = () => appWindow().width * PixelRatio.get();
 
@@ -57,6 +60,6 @@ const styles = StyleSheet.create({
     width: '100%',
     overflow: 'hidden',
     borderRadius: 10,
-    backgroundColor: 'rgba(128,128,128,0.12)',
+    backgroundColor: EMPTY_PICTURE_TINT,
   },
 });
