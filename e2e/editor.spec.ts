@@ -507,3 +507,68 @@ test('a stored note shows no field to type into until its text is read', async (
   await page.keyboard.type('s');
   await expect.poll(() => drawnBlocks(page)).toEqual(['c:milks']);
 });
+
+test('the cursor strips beside a picture are 28 wide and beside a recording 30', async ({
+  page,
+}) => {
+  await openStoredNote(page, [], {
+    items: [
+      { type: 'img', id: 0, value: 'photo.png' },
+      { type: 'audio', id: 1, value: '1700000000000.m4a', isRecorded: true, length: '00:02:10' },
+      { type: 'text', id: 2 },
+    ],
+    value: { 2: '' },
+    isImgUsed: 'photo.png',
+    isAudioUsed: 'true',
+  });
+  for (const { kind, blockId, width } of [
+    { kind: 'picture', blockId: 0, width: 28 },
+    { kind: 'recording', blockId: 1, width: 30 },
+  ])
+    for (const side of ['left', 'right'])
+      expect
+        .soft(
+          (await page.getByTestId(`block-${blockId}`).getByTestId(`anchor-${side}`).boundingBox())!
+            .width,
+          `${side} strip of the ${kind}`,
+        )
+        .toBe(width);
+});
+
+test('every key typed right after Enter in a checklist item goes to the new item, however fast', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'New note' }).click();
+  await expect(field(page, 0)).toBeFocused();
+  await page.getByRole('button', { name: 'Checklist' }).click();
+  await field(page, 0).focus();
+  const items = ['Milk', 'Bread', 'Eggs', 'Butter', 'Jam', 'Tea'];
+  // Faster than any typist: every key is handed to the browser at once, without
+  // waiting for the page to have handled the one before.
+  const cdp = await page.context().newCDPSession(page);
+  const keys = [...items.join('\n')].flatMap((char) => {
+    const key =
+      char === '\n'
+        ? { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13, text: '\r' }
+        : { key: char, text: char };
+    return [
+      cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...key }),
+      cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key }),
+    ];
+  });
+  await Promise.all(keys);
+  await expect.poll(() => drawnBlocks(page)).toEqual(items.map((item) => `c:${item}`));
+});
+
+test('a back press while the category popup fades out after a choice acts as once it is gone', async ({
+  page,
+}) => {
+  const id = await openStoredNote(page, [{ type: 'text', text: 'text' }]);
+  await page.getByRole('button', { name: /Choose category$/ }).click();
+  await page.getByRole('dialog').getByText('Work', { exact: true }).click();
+  // Straight after the choice, while the popup still fades: in view mode back leaves the note.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('note-count')).toBeVisible();
+  expect((await row(page, id))?.categoryId).toBe(2);
+});

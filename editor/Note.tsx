@@ -110,7 +110,11 @@ export class Note extends Component<NoteProps, NoteState> {
     );
     this.subscriptions.push(storeBeforeHandOver(this.storeForHandOver));
     this.subscriptions.push(
-      takePastedPictures(this.media, () => this.state.showTick && !this.state.isCapturing),
+      // Taken only while the Images button could be pressed: not while the title has the focus.
+      takePastedPictures(
+        this.media,
+        () => this.state.showTick && !this.state.blurButtons && !this.state.isCapturing,
+      ),
     );
 
     const { params } = this.props;
@@ -486,17 +490,22 @@ export class Note extends Component<NoteProps, NoteState> {
   private apply(result: EditResult) {
     if (result.removeInput !== undefined) this.removeInput = result.removeInput;
     const { select } = result.content;
-    if (result.focus)
-      this.textFocus(
-        result.focus,
-        select.id === result.focus.blockId ? select.selection.end : undefined,
-      );
+    const { focus } = result;
+    const cursor = focus && select.id === focus.blockId ? select.selection.end : undefined;
+    // A field this very update brings (the item after Enter) takes the focus as
+    // soon as it is drawn, so that not one key typed after the Enter lands in
+    // the field above it.
+    const onceDrawn = focus?.delayMs === 0 && !this.fields.find(focus) ? focus : undefined;
+    if (onceDrawn) this.slot.cancel();
+    else if (focus) this.textFocus(focus, cursor);
     const cursorMoved = select !== this.state.content.select;
     if (result.changed || cursorMoved)
-      this.setState(
-        { content: result.content },
-        cursorMoved && !result.focus ? this.placeCaret : undefined,
-      );
+      this.setState({ content: result.content }, () => {
+        if (onceDrawn) {
+          const field = this.fields.find(onceDrawn);
+          if (field) textFieldsPlatform.focusAt(field, cursor);
+        } else if (cursorMoved && !focus) this.placeCaret();
+      });
   }
 
   private enterEditing(patch: Partial<NoteState> = {}) {
@@ -598,13 +607,23 @@ export class Note extends Component<NoteProps, NoteState> {
   }
 
   private applySnapshot(step: NonNullable<ReturnType<typeof redoStep>>) {
-    const items = parseItems(step.target.items);
+    const parsed = parseItems(step.target.items);
+    const items = this.voice.withEndedRecordings(parsed);
     const value = parseValue(step.target.value);
+    // What is applied is what the history sees re-recorded, so that a recording
+    // marked here does not count as a new change that ends the redo list.
+    const history =
+      items === parsed
+        ? step.history
+        : {
+            ...step.history,
+            lastUndoOperation: { ...step.target, items: serializeItems(items) },
+          };
     if (step.focus)
       this.textFocus(step.focus, step.focus.anchor ? undefined : step.target.select.selection.end);
     this.setState(
       {
-        history: step.history,
+        history,
         content: { ...this.state.content, items, value, select: step.target.select },
       },
       step.focus ? undefined : this.placeCaret,
