@@ -162,11 +162,11 @@ describe('category, favourite and delete', () => {
 });
 
 describe('the media folder', () => {
-  it('keeps the files a block names and removes the rest', async () => {
-    for (const name of ['a.jpg', 'b.jpg', 'rec.mp4'])
+  it('keeps the files a block names and the folders inside, and removes the other files', async () => {
+    for (const name of ['a.jpg', 'b.jpg', 'rec.mp4', 'inner/c.jpg'])
       await files.write(`${folder}/${name}`, new Blob(['x']));
     await removeUnnamedFiles(folder, parseItems(itemsText));
-    expect(files.tree()).toEqual({ N7E: { 'a.jpg': 'file' } });
+    expect(files.tree()).toEqual({ N7E: { 'a.jpg': 'file', inner: { 'c.jpg': 'file' } } });
   });
 
   it('does nothing without a folder', async () => {
