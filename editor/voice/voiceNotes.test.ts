@@ -133,6 +133,32 @@ describe('recording', () => {
     });
   });
 
+  it('a recording ended while its block was undone is marked when undo or redo brings the block back', async () => {
+    const t = setUp([textBlock(0), stored('old.m4a')]);
+    await t.voice.addVoiceNote();
+    const running = t.audioBlocks().find((b) => b.value !== 'old.m4a')!;
+    const before = t.note.items;
+    // Still recording: a block brought back stays as it is.
+    expect(t.voice.withEnded(before)).toBe(before);
+    t.recordReport(1400);
+    // Undo takes the block out as the stop begins; the stop finds no block to mark.
+    const stopping = t.voice.handleLastTimeOn();
+    t.note.items = [textBlock(0), stored('old.m4a')];
+    expect(t.voice.withEnded(before)).toContainEqual({
+      ...running,
+      isRecorded: true,
+      length: '00:01:50',
+    });
+    await stopping;
+    const back = t.voice.withEnded(before).find((b) => b.id === running.id) as AudioBlock;
+    expect(recordingLook(back, t.note.audio)).toEqual({
+      kind: 'paused',
+      text: '00:00:00 / 00:01:50',
+    });
+    // The stored recording is left as it was.
+    expect(t.voice.withEnded(before)).toContainEqual(stored('old.m4a'));
+  });
+
   it('refused microphone: nothing is made', async () => {
     const t = setUp([textBlock(0)], { granted: false });
     await t.voice.addVoiceNote();
