@@ -5,9 +5,9 @@
 export interface DialogFocusPlatform {
   /**
    * Moves the focus into `container` (the element it holds already, or its
-   * first control unless that is a text field, or the container itself), keeps Tab and Shift+Tab inside it
-   * until released, and then gives the focus back to what had it before, when
-   * that is still on the page. The latest held container is the one Tab keeps to.
+   * first control unless that is a text field, or the container itself),
+   * keeps Tab and Shift+Tab inside it until released, and then gives the
+   * focus back to what had it before, when that is still on the page. The latest held container is the one Tab keeps to.
    * Returns the release.
    */
   hold(container: unknown): () => void;
