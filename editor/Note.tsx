@@ -1,54 +1,39 @@
-import { Component, createRef, type RefObject } from 'react';
-import {
-  AppState,
-  type NativeEventSubscription,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Component, createRef } from 'react';
+import { AppState, type ScrollView, type TextInput } from 'react-native';
 
 import { reportFailure } from '../app/alerts/reportFailure';
 import { storeBeforeHandOver } from '../app/state/handOver';
 import type { RootStackParamList } from '../app/routes';
-import { getFontSize } from '../app/theme/sizing';
 import type { CategoryRecord } from '../app/types';
 import type { PopupMenuHandle } from '../app/widgets/PopupMenu';
-import { BottomBarNoteActions } from '../editortools/BottomBarNoteActions';
-import { drawnStyle, noteStyleState } from '../editortools/noteStyle';
+import { drawnStyle, styleRecordOf } from '../editortools/noteStyle';
+import { StylePanels } from '../editortools/stylePanels';
 import { timeAgo } from '../notelist/timeAgo';
 import { backButtonPlatform } from '../platform/backButton';
 import { keyboardPlatform } from '../platform/keyboard';
 import { leaveGuardPlatform } from '../platform/leaveGuard';
-import type { HandOverOutcome } from '../platform/tabs/types';
-import { textFieldsPlatform } from '../platform/textFields';
-import { noCategory } from '../storage/constants';
-import { isTextLike, parseItems, serializeItems, type NoteBlock } from './content/blocks';
-import { cleanTitle, mediaFolderPath } from './content/derive';
+import { parseItems } from './content/blocks';
+import { mediaFolderPath, titleEdit } from './content/derive';
 import type { NoteContent } from './content/noteContent';
-import { serializeStyles, type NoteStyleRecord } from './content/styles';
-import { parseValue, serializeValue } from './content/valueMap';
-import * as editing from './editing';
-import type { EditResult, FocusRequest } from './editing/editResult';
-import type { BlockHandlers } from './blockHandlers';
-import { backPressOutcome, hasUnsavedChanges, staysOpen } from './leaving';
+import type { NoteStyleRecord } from './content/styles';
+import { newNoteState, storedNoteState } from './opening';
+import { FieldHandlers } from './editing/fieldHandlers';
+import { hasUnsavedChanges } from './leaving';
+import { LeavingControl } from './leavingControl';
 import type { MediaEditor } from './media/mediaEditor';
-import { addPictures, insertPhoto, takePastedPictures, type PictureSource } from './media/pictures';
+import { addPictures, insertPhoto, takePastedPictures } from './media/pictures';
 import { createVoiceEngine } from './media/voice';
-import { NoteBlocks } from './NoteBlocks';
-import { NoteHeader } from './NoteHeader';
-import { NoteOverlays } from './NoteOverlays';
-import { CURSOR_KEYS, pointOf } from './input';
+import { NoteActions } from './noteActions';
+import { shareParams } from './shareParams';
+import { NotePage, type NotePageHandlers } from './NotePage';
 import { initialNoteState, type NoteState } from './noteState';
-import { NoteTitleBlock } from './NoteTitleBlock';
-import { createPendingSlot, FieldRegistry, PANEL_AFTER_KEYBOARD_MS } from './pendingSlot';
+import { createPendingSlot, FieldRegistry } from './pendingSlot';
 import { blockStyleCache, bodyTextsCache } from './renderCache';
-import { hasContent, planSave, sameAsSaved, type SavedCopy } from './saving';
+import { currentNote, hasContent, sameAsSaved } from './saving';
 import type { UpdateNotes } from './store/noteListUpdates';
 import * as store from './store/noteStore';
-import { canRedo, openHistory, recordChange, redoStep, undoStep } from './undo/history';
-import { newNoteOpeningSnapshot, storedNoteOpeningSnapshot } from './undo/opening';
+import { NoteSaver } from './store/noteSaver';
+import { UndoControl } from './undo/undoControl';
 
 export interface NoteProps {
   params: RootStackParamList['Note'];
@@ -66,32 +51,119 @@ export interface NoteProps {
 
 /** The note editor: one note's title, category, blocks and style, and when they are stored. */
 export class Note extends Component<NoteProps, NoteState> {
-  /** The note as last loaded or stored; null until then. */
-  private saved: SavedCopy | null = null;
   private fullPath: string;
-  private didMountRun = false;
-  private isActivityStart = false;
+  /** The note has opened (a stored one once its row is read): changes count from here. */
+  private opened = false;
   private discard = false;
   private closed = false;
-  /** A save made on leaving is under way. */
-  private leaving = false;
-  /** The row's id once this editor has written it. */
-  private storedId: number | null = null;
-  /** Settles when the last save begun has ended and its outcome is kept; saves run one after another. */
-  private writing: Promise<void> = Promise.resolve();
-  private removeInput = 0;
-  private leftOrRight: 'l' | 'r' = 'r';
-  private wasKeyboardHide = true;
+  private saver = new NoteSaver(
+    {
+      current: (items) => this.current(items && { ...this.state.content, items }),
+      dbId: () => this.state.dbId,
+      endRecording: async () => (this.voice.isRecording() ? this.voice.stop() : null),
+      showTitle: (title) => this.drawIfOpen({ title }),
+      stored: (record) =>
+        this.drawIfOpen({
+          isItStillNew: false,
+          dbId: record.id,
+          lastModifiedDate: timeAgo(record.lastModifiedDate, true),
+        }),
+      // Back in edit mode: the next back press tries again or asks, instead of leaving the text behind.
+      failed: () => this.drawIfOpen({ showTick: true }),
+      closed: () => this.closed,
+      hasUnsavedChanges: () => this.hasUnsavedChanges(),
+    },
+    this.props.updateNotes,
+  );
   /** The one slot for a pending focus request or delayed panel opening. */
   private slot = createPendingSlot();
   private fields = new FieldRegistry();
-  private titleRef = createRef<TextInput>();
   private scrollRef = createRef<ScrollView>();
-  private catMenuRef: RefObject<PopupMenuHandle | null> = createRef<PopupMenuHandle>();
-  private touchStart: { x: number; y: number } | null = null;
+  private titleRef = createRef<TextInput>();
+  private menuRef = createRef<PopupMenuHandle>();
   private subscriptions: (() => void)[] = [];
   /** The body as its two stored texts, written out again only when it changed. */
   private texts = bodyTextsCache();
+  private blockStyle = blockStyleCache();
+
+  private editing = new FieldHandlers({
+    content: () => this.state.content,
+    setContent: (content, afterDraw) => this.setState({ content }, afterDraw),
+    enterEditing: (content) => this.enterEditing(content),
+    isOpen: () => !this.closed,
+    inEditMode: () => this.state.showTick,
+    save: () => void this.saveNote(),
+    slot: this.slot,
+    fields: this.fields,
+  });
+
+  private panels = new StylePanels({
+    shown: () => this.state,
+    show: (panels) => this.setState(panels),
+    slot: this.slot,
+    keyboardHidden: () => this.state.isKeyboardHide === true,
+  });
+
+  private undo = new UndoControl({
+    state: () => this.state,
+    texts: (content) => this.texts(content),
+    opened: () => this.opened,
+    show: (history, content, afterDraw) =>
+      content ? this.setState({ history, content }, afterDraw) : this.setState({ history }),
+    focus: (request, cursor) => this.editing.focus(request, cursor),
+    placeCaret: () => this.editing.placeCaret(),
+    stopAudio: () => {
+      if (this.voice.isRunning()) void this.voice.stop();
+    },
+    withEndedRecordings: (items) => this.voice.withEndedRecordings(items),
+  });
+
+  private leavingControl = new LeavingControl({
+    state: () => this.state,
+    categoryMenu: () => this.menuRef.current,
+    closeStylePanel: () => this.panels.closeStyle(),
+    closeSettingsPanel: () => this.panels.closeSettings(),
+    showDialog: (dialog) => this.setState({ dialog }),
+    sameAsSaved: () => sameAsSaved(this.saver.saved, this.current()),
+    save: () => this.saveNote(),
+    discard: () => (this.discard = true),
+    dropFolder: () => void store.removeNoteFolder(this.fullPath),
+    closed: () => this.closed,
+    goBack: () => this.props.goBack(),
+  });
+
+  private actions = new NoteActions({
+    state: () => this.state,
+    fullPath: () => this.fullPath,
+    updateNotes: this.props.updateNotes,
+    show: (patch) => this.patch(patch),
+    categoryStored: (catId) => {
+      if (this.saver.saved) this.saver.saved = { ...this.saver.saved, catId };
+    },
+    deleted: () => {
+      this.discard = true;
+      this.props.goBack();
+    },
+  });
+
+  /** Pictures and recordings are added at the cursor through this; their files go to the note's folder. */
+  private media: MediaEditor = {
+    content: () => this.state.content,
+    apply: (result) => this.editing.apply(result),
+    folder: () => this.fullPath,
+    side: () => this.editing.insertionSide(),
+    isOpen: () => !this.closed,
+  };
+
+  private voice = createVoiceEngine(this.media, {
+    showAudio: (audio) => this.setState({ audio }),
+    // Saved once the block's removal is drawn, so that the save holds it.
+    save: async () => {
+      await new Promise<void>((resolve) => this.setState((state) => state, resolve));
+      await this.saveNote();
+    },
+    closed: () => this.closed,
+  });
 
   constructor(props: NoteProps) {
     super(props);
@@ -100,20 +172,18 @@ export class Note extends Component<NoteProps, NoteState> {
   }
 
   componentDidMount() {
-    this.subscriptions.push(backButtonPlatform.addBackListener(() => this.onHardwareBack()));
-    const appState: NativeEventSubscription = AppState.addEventListener('change', (status) => {
-      if (status === 'active') this.setState({ showStyleMenu: false, showSettingMenu: false });
+    const appState = AppState.addEventListener('change', (status) => {
+      if (status === 'active') this.panels.closeAll();
     });
-    this.subscriptions.push(() => appState.remove());
     this.subscriptions.push(
+      () => appState.remove(),
+      backButtonPlatform.addBackListener(this.leavingControl.hardwareBack),
       keyboardPlatform.onKeyboardChange((shown) => this.setState({ isKeyboardHide: !shown })),
-    );
-    this.subscriptions.push(storeBeforeHandOver(this.storeForHandOver));
-    this.subscriptions.push(
+      storeBeforeHandOver(() => this.saver.handOver(this.saveNote)),
       // Taken only while the Images button could be pressed: not while the title has the focus.
       takePastedPictures(
         this.media,
-        () => this.state.showTick && !this.state.blurButtons && !this.state.isCapturing,
+        () => this.state.showTick && !this.state.blurButtons && this.state.dialog !== 'camera',
       ),
     );
 
@@ -126,7 +196,7 @@ export class Note extends Component<NoteProps, NoteState> {
     const state = this.state;
     const bodyChanged =
       before.content.items !== state.content.items || before.content.value !== state.content.value;
-    if (bodyChanged || before.showTick !== state.showTick) this.recordSnapshot();
+    if (bodyChanged || before.showTick !== state.showTick) this.undo.record();
     // A move of the cursor alone changes nothing worth guarding.
     if (
       before.content.select !== state.content.select &&
@@ -147,24 +217,21 @@ export class Note extends Component<NoteProps, NoteState> {
     void this.voice.close().then(() => this.deleteFiles());
   }
 
-  // ---- Opening ---------------------------------------------------------
+  /** Merges a patch of any keys into the state. */
+  private patch(patch: Partial<NoteState>) {
+    this.setState((state) => ({ ...state, ...patch }));
+  }
+
+  /** For work that ends after the editor may have gone: nothing is drawn then. */
+  private drawIfOpen(patch: Partial<NoteState>) {
+    if (!this.closed) this.patch(patch);
+  }
 
   private openNewNote(catId: number) {
-    const { categories, defaultNoteStyle } = this.props;
-    this.textFocus({ blockId: 0, delayMs: 300 });
-    const category = catId > 0 ? categories.find((c) => c.id === catId) : undefined;
-    const style = defaultNoteStyle ? noteStyleState(this.props.isDarkMode, defaultNoteStyle) : null;
-    const patch: Partial<NoteState> = { ...style, history: openHistory(newNoteOpeningSnapshot()) };
-    if (category)
-      Object.assign(patch, {
-        category: category.name,
-        categoryId: category.id,
-        categoryColor: category.color,
-      });
-    if (catId === 0) patch.isItFavorite = true;
-    this.setState(patch as NoteState);
-    this.didMountRun = true;
-    this.isActivityStart = true;
+    const { categories, defaultNoteStyle, isDarkMode } = this.props;
+    this.editing.focus({ blockId: 0, delayMs: 300 });
+    this.patch(newNoteState(catId, categories, defaultNoteStyle, isDarkMode));
+    this.opened = true;
   }
 
   private async loadNote(id: number) {
@@ -177,71 +244,29 @@ export class Note extends Component<NoteProps, NoteState> {
       return;
     }
     this.fullPath = note.fullPath;
-    this.saved = note.saved;
-    const opening = storedNoteOpeningSnapshot(note.saved.items, note.saved.values);
+    this.saver.saved = note.saved;
     if (this.closed) return;
-    this.setState({
-      ...noteStyleState(this.props.isDarkMode, note.style),
-      content: {
-        items: note.items,
-        value: note.value,
-        lastId: note.lastId,
-        select: opening.select,
-        inputSelections: {},
-      },
-      bodyShown: true,
-      title: note.title,
-      titleHeight: note.title.length > 40 ? getFontSize(19) : getFontSize(29),
-      lastModifiedDate: timeAgo(note.lastModifiedDate, true),
-      isItFavorite: note.isItFavorite,
-      category: note.category?.name ?? noCategory,
-      categoryId: note.categoryId,
-      categoryColor: note.category?.color ?? 'grey',
-      history: openHistory(opening),
-    });
-    this.leftOrRight = 'r';
-    this.didMountRun = true;
-    this.isActivityStart = true;
+    this.patch(storedNoteState(note, this.props.isDarkMode));
+    this.editing.resetSide();
+    this.opened = true;
   }
-
-  // ---- Serialising and saving ----------------------------------------
 
   /** The style record as last loaded or stored, for the theme swatches. */
-  private storedStyle(): NoteStyleRecord | undefined {
-    return this.saved ? store.readStoredStyle(this.saved.styles) : undefined;
-  }
+  private storedStyle = (): NoteStyleRecord | undefined =>
+    this.saver.saved ? store.readStoredStyle(this.saver.saved.styles) : undefined;
 
-  private styleRecord(): NoteStyleRecord {
-    const { fontFamily, fontSize, lineHeight, color, noteColor, letterSpacing } = this.state;
-    return { fontFamily, fontSize, lineHeight, color, noteColor, letterSpacing };
-  }
-
-  private current(content: NoteContent = this.state.content) {
-    const { title, categoryId, isItFavorite, categoryColor } = this.state;
-    const { items, values } = this.texts(content);
-    return {
-      items,
-      values,
-      title,
-      catId: categoryId,
-      styles: serializeStyles(this.styleRecord()),
-      parsedItems: content.items,
-      parsedValue: content.value,
-      isItFavorite,
-      lastId: content.lastId,
-      fullPath: this.fullPath,
-      categoryColor,
-    };
+  private current(content?: NoteContent) {
+    return currentNote(this.state, this.texts, this.fullPath, content);
   }
 
   private hasUnsavedChanges(): boolean {
     const { content, title, isItStillNew } = this.state;
     return hasUnsavedChanges({
-      opened: this.didMountRun,
+      opened: this.opened,
       discarded: this.discard,
-      neverStored: isItStillNew && this.saved === null,
+      neverStored: isItStillNew && this.saver.saved === null,
       hasContent: () => hasContent(title, content.items, content.value),
-      sameAsSaved: () => sameAsSaved(this.saved, this.current()),
+      sameAsSaved: () => sameAsSaved(this.saver.saved, this.current()),
     });
   }
 
@@ -256,652 +281,116 @@ export class Note extends Component<NoteProps, NoteState> {
       showStyleMenu: false,
       showSettingMenu: false,
     });
-    // One save at a time: a second one planned while the first is writing would
-    // still see the note as never stored and insert it again.
-    const previous = this.writing;
-    let written = (): void => undefined;
-    this.writing = new Promise<void>((resolve) => (written = resolve));
-    try {
-      await previous;
-      return await this.writeNote();
-    } finally {
-      written();
-    }
-  };
-
-  private writeNote = async (): Promise<boolean> => {
-    // A running recording ends before the note is written, so its block is stored with its length.
-    const marked = this.voice.isRecording() ? await this.voice.stop() : null;
-
-    const now = this.current(
-      marked ? { ...this.state.content, items: marked } : this.state.content,
-    );
-    const plan = planSave(this.saved, now);
-    if (plan.kind !== 'write') return true;
-    if (plan.title !== now.title && !this.closed) this.setState({ title: plan.title });
-    try {
-      const record = await store.storeNote(
-        plan,
-        this.storedId ?? this.state.dbId,
-        this.props.updateNotes,
-      );
-      // Kept only once the row is written, so that leaving after a failed save still asks.
-      this.saved = plan.copy;
-      // At once, not with the next render: a save right after this one updates the row.
-      this.storedId = record.id;
-      if (!this.closed)
-        this.setState({
-          isItStillNew: false,
-          dbId: record.id,
-          lastModifiedDate: timeAgo(record.lastModifiedDate, true),
-        });
-      return true;
-    } catch (error) {
-      reportFailure(error);
-      // Back in edit mode: the next back press tries again or asks, instead of leaving the text behind.
-      if (!this.closed) this.setState({ showTick: true });
-      return false;
-    }
-  };
-
-  /**
-   * Another tab takes the database over: the changes are stored as leaving
-   * would store them, without the question, since this tab is about to step back.
-   */
-  private storeForHandOver = async (): Promise<HandOverOutcome> => {
-    // A write under way first, so that a new note is not inserted twice.
-    await this.writing;
-    if (this.closed || !this.hasUnsavedChanges()) return 'nothing';
-    return (await this.saveNote()) ? 'saved' : 'not-saved';
-  };
-
-  /** Leaves once the note is stored; a failed write keeps the editor open with the text. */
-  private storeAndLeave = async (): Promise<void> => {
-    this.leaving = true;
-    const stored = await this.saveNote();
-    this.leaving = false;
-    if (!stored || this.closed) return;
-    leaveGuardPlatform.setGuard(false);
-    this.props.goBack();
-  };
-
-  // ---- Leaving ----------------------------------------------------------
-
-  private onHardwareBack = (): boolean => {
-    if (this.closed) return false;
-    if (this.handleBackButtonPress()) return true;
-    this.props.goBack();
-    return true;
+    return this.saver.save();
   };
 
   /** True when the press was taken here; false when the screen is to be left. */
-  handleBackButtonPress = (): boolean => {
-    // A save made on leaving is under way: it leaves when it is done.
-    if (this.leaving) return true;
-    const state = this.state;
-    const outcome = backPressOutcome({
-      categoryMenuOpen: this.catMenuRef.current?.isOpen() ?? false,
-      showStyleMenu: state.showStyleMenu,
-      showSettingMenu: state.showSettingMenu,
-      dialogOpen:
-        state.isOpenModal ||
-        state.isOpenSelect ||
-        state.isCapturing ||
-        state.showAreYouSure ||
-        state.saveDiscard,
-      isItStillNew: state.isItStillNew,
-      showTick: state.showTick,
-      hasContent: () => hasContent(state.title, state.content.items, state.content.value),
-      sameAsSaved: () => sameAsSaved(this.saved, this.current()),
-    });
-    switch (outcome) {
-      case 'close-category-menu':
-        this.catMenuRef.current?.close();
-        break;
-      case 'close-style-panel':
-        this.onCloseShowMenu();
-        break;
-      case 'close-settings-panel':
-        this.onCloseSettingMenu();
-        break;
-      case 'close-dialogs':
-        this.setState({
-          isOpenModal: false,
-          isOpenSelect: false,
-          isCapturing: false,
-          showAreYouSure: false,
-          saveDiscard: false,
-        });
-        break;
-      case 'store-and-leave':
-        void this.storeAndLeave();
-        return true;
-      case 'drop-and-leave':
-        void store.removeNoteFolder(this.fullPath);
-        break;
-      case 'ask-to-save':
-        this.setState({ saveDiscard: true });
-        break;
-    }
-    return staysOpen(outcome);
-  };
+  handleBackButtonPress = (): boolean => this.leavingControl.backPress();
 
-  private onBackArrow = () => {
-    if (!this.handleBackButtonPress()) this.props.goBack();
-  };
-
+  /** The answer to the delete question, or (with `save`) to the save question on leaving. */
   areYouSure = (choice: 0 | 1, save: boolean) => {
-    if (save) {
-      this.setState({ saveDiscard: false });
-      if (choice === 1) {
-        void this.storeAndLeave();
-        return;
-      }
-      this.discard = true;
-      leaveGuardPlatform.setGuard(false);
-      this.props.goBack();
-      return;
-    }
-    this.setState({ showAreYouSure: false });
-    if (choice === 1) void this.deleteNote();
+    if (save) return this.leavingControl.answerSaveQuestion(choice);
+    this.setState({ dialog: null });
+    if (choice === 1) void this.actions.delete();
   };
 
   /** Deletes the media files that no block names any more (after a discard: no block of the stored copy). */
   deleteFiles = async (): Promise<void> => {
-    if (!this.didMountRun) return;
+    if (!this.opened) return;
     const blocks =
-      this.discard && this.saved ? parseItems(this.saved.items) : this.state.content.items;
+      this.discard && this.saver.saved
+        ? parseItems(this.saver.saved.items)
+        : this.state.content.items;
     await store.removeUnnamedFiles(this.fullPath, blocks);
   };
 
-  // ---- Category, favourite, delete ------------------------------------
+  onSelectCat = (category: CategoryRecord | null) => this.actions.selectCategory(category);
 
-  onSelectCat = (category: CategoryRecord | null) => {
-    if (category === null) {
-      this.setState({ isOpenModal: true });
-      return;
-    }
-    this.setState({
-      category: category.name,
-      categoryId: category.id,
-      categoryColor: category.color,
-    });
-    if (!this.state.showTick) void this.updateNoteCat(category);
-  };
+  onFavoritePress = () => this.actions.toggleFavorite();
 
-  private async updateNoteCat(category: CategoryRecord) {
-    try {
-      await store.moveNoteToCategory(this.state.dbId, category, this.props.updateNotes);
-      if (this.saved) this.saved = { ...this.saved, catId: category.id };
-    } catch (error) {
-      reportFailure(error);
-    }
-  }
-
-  handleButtons = (id?: number, name?: string, color?: string) => {
-    this.setState({ isOpenModal: false });
-    if (id !== undefined && name !== undefined && color !== undefined)
-      this.onSelectCat({ id, name, color });
-  };
-
-  onFavoritePress = async () => {
-    const next = !this.state.isItFavorite;
-    try {
-      await store.setNoteFavorite(this.state.dbId, next, this.props.updateNotes);
-    } catch (error) {
-      reportFailure(error);
-      return;
-    }
-    this.setState({ isItFavorite: next });
-  };
-
-  private async deleteNote() {
-    try {
-      await store.deleteNote(this.state.dbId, this.fullPath, this.props.updateNotes);
-    } catch (error) {
-      reportFailure(error);
-      return;
-    }
-    this.discard = true;
-    this.props.goBack();
-  }
-
-  // ---- Focus and editing --------------------------------------------------
-
-  /** Gives the focus to a block's field (or a media block's anchor) after `delayMs`; one request at a time. */
-  textFocus = (request: FocusRequest, cursor?: number) => {
-    this.slot.later(() => {
-      const field = this.fields.find(request);
-      if (field) textFieldsPlatform.focusAt(field, cursor);
-    }, request.delayMs);
-  };
-
-  /**
-   * After a rule has moved the cursor within the field that keeps the focus
-   * (no focus request), the field must show it there: replacing a field's
-   * text leaves its caret at the end.
-   */
-  private placeCaret = () => {
-    const { select } = this.state.content;
-    const field = this.fields.find({ blockId: select.id });
-    if (field) textFieldsPlatform.placeCaret(field, select.selection.end);
-  };
-
-  private apply(result: EditResult) {
-    if (result.removeInput !== undefined) this.removeInput = result.removeInput;
-    const { select } = result.content;
-    const { focus } = result;
-    const cursor = focus && select.id === focus.blockId ? select.selection.end : undefined;
-    // A field this very update brings (the item after Enter) takes the focus as
-    // soon as it is drawn, so that not one key typed after the Enter lands in
-    // the field above it.
-    const onceDrawn = focus?.delayMs === 0 && !this.fields.find(focus) ? focus : undefined;
-    if (onceDrawn) this.slot.cancel();
-    else if (focus) this.textFocus(focus, cursor);
-    const cursorMoved = select !== this.state.content.select;
-    if (result.changed || cursorMoved)
-      this.setState({ content: result.content }, () => {
-        if (onceDrawn) {
-          const field = this.fields.find(onceDrawn);
-          if (field) textFieldsPlatform.focusAt(field, cursor);
-        } else if (cursorMoved && !focus) this.placeCaret();
-      });
-  }
-
-  private enterEditing(patch: Partial<NoteState> = {}) {
-    this.setState({
+  private enterEditing(content?: NoteContent) {
+    this.patch({
       showTick: true,
       blurButtons: false,
       showStyleMenu: false,
       showSettingMenu: false,
-      ...patch,
-    } as NoteState);
+      ...(content && { content }),
+    });
   }
 
-  onTextInputFocus = (id: number) => {
-    const { content } = this.state;
-    const at = content.inputSelections[id] ?? 0;
-    this.removeInput = 0;
-    this.enterEditing({
-      content: { ...content, select: { id, selection: { start: at, end: at } } },
-    });
-  };
-
-  onAnchorFocus = (id: number, side: 'left' | 'right') => {
-    this.leftOrRight = side === 'left' ? 'l' : 'r';
-    this.removeInput = 0;
-    this.enterEditing({
-      content: { ...this.state.content, select: { id, selection: { start: 0, end: 0 } } },
-    });
-  };
-
-  onSelectionChange = (id: number, start: number, end: number) => {
-    const { content } = this.state;
-    if (
-      content.select.id === id &&
-      content.select.selection.start === start &&
-      content.select.selection.end === end
-    )
-      return;
-    this.setState({
-      content: {
-        ...content,
-        select: { id, selection: { start, end } },
-        inputSelections: { ...content.inputSelections, [id]: end },
-      },
-    });
-  };
-
-  onKeyPress = (id: number, key: string) => {
-    // A key that only moves the cursor does what a tap elsewhere in the text
-    // does: the next Backspace at the start of the block joins it.
-    if (CURSOR_KEYS.has(key)) {
-      this.removeInput = 0;
-      return;
-    }
-    this.apply(editing.onKeyPress(this.state.content, id, key, this.removeInput));
-  };
-
-  onChangeText = (id: number, text: string, isCheck: boolean) =>
-    this.apply(
-      isCheck
-        ? editing.onCheckChangeText(this.state.content, id, text)
-        : editing.onChangeText(this.state.content, id, text),
-    );
-
-  onTick = (id: number, checked: boolean) => {
-    this.apply(editing.onCheckInputValueChange(this.state.content, id, checked));
-    setTimeout(() => {
-      if (!this.state.showTick && !this.closed) void this.saveNote();
-    }, 1);
-  };
-
-  addCheckBox = () => this.apply(editing.addCheckBox(this.state.content, this.leftOrRight));
-
-  onAnchorKey = (block: NoteBlock, side: 'left' | 'right', key: string) => {
-    if (key !== 'Enter' && key !== 'Backspace') return;
-    if (block.type !== 'img' && block.type !== 'audio') return;
-    this.apply(
-      editing.addTextInputBelow(
-        this.state.content,
-        block.value,
-        key === 'Enter',
-        side,
-        key === 'Backspace',
-      ),
-    );
-  };
-
-  removeImg = (id: number) => this.apply(editing.removeImg(this.state.content, id));
-
-  // ---- Undo and redo -----------------------------------------------------
-
-  private recordSnapshot() {
-    const { content, history, showTick } = this.state;
-    const { items, values } = this.texts(content);
-    const next = recordChange(history, items, values, content.select, {
-      isActivityStart: this.isActivityStart,
-      inEditMode: showTick,
-    });
-    if (next !== history) this.setState({ history: next });
-  }
-
-  private applySnapshot(step: NonNullable<ReturnType<typeof redoStep>>) {
-    const parsed = parseItems(step.target.items);
-    const items = this.voice.withEndedRecordings(parsed);
-    const value = parseValue(step.target.value);
-    // What is applied is what the history sees re-recorded, so that a recording
-    // marked here does not count as a new change that ends the redo list.
-    const history =
-      items === parsed
-        ? step.history
-        : {
-            ...step.history,
-            lastUndoOperation: { ...step.target, items: serializeItems(items) },
-          };
-    if (step.focus)
-      this.textFocus(step.focus, step.focus.anchor ? undefined : step.target.select.selection.end);
-    this.setState(
-      {
-        history,
-        content: { ...this.state.content, items, value, select: step.target.select },
-      },
-      step.focus ? undefined : this.placeCaret,
-    );
-  }
-
-  undoBackPress = () => {
-    const { content, history } = this.state;
-    const { items, values } = this.texts(content);
-    const step = undoStep(history, items, values, content.select.id, content.items);
-    if (!step) return;
-    if (this.voice.isRunning()) void this.voice.stop();
-    this.applySnapshot(step);
-  };
-
-  handleForwardUndo = () => {
-    const { content, history } = this.state;
-    const step = redoStep(history, content.select.id, content.items);
-    if (step) this.applySnapshot(step);
-  };
-
-  // ---- Panels ---------------------------------------------------------
-
-  private onFormat = () => {
-    keyboardPlatform.hideKeyboard();
-    this.slot.later(
-      () => this.setState({ showStyleMenu: true, showSettingMenu: false }),
-      PANEL_AFTER_KEYBOARD_MS.format,
-    );
-  };
-
-  private onImages = () => {
-    keyboardPlatform.hideKeyboard();
-    this.slot.later(() => this.setState({ isOpenSelect: true }), PANEL_AFTER_KEYBOARD_MS.images);
-  };
-
-  private onSettings = () => {
-    this.slot.cancel();
-    if (this.state.isKeyboardHide === true) {
-      this.wasKeyboardHide = true;
-      this.setState({ showSettingMenu: true, showStyleMenu: false });
-      return;
-    }
-    keyboardPlatform.hideKeyboard();
-    this.wasKeyboardHide = false;
-    this.slot.later(
-      () => this.setState({ showSettingMenu: true, showStyleMenu: false }),
-      PANEL_AFTER_KEYBOARD_MS.settings,
-    );
-  };
-
-  /**
-   * The end of a touch on the title or a block closes the style panels. The
-   * caret itself the browser reports through the field's own events; a touch
-   * on another block has already moved the focus there.
-   */
-  private closePanels = () => {
-    if (this.state.showStyleMenu || this.state.showSettingMenu)
-      this.setState({ showStyleMenu: false, showSettingMenu: false });
-  };
-
-  onCloseShowMenu = () => {
-    this.setState({ showStyleMenu: false });
-    keyboardPlatform.showKeyboard();
-  };
-
-  onCloseSettingMenu = () => {
-    if (!this.wasKeyboardHide) keyboardPlatform.showKeyboard();
-    this.setState({ showSettingMenu: false });
-  };
-
-  // ---- Pictures and voice notes -----------------------------------------
-  // Both add media blocks at the cursor through `media`; their files go to the note's folder.
-
-  private media: MediaEditor = {
-    content: () => this.state.content,
-    // An insertion that finishes after the editor has gone is dropped with it.
-    apply: (result) => {
-      if (!this.closed) this.apply(result);
-    },
-    folder: () => this.fullPath,
-    side: () => this.leftOrRight,
-    isOpen: () => !this.closed,
-  };
-
-  private voice = createVoiceEngine(this.media, {
-    showAudio: (audio) => this.setState({ audio }),
-    // Saved once the block's removal is drawn, so that the save holds it.
-    save: async () => {
-      await new Promise<void>((resolve) => this.setState({} as NoteState, resolve));
-      await this.saveNote();
-    },
-    closed: () => this.closed,
-  });
-
-  private handleGallery = (choice: PictureSource) => {
-    this.setState({ isOpenSelect: false });
-    addPictures(choice, this.media, () => this.setState({ isCapturing: true }));
-  };
-
-  private onPhotoTaken = (path: string | null) => {
-    this.setState({ isCapturing: false });
-    if (path) insertPhoto(this.media, path);
-  };
-
-  private onShare = () => {
-    const { content, title } = this.state;
-    this.props.navigate('Share', {
-      items: serializeItems(content.items),
-      value: serializeValue(content.value),
-      title,
-      styles: this.styleRecord(),
-      fullPath: this.fullPath,
-    });
-  };
-
-  // ---- Title and page ---------------------------------------------------
-
-  private onTitleChange = (next: string) => {
-    if (next.length > 72) return;
-    const titleHeight = next.length > 40 ? 24 : next.length < 39 ? 34 : this.state.titleHeight;
-    this.setState({ title: cleanTitle(next), titleHeight });
-  };
-
-  private onPageTouchEnd = ({ x, y }: { x: number; y: number }) => {
-    const start = this.touchStart;
-    this.touchStart = null;
-    if (!start || Math.abs(x - start.x) >= 10 || Math.abs(y - start.y) >= 10) return;
-    const { blurButtons, showTick, isKeyboardHide, content } = this.state;
+  /** A tap on the empty page below the content starts editing at its end. */
+  private onPageTouch = (start: { x: number; y: number }, end: { x: number; y: number }) => {
+    if (Math.abs(end.x - start.x) >= 10 || Math.abs(end.y - start.y) >= 10) return;
+    const { blurButtons, showTick, isKeyboardHide } = this.state;
     const keyboardDown = showTick && isKeyboardHide === true;
     if (!blurButtons && !keyboardDown) return;
     if (keyboardDown) this.fields.blurFields();
-    const last = content.items[content.items.length - 1];
-    if (last)
-      this.textFocus(
-        isTextLike(last)
-          ? { blockId: last.id, delayMs: 0 }
-          : { blockId: last.id, anchor: 'right', delayMs: 0 },
-      );
-    this.setState({
-      blurButtons: false,
-      showTick: true,
-      showStyleMenu: false,
-      showSettingMenu: false,
-    });
+    this.editing.focusEnd();
+    this.enterEditing();
   };
 
-  // ---- Drawing ------------------------------------------------------------
-
-  private blockStyle = blockStyleCache();
-
-  private blockHandlers: BlockHandlers = {
-    registerField: (id, field) => this.fields.registerField(id, field),
-    registerAnchor: (id, side, field) => this.fields.registerAnchor(id, side, field),
-    onFocus: (id) => this.onTextInputFocus(id),
-    onKeyPress: (id, key) => this.onKeyPress(id, key),
-    onSelectionChange: (id, start, end) => this.onSelectionChange(id, start, end),
-    onChangeText: (id, text, isCheck) => this.onChangeText(id, text, isCheck),
-    onTick: (id, checked) => this.onTick(id, checked),
-    onInputEnd: () => this.closePanels(),
-    onAnchorFocus: (id, side) => this.onAnchorFocus(id, side),
-    onAnchorKey: (block, side, key) => this.onAnchorKey(block, side, key),
-    onRemove: (id) => this.removeImg(id),
-    onPlay: (name) => this.voice.onPlay(name),
-    onPause: () => this.voice.onPause(),
-    onStopRecord: (id) => this.voice.onStopRecord(id),
+  private on: NotePageHandlers = {
+    blocks: {
+      ...this.editing.events,
+      registerField: (id, field) => this.fields.registerField(id, field),
+      registerAnchor: (id, side, field) => this.fields.registerAnchor(id, side, field),
+      onInputEnd: () => this.panels.closeAll(),
+      onPlay: (name) => this.voice.onPlay(name),
+      onPause: () => this.voice.onPause(),
+      onStopRecord: (id) => this.voice.onStopRecord(id),
+    },
+    back: this.leavingControl.arrowBack,
+    settings: () => this.panels.openSettings(),
+    undo: this.undo.undo,
+    redo: this.undo.redo,
+    save: () => void this.saveNote(),
+    titleChange: (typed) => {
+      const edit = titleEdit(typed, this.state.titleHeight);
+      if (edit) this.setState(edit);
+    },
+    titleFocus: () => this.setState({ showTick: true, blurButtons: true }),
+    closePanels: () => this.panels.closeAll(),
+    selectCategory: (category) => this.onSelectCat(category),
+    pageTouch: this.onPageTouch,
+    checklist: () => this.editing.addCheckBox(),
+    format: () => this.panels.openStyle(),
+    images: () => this.panels.openMenu(() => this.setState({ dialog: 'pictureSource' })),
+    voiceNote: () => this.voice.addVoiceNote(),
+    share: () => this.props.navigate('Share', shareParams(this.state, this.fullPath)),
+    favorite: () => void this.onFavoritePress(),
+    delete: () => this.setState({ dialog: 'delete' }),
+    storedStyle: this.storedStyle,
+    setStyle: (patch) => this.patch(patch),
+    closeStylePanel: () => this.panels.closeStyle(),
+    closeSettingsPanel: () => this.panels.closeSettings(),
+    newCategory: this.actions.newCategoryClosed,
+    pictureSource: (choice) => {
+      this.setState({ dialog: null });
+      addPictures(choice, this.media, () => this.setState({ dialog: 'camera' }));
+    },
+    photoTaken: (path) => {
+      this.setState({ dialog: null });
+      if (path) insertPhoto(this.media, path);
+    },
+    answer: this.areYouSure,
   };
 
   render() {
     const { isDarkMode, categories } = this.props;
-    const state = this.state;
-    const drawn = drawnStyle(this.styleRecord(), isDarkMode);
+    const drawn = drawnStyle(styleRecordOf(this.state), isDarkMode);
     return (
-      <View style={styles.screen} testID="note-editor">
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: drawn.screenColor }]} />
-        <View
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: drawn.pageColor, opacity: drawn.pageOpacity },
-          ]}
-        />
-        <NoteHeader
-          glyphColor={drawn.glyphColor}
-          showTick={state.showTick}
-          canUndo={state.history.showUndoButton}
-          canRedo={canRedo(state.history)}
-          onBack={this.onBackArrow}
-          onSettings={this.onSettings}
-          onUndo={this.undoBackPress}
-          onRedo={this.handleForwardUndo}
-          onTick={() => void this.saveNote()}
-        />
-        <View style={styles.page} testID="note-page">
-          <ScrollView
-            ref={this.scrollRef}
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode={keyboardPlatform.scrollDismissMode}
-            contentContainerStyle={styles.pageContent}
-          >
-            <View style={styles.column}>
-              <NoteTitleBlock
-                titleRef={this.titleRef}
-                menuRef={this.catMenuRef}
-                title={state.title}
-                titleHeight={state.titleHeight}
-                titleColor={drawn.titleColor}
-                smallTextColor={drawn.smallTextColor}
-                categories={categories}
-                category={{
-                  id: state.categoryId,
-                  name: state.category,
-                  color: state.categoryColor,
-                }}
-                isDarkMode={isDarkMode}
-                lastModifiedDate={state.lastModifiedDate}
-                onTitleChange={this.onTitleChange}
-                onTitleFocus={() => this.setState({ showTick: true, blurButtons: true })}
-                onTitleTouchEnd={this.closePanels}
-                onSelectCat={this.onSelectCat}
-              />
-              {state.bodyShown && (
-                <NoteBlocks
-                  items={state.content.items}
-                  value={state.content.value}
-                  style={this.blockStyle(drawn, state.fontFamily)}
-                  isDarkMode={isDarkMode}
-                  folder={this.fullPath}
-                  showClose={state.showTick}
-                  audio={state.audio}
-                  on={this.blockHandlers}
-                />
-              )}
-            </View>
-            {/* The empty page below the content: a tap here starts editing at the end. */}
-            <Pressable
-              style={styles.pageBelow}
-              testID="page-below"
-              onPressIn={(event) => (this.touchStart = pointOf(event.nativeEvent))}
-              onPressOut={(event) => this.onPageTouchEnd(pointOf(event.nativeEvent))}
-              // Without a press handler the area does not take presses at all in the browser.
-              onPress={() => undefined}
-            />
-          </ScrollView>
-        </View>
-        <BottomBarNoteActions
-          isDarkMode={isDarkMode}
-          showTick={state.showTick}
-          blurButtons={state.blurButtons}
-          isItFavorite={state.isItFavorite}
-          onChecklist={this.addCheckBox}
-          onFormat={this.onFormat}
-          onImages={this.onImages}
-          onVoiceNote={this.voice.addVoiceNote}
-          onShare={this.onShare}
-          onFavorite={() => void this.onFavoritePress()}
-          onDelete={() => this.setState({ showAreYouSure: true })}
-        />
-        <NoteOverlays
-          state={state}
-          isDarkMode={isDarkMode}
-          storedStyle={() => this.storedStyle()}
-          setStyle={(patch) => this.setState(patch as NoteState)}
-          onCloseStylePanel={this.onCloseShowMenu}
-          onCloseSettingsPanel={this.onCloseSettingMenu}
-          onNewCategory={this.handleButtons}
-          onPictureSource={this.handleGallery}
-          onPhotoTaken={this.onPhotoTaken}
-          onAnswer={this.areYouSure}
-        />
-      </View>
+      <NotePage
+        state={this.state}
+        drawn={drawn}
+        blockStyle={this.blockStyle(drawn, this.state.fontFamily)}
+        isDarkMode={isDarkMode}
+        categories={categories}
+        folder={this.fullPath}
+        scrollRef={this.scrollRef}
+        titleRef={this.titleRef}
+        menuRef={this.menuRef}
+        on={this.on}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  page: { flex: 1 },
-  column: { paddingHorizontal: 22 },
-  pageContent: { flexGrow: 1 },
-  pageBelow: { flexGrow: 1, minHeight: 240 },
-});

@@ -56,13 +56,13 @@ export function NoteOverlays({ state, isDarkMode, ...on }: Props) {
           onCloseSettingMenu={on.onCloseSettingsPanel}
         />
       )}
-      {state.isOpenModal && <NewNoteModal handleButtons={on.onNewCategory} />}
-      {state.isOpenSelect && <SelectionMenuModal onPress={on.onPictureSource} />}
-      {state.isCapturing && <PhotoCapture onDone={on.onPhotoTaken} />}
-      {state.showAreYouSure && (
+      {state.dialog === 'newCategory' && <NewNoteModal handleButtons={on.onNewCategory} />}
+      {state.dialog === 'pictureSource' && <SelectionMenuModal onPress={on.onPictureSource} />}
+      {state.dialog === 'camera' && <PhotoCapture onDone={on.onPhotoTaken} />}
+      {state.dialog === 'delete' && (
         <AreYouSure title={strings.deleteThisNote} areYouSure={on.onAnswer} />
       )}
-      {state.saveDiscard && (
+      {state.dialog === 'saveOrDiscard' && (
         <AreYouSure title={strings.saveYourChanges} save areYouSure={on.onAnswer} />
       )}
     </>

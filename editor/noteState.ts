@@ -7,6 +7,13 @@ import { newNoteContent, type NoteContent } from './content/noteContent';
 import { emptyHistory, type UndoHistory } from './undo/history';
 import { idleAudio, type AudioState } from './voice/audioState';
 
+/**
+ * The editor's dialogs, one at a time: the new-category dialog, the picture
+ * source choice, the camera (with its crop step), the delete question and
+ * the save question on leaving.
+ */
+export type NoteDialog = 'newCategory' | 'pictureSource' | 'camera' | 'delete' | 'saveOrDiscard';
+
 /** What the editor draws from. */
 export interface NoteState extends StyleState {
   content: NoteContent;
@@ -30,16 +37,8 @@ export interface NoteState extends StyleState {
   lastModifiedDate: string;
   showStyleMenu: boolean;
   showSettingMenu: boolean;
-  /** The new-category dialog. */
-  isOpenModal: boolean;
-  /** The picture source dialog. */
-  isOpenSelect: boolean;
-  /** The camera or crop screen. */
-  isCapturing: boolean;
-  /** The delete question. */
-  showAreYouSure: boolean;
-  /** The save question on leaving. */
-  saveDiscard: boolean;
+  /** The one dialog open over the page, if any. */
+  dialog: NoteDialog | null;
   isKeyboardHide: boolean | null;
   history: UndoHistory;
   /** What the recorder and the player are doing, as the recording blocks draw it. */
@@ -69,11 +68,7 @@ export function initialNoteState(
     lastModifiedDate: timeAgo(formatStoredDate(new Date()), true),
     showStyleMenu: false,
     showSettingMenu: false,
-    isOpenModal: false,
-    isOpenSelect: false,
-    isCapturing: false,
-    showAreYouSure: false,
-    saveDiscard: false,
+    dialog: null,
     isKeyboardHide: null,
     history: emptyHistory,
     audio: idleAudio,

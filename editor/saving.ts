@@ -1,9 +1,13 @@
 import type { NoteRecord } from '../app/types';
+import { styleRecordOf } from '../editortools/noteStyle';
 import { formatStoredDate } from '../storage/dates';
 import type { SqlValue } from '../storage/database';
 import type { NoteBlock } from './content/blocks';
 import { derivedColumns } from './content/derive';
+import type { NoteContent } from './content/noteContent';
+import { serializeStyles } from './content/styles';
 import type { NoteValue } from './content/valueMap';
+import type { NoteState } from './noteState';
 
 /** The note as it was last loaded or stored: what a save or a leave compares with. */
 export interface SavedCopy {
@@ -22,6 +26,29 @@ export interface CurrentNote extends SavedCopy {
   lastId: number;
   fullPath: string;
   categoryColor: string;
+}
+
+/** The note the editor shows, with `content` as its body, serialised as a save would write it. */
+export function currentNote(
+  state: NoteState,
+  texts: (content: NoteContent) => { items: string; values: string },
+  fullPath: string,
+  content: NoteContent = state.content,
+): CurrentNote {
+  const { items, values } = texts(content);
+  return {
+    items,
+    values,
+    title: state.title,
+    catId: state.categoryId,
+    styles: serializeStyles(styleRecordOf(state)),
+    parsedItems: content.items,
+    parsedValue: content.value,
+    isItFavorite: state.isItFavorite,
+    lastId: content.lastId,
+    fullPath,
+    categoryColor: state.categoryColor,
+  };
 }
 
 export const sameAsSaved = (saved: SavedCopy | null, now: SavedCopy): boolean =>

@@ -12,6 +12,23 @@ export interface StyleState {
   noteColor?: string;
 }
 
+/** The six fields of a style record, out of a state that holds them among others. */
+export const styleRecordOf = ({
+  fontFamily,
+  fontSize,
+  lineHeight,
+  color,
+  noteColor,
+  letterSpacing,
+}: StyleState): NoteStyleRecord => ({
+  fontFamily,
+  fontSize,
+  lineHeight,
+  color,
+  noteColor,
+  letterSpacing,
+});
+
 const num = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);

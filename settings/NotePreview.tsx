@@ -13,9 +13,11 @@ import { Header } from '../app/widgets/Header';
 import type { PopupMenuHandle } from '../app/widgets/PopupMenu';
 import { Touchable } from '../app/widgets/Touchable';
 import { CategoryPopup } from '../editor/CategoryPopup';
+import { createPendingSlot } from '../editor/pendingSlot';
 import { NoteSettingsMenu } from '../editortools/NoteSettingsMenu';
 import { NoteStyleMenu, type StylePatch } from '../editortools/NoteStyleMenu';
 import { drawnStyle, noteStyleState, type StyleState } from '../editortools/noteStyle';
+import { StylePanels } from '../editortools/stylePanels';
 import { useKeepFocus } from '../editortools/useKeepFocus';
 import { timeAgo } from '../notelist/timeAgo';
 import { keyboardPlatform } from '../platform/keyboard';
@@ -41,16 +43,18 @@ interface State extends StyleState {
   lastModifiedDate: string;
 }
 
-/** The keyboard goes first; the style panel opens once it is out of the way. */
-const FORMAT_AFTER_KEYBOARD_MS = 50;
-
 // The sample page's category label: the built-in category, which the sample never leaves.
 const SAMPLE_CATEGORY = { id: 1, name: noCategory, color: 'transparent' };
 
 /** A sample note page on which a style is tried out, then saved as the default for new notes or reset. */
 export class NotePreview extends Component<Props, State> {
   /** The one slot for the delayed opening of the style panel. */
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private slot = createPendingSlot();
+  private panels = new StylePanels({
+    shown: () => this.state,
+    show: (panels) => this.setState(panels),
+    slot: this.slot,
+  });
   private textRef = createRef<TextInput>();
   private titleRef = createRef<TextInput>();
   private catMenuRef = createRef<PopupMenuHandle>();
@@ -72,28 +76,8 @@ export class NotePreview extends Component<Props, State> {
   }
 
   componentWillUnmount() {
-    if (this.timer) clearTimeout(this.timer);
+    this.slot.cancel();
   }
-
-  private closePanels = () => {
-    if (this.state.showStyleMenu || this.state.showSettingMenu)
-      this.setState({ showStyleMenu: false, showSettingMenu: false });
-  };
-
-  private onFormat = () => {
-    keyboardPlatform.hideKeyboard();
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.setState({ showStyleMenu: true, showSettingMenu: false });
-    }, FORMAT_AFTER_KEYBOARD_MS);
-  };
-
-  private onCog = () => {
-    if (this.timer) clearTimeout(this.timer);
-    this.setState({ showSettingMenu: true, showStyleMenu: false });
-    keyboardPlatform.hideKeyboard();
-  };
 
   private onPageBelow = () => {
     this.setState({ showStyleMenu: false, showSettingMenu: false });
@@ -105,7 +89,7 @@ export class NotePreview extends Component<Props, State> {
     this.textRef.current?.blur();
     this.titleRef.current?.blur();
     keyboardPlatform.hideKeyboard();
-    if (this.timer) clearTimeout(this.timer);
+    this.slot.cancel();
     const panelsClosed = { showStyleMenu: false, showSettingMenu: false };
     const { setDefaultNoteStyle, isDarkMode } = this.props;
     if (reset) {
@@ -160,7 +144,12 @@ export class NotePreview extends Component<Props, State> {
                 this.onSaveStyles(true),
               )}
               <View style={{ width: 14 }} />
-              {glyph('cog-outline', defaultStyleScreenTexts.noteSettings, 28, this.onCog)}
+              {glyph(
+                'cog-outline',
+                defaultStyleScreenTexts.noteSettings,
+                28,
+                this.panels.openSettings,
+              )}
               <View style={{ width: 12 }} />
               {glyph('check', defaultStyleScreenTexts.saveStyles, 34, () => this.onSaveStyles())}
             </View>
@@ -172,7 +161,7 @@ export class NotePreview extends Component<Props, State> {
           keyboardShouldPersistTaps="handled"
         >
           {/* A tap on the page's margins, gaps or date closes the panels. */}
-          <Pressable style={styles.column} onPress={this.closePanels} accessible={false}>
+          <Pressable style={styles.column} onPress={this.panels.closeAll} accessible={false}>
             <TextInput
               ref={this.titleRef}
               value=""
@@ -232,11 +221,11 @@ export class NotePreview extends Component<Props, State> {
             onPress={this.onPageBelow}
           />
         </ScrollView>
-        <BottomActionBar isDarkMode={isDarkMode} onFormat={this.onFormat} />
+        <BottomActionBar isDarkMode={isDarkMode} onFormat={this.panels.openStyle} />
         {state.showStyleMenu && (
           <NoteStyleMenu
             storedColor={undefined}
-            setStyle={(patch: StylePatch) => this.setState(patch as State)}
+            setStyle={(patch: StylePatch) => this.setState((state) => ({ ...state, ...patch }))}
             color={state.color}
             fontFamily={state.fontFamily}
             fontSize={state.fontSize}
@@ -244,7 +233,7 @@ export class NotePreview extends Component<Props, State> {
             letterSpacing={state.letterSpacing}
             isDarkMode={isDarkMode}
             styleMenuColor={styleMenuColor}
-            onCloseShowMenu={() => this.setState({ showStyleMenu: false })}
+            onCloseShowMenu={this.panels.closeStyle}
           />
         )}
         {state.showSettingMenu && (
@@ -254,7 +243,7 @@ export class NotePreview extends Component<Props, State> {
             noteColor={state.noteColor}
             isDarkMode={isDarkMode}
             styleMenuColor={styleMenuColor}
-            onCloseSettingMenu={() => this.setState({ showSettingMenu: false })}
+            onCloseSettingMenu={this.panels.closeSettings}
           />
         )}
       </View>

@@ -9,6 +9,23 @@ const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
 /** A typed or pasted title as it is kept: control characters and line breaks dropped. */
 export const cleanTitle = (typed: string): string => typed.replace(CONTROL_CHARACTERS, '');
 
+/** The longest title the title field takes. */
+export const TITLE_MAX_LENGTH = 72;
+
+/**
+ * What a change in the title field makes of the title and the field's height:
+ * null when the text is longer than the field takes; the height stays between
+ * 39 and 40 characters, so the field does not jump back and forth there.
+ */
+export function titleEdit(
+  typed: string,
+  height: number,
+): { title: string; titleHeight: number } | null {
+  if (typed.length > TITLE_MAX_LENGTH) return null;
+  const titleHeight = typed.length > 40 ? 24 : typed.length < 39 ? 34 : height;
+  return { title: cleanTitle(typed), titleHeight };
+}
+
 /** Longest title taken from the note's text, in UTF-16 code units. */
 const DERIVED_TITLE_LENGTH = 20;
 const LINE_BREAK = /\r\n|\n|\r/g;

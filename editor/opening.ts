@@ -1,0 +1,56 @@
+import { getFontSize } from '../app/theme/sizing';
+import type { CategoryRecord } from '../app/types';
+import { noteStyleState } from '../editortools/noteStyle';
+import { timeAgo } from '../notelist/timeAgo';
+import { noCategory } from '../storage/constants';
+import type { NoteState } from './noteState';
+import type { LoadedNote } from './store/noteStore';
+import { openHistory } from './undo/history';
+import { newNoteOpeningSnapshot, storedNoteOpeningSnapshot } from './undo/opening';
+
+/**
+ * A new note opened from the list: the saved default style if there is one,
+ * and the category or the favourite mark of the list's filter (`catId`).
+ */
+export function newNoteState(
+  catId: number,
+  categories: readonly CategoryRecord[],
+  defaultNoteStyle: Record<string, unknown> | null,
+  isDarkMode: boolean,
+): Partial<NoteState> {
+  const category = catId > 0 ? categories.find((c) => c.id === catId) : undefined;
+  return {
+    ...(defaultNoteStyle && noteStyleState(isDarkMode, defaultNoteStyle)),
+    history: openHistory(newNoteOpeningSnapshot()),
+    ...(category && {
+      category: category.name,
+      categoryId: category.id,
+      categoryColor: category.color,
+    }),
+    ...(catId === 0 && { isItFavorite: true }),
+  };
+}
+
+/** A stored note as its row was read, with the cursor at the end of its last block. */
+export function storedNoteState(note: LoadedNote, isDarkMode: boolean): Partial<NoteState> {
+  const opening = storedNoteOpeningSnapshot(note.saved.items, note.saved.values);
+  return {
+    ...noteStyleState(isDarkMode, note.style),
+    content: {
+      items: note.items,
+      value: note.value,
+      lastId: note.lastId,
+      select: opening.select,
+      inputSelections: {},
+    },
+    bodyShown: true,
+    title: note.title,
+    titleHeight: note.title.length > 40 ? getFontSize(19) : getFontSize(29),
+    lastModifiedDate: timeAgo(note.lastModifiedDate, true),
+    isItFavorite: note.isItFavorite,
+    category: note.category?.name ?? noCategory,
+    categoryId: note.categoryId,
+    categoryColor: note.category?.color ?? 'grey',
+    history: openHistory(opening),
+  };
+}
