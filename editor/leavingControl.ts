@@ -1,7 +1,7 @@
 import type { PopupMenuHandle } from '../app/widgets/PopupMenu';
 import { leaveGuardPlatform } from '../platform/leaveGuard';
 import { backPressOutcome, staysOpen } from './leaving';
-import type { NoteState } from './noteState';
+import type { NoteDialog, NoteState } from './noteState';
 import { hasContent } from './saving';
 
 /** What a back press and the save question need of the editor. */
@@ -10,7 +10,7 @@ export interface LeavingHost {
   categoryMenu(): PopupMenuHandle | null;
   closeStylePanel(): void;
   closeSettingsPanel(): void;
-  showDialog(dialog: NoteState['dialog']): void;
+  showDialog(dialog: NoteDialog | null): void;
   /** Whether the note is the same as last loaded or stored. */
   sameAsSaved(): boolean;
   /** Stores the note; false when the write failed (the failure has been told). */

@@ -10,7 +10,7 @@ const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
 export const cleanTitle = (typed: string): string => typed.replace(CONTROL_CHARACTERS, '');
 
 /** The longest title the title field takes. */
-export const TITLE_MAX_LENGTH = 72;
+const TITLE_MAX_LENGTH = 72;
 
 /**
  * What a change in the title field makes of the title and the field's height:
