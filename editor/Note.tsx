@@ -17,7 +17,7 @@ import type { CategoryRecord } from '../app/types';
 import type { PopupMenuHandle } from '../app/widgets/PopupMenu';
 import { BottomBarNoteActions } from '../editortools/BottomBarNoteActions';
 import { drawnStyle, noteStyleState } from '../editortools/noteStyle';
-import { timeAgo } from '../notelist/timeAgo';
+import { timeAgo } from '../app/timeAgo';
 import { backButtonPlatform } from '../platform/backButton';
 import { keyboardPlatform } from '../platform/keyboard';
 import { leaveGuardPlatform } from '../platform/leaveGuard';

@@ -17,7 +17,7 @@ import { NoteSettingsMenu } from '../editortools/NoteSettingsMenu';
 import { NoteStyleMenu, type StylePatch } from '../editortools/NoteStyleMenu';
 import { drawnStyle, noteStyleState, type StyleState } from '../editortools/noteStyle';
 import { useKeepFocus } from '../editortools/useKeepFocus';
-import { timeAgo } from '../notelist/timeAgo';
+import { timeAgo } from '../app/timeAgo';
 import { keyboardPlatform } from '../platform/keyboard';
 import { noCategory } from '../storage/constants';
 import { formatStoredDate } from '../storage/dates';
