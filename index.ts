@@ -5,6 +5,7 @@ import { registerRootComponent } from 'expo';
 
 import { offlinePlatform } from './platform/offline';
 import { benchFloorDrawn, testHooksEnabled } from './platform/testHooks';
+import { textsLoaded } from './strings';
 
 // Loaded only by a test build; a production build resolves the module to an empty one (metro.config.js).
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would load it in every build
@@ -14,6 +15,9 @@ if (testHooksEnabled) require('./testing/browserHooks');
 // the app's modules are then never run.
 if (!benchFloorDrawn()) {
   offlinePlatform.start();
+  // The app's modules load while the active language's texts are fetched;
+  // the first screen draws once both are in, so it never shows another language.
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when the app is drawn
-  registerRootComponent(require('./app/Root').Root);
+  const { Root } = require('./app/Root');
+  void textsLoaded.then(() => registerRootComponent(Root));
 }

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { useBackButton } from '../platform/backButton/useBackButton';
+import { useBackButton } from '../platform/backButton';
 import { pagePlatform } from '../platform/page';
 import { AlertHost } from './alerts/AlertHost';
 import { ToastHost } from './alerts/ToastHost';

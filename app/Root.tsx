@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { pagePlatform } from '../platform/page';
-import { activeLanguage, strings } from '../strings';
+import { activeLanguage, strings, textsLoaded } from '../strings';
 import { DIALOG_BLUE } from './widgets/Dialog';
 
 import { App } from './App';
@@ -11,9 +11,10 @@ import { FontGate } from './FontGate';
 import { PhoneFrame } from './PhoneFrame';
 import { TabGate } from './TabGate';
 
-// Set before the first screen draws, the tab gate's notice included.
+// Set before the first screen draws, the tab gate's notice included (the
+// entry draws once the texts are in).
 pagePlatform.setLanguage(activeLanguage);
-pagePlatform.setTitle(strings.jotwell);
+void textsLoaded.then(() => pagePlatform.setTitle(strings.jotwell));
 pagePlatform.showKeyboardFocus(DIALOG_BLUE);
 
 /**

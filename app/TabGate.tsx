@@ -4,11 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { tabPlatform } from '../platform/tabs';
 import type { HandOverOutcome } from '../platform/tabs/types';
 import { stopDatabase } from '../storage/database';
-import { activeLanguage } from '../strings';
-import { tabNoticeTables } from '../strings/tabNotice';
+import { tabNoticeTexts as texts } from '../strings';
 import { storeOpenWork } from './state/handOver';
 
-const texts = tabNoticeTables[activeLanguage];
 const BUTTON_BLUE = '#1f7a99';
 
 type Phase = 'checking' | 'elsewhere' | 'waiting' | 'holding';

@@ -19,6 +19,7 @@ import { readLibrary, replaceLibrary } from './library';
 import { writeBackup } from './writeBackup';
 
 jest.mock('../platform/files', () => ({
+  ...jest.requireActual('../platform/files/paths'),
   filePlatform: jest.requireActual('../testing/memoryFilePlatform').createMemoryFilePlatform(),
 }));
 const files = filePlatform as unknown as ReturnType<typeof createMemoryFilePlatform>;

@@ -1,7 +1,7 @@
 import { unzipSync } from 'fflate';
 
 import { parseItems } from '../editor/content/blocks';
-import { EXTERNAL_DIRECTORY, segmentsInside } from '../platform/files/paths';
+import { EXTERNAL_DIRECTORY, segmentsInside } from '../platform/files';
 import { noCategory } from '../storage/constants';
 import { isNoteFolder } from '../storage/mediaFiles';
 import { SETTING_KEYS } from '../storage/settings';

@@ -5,7 +5,10 @@ export type RestoreStep = 'files' | 'rows' | 'commit';
 
 let injected: RestoreStep | null = null;
 
-/** Makes the next restore fail at `step` (test builds only). */
+/**
+ * Makes the next restore fail at `step` (test builds only).
+ * @internal Exported for the browser tests' hooks.
+ */
 export function injectRestoreFault(step: RestoreStep | null): void {
   if (testHooksEnabled || process.env.NODE_ENV === 'test') injected = step;
 }

@@ -68,4 +68,18 @@ test.describe('in French', () => {
       .toEqual(['No category', 'Travail', 'Vie', 'Personnel', 'Voyages']);
     await expect.poll(() => shownCategoryNames(page)).toContain('Sans catégorie');
   });
+
+  test('fetches the French texts and no other language', async ({ page }) => {
+    // The bundles of the texts are named after their language: "fr-<hash>.js".
+    const languages: string[] = [];
+    page.on('request', (request) => {
+      const name = /\/_expo\/static\/js\/web\/([a-z]{2})-[0-9a-f]+\.js$/.exec(request.url());
+      if (name) languages.push(name[1]!);
+    });
+    await openApp(page);
+    await expect(page.getByRole('heading', { name: 'Toutes les notes' })).toBeVisible();
+    await expect(page).toHaveTitle('Notes – Jotwell');
+    expect(await page.locator('html').getAttribute('lang')).toBe('fr');
+    expect(languages).toEqual(['fr']);
+  });
 });

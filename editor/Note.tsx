@@ -8,7 +8,7 @@ import type { CategoryRecord } from '../app/types';
 import type { PopupMenuHandle } from '../app/widgets/PopupMenu';
 import { drawnStyle, styleRecordOf } from '../editortools/noteStyle';
 import { StylePanels } from '../editortools/stylePanels';
-import { timeAgo } from '../notelist/timeAgo';
+import { timeAgo } from '../app/timeAgo';
 import { backButtonPlatform } from '../platform/backButton';
 import { keyboardPlatform } from '../platform/keyboard';
 import { leaveGuardPlatform } from '../platform/leaveGuard';

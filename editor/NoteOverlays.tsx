@@ -1,10 +1,10 @@
 import { color as palette } from '../app/theme/palette';
-import { NewNoteModal } from '../categories/NewNoteModal';
+import { NewNoteModal } from '../app/dialogs/NewNoteModal';
 import type { StyleState } from '../editortools/noteStyle';
 import { NoteSettingsMenu } from '../editortools/NoteSettingsMenu';
 import { NoteStyleMenu } from '../editortools/NoteStyleMenu';
 import { SelectionMenuModal } from '../editortools/SelectionMenuModal';
-import { AreYouSure } from '../notelist/AreYouSure';
+import { AreYouSure } from '../app/dialogs/AreYouSure';
 import { strings } from '../strings';
 import type { NoteStyleRecord } from './content/styles';
 import { PhotoCapture } from './media/PhotoCapture';

@@ -1,6 +1,6 @@
 import { getFontSize } from '../app/theme/sizing';
 import { noteStyleState, type StyleState } from '../editortools/noteStyle';
-import { timeAgo } from '../notelist/timeAgo';
+import { timeAgo } from '../app/timeAgo';
 import { noCategory } from '../storage/constants';
 import { formatStoredDate } from '../storage/dates';
 import { newNoteContent, type NoteContent } from './content/noteContent';

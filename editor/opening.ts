@@ -1,7 +1,7 @@
 import { getFontSize } from '../app/theme/sizing';
 import type { CategoryRecord } from '../app/types';
 import { noteStyleState } from '../editortools/noteStyle';
-import { timeAgo } from '../notelist/timeAgo';
+import { timeAgo } from '../app/timeAgo';
 import { noCategory } from '../storage/constants';
 import type { NoteState } from './noteState';
 import type { LoadedNote } from './store/noteStore';

@@ -9,7 +9,7 @@ import { appWindow } from '../app/theme/window';
 import { useTheme } from '../app/theme/useTheme';
 import type { NoteRecord } from '../app/types';
 import { CheckBox } from '../app/widgets/CheckBox';
-import { Freeze } from '../app/widgets/Freeze';
+import { Freeze } from 'react-freeze';
 import { Touchable } from '../app/widgets/Touchable';
 import { labels, strings } from '../strings';
 import { NoteCard } from './NoteCard';
@@ -91,7 +91,7 @@ export function NotesView(props: Props) {
       testID="notes-view"
       onLayout={onLayout}
     >
-      <Freeze frozen={hidden}>
+      <Freeze freeze={hidden}>
         {isListView ? (
           <FlashList
             key="list"

@@ -10,7 +10,7 @@ import {
 } from '../storage/database';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { createTestDatabase } from '../testing/sqlJsConnection';
-import { AreYouSure } from './AreYouSure';
+import { AreYouSure } from '../app/dialogs/AreYouSure';
 import { MoveToCat } from './MoveToCat';
 
 const STORED = 'Travel|Personal|Life|Work|No category';

@@ -38,6 +38,7 @@ jest.mock('./NoteRow', () => {
 // The browser's back button has no stand-in here; the list only registers with it.
 jest.mock('../platform/backButton', () => ({
   backButtonPlatform: { addBackListener: () => () => undefined },
+  useBackButton: () => undefined,
 }));
 
 type Save = (update: (notes: NoteRecord[]) => NoteRecord[]) => void;

@@ -11,6 +11,7 @@ export interface TitleSegment {
  * Start positions of the occurrences of `find` in `text`, ascending. After a
  * match the search resumes past it, so occurrences never overlap ("aa" in "aaa"
  * is found once, at 0).
+ * @internal Exported for its tests.
  */
 export function getIndexOfStr(find: string, text: string, caseSensitive = false): number[] {
   if (find.length === 0) return [];
@@ -53,7 +54,10 @@ export function searchTitles(index: TitleIndex, search: string): readonly NoteRe
   return found;
 }
 
-/** `searchTitles` for a list searched once. */
+/**
+ * `searchTitles` for a list searched once.
+ * @internal Exported for its tests.
+ */
 export const searchNotes = (notes: readonly NoteRecord[], search: string): readonly NoteRecord[] =>
   searchTitles(indexTitles(notes), search);
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { LABEL_REFRESH_MS, refreshesEveryMinute, timeAgo } from './timeAgo';
+import { LABEL_REFRESH_MS, refreshesEveryMinute, timeAgo } from '../app/timeAgo';
 
 /**
  * The short time label of a stored date. Whether it is recomputed every 61

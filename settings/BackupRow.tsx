@@ -2,11 +2,8 @@ import { useState } from 'react';
 
 import { showAlert } from '../app/alerts/alerts';
 import { showToast } from '../app/alerts/toasts';
-import { activeLanguage } from '../strings';
-import { libraryTextTables } from '../strings/libraryTexts';
+import { libraryTexts as texts } from '../strings';
 import { LibraryRow } from './LibraryRow';
-
-const texts = libraryTextTables[activeLanguage];
 
 /** "Back up notes": writes the whole library to one file, checks it, and hands it over. */
 export function BackupRow() {

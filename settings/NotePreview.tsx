@@ -19,7 +19,7 @@ import { NoteStyleMenu, type StylePatch } from '../editortools/NoteStyleMenu';
 import { drawnStyle, noteStyleState, type StyleState } from '../editortools/noteStyle';
 import { StylePanels } from '../editortools/stylePanels';
 import { useKeepFocus } from '../editortools/useKeepFocus';
-import { timeAgo } from '../notelist/timeAgo';
+import { timeAgo } from '../app/timeAgo';
 import { keyboardPlatform } from '../platform/keyboard';
 import { noCategory } from '../storage/constants';
 import { formatStoredDate } from '../storage/dates';

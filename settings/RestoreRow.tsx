@@ -4,14 +4,11 @@ import { showAlert } from '../app/alerts/alerts';
 import { showToast } from '../app/alerts/toasts';
 import { useJotwellContext } from '../app/state/JotwellContext';
 import type { CheckedBackup, RefusalReason } from '../backup/checkBackup';
-import { activeLanguage, formatCount } from '../strings';
-import { fillIn, libraryTextTables, type LibraryTexts } from '../strings/libraryTexts';
+import { countedText, fillIn, libraryTexts as texts, type LibraryTexts } from '../strings';
 import { LibraryRow } from './LibraryRow';
 import { reloadSharedState } from './reloadSharedState';
 
-const texts = libraryTextTables[activeLanguage];
-
-const REFUSALS: Record<RefusalReason, keyof LibraryTexts> = {
+const REFUSALS: Record<RefusalReason, Extract<keyof LibraryTexts, `refuse${string}`>> = {
   tooLarge: 'refuseTooLarge',
   notBackup: 'refuseNotBackup',
   damaged: 'refuseDamaged',
@@ -25,19 +22,17 @@ const REFUSALS: Record<RefusalReason, keyof LibraryTexts> = {
 /** What the question before a restore says: the counts, then what the backup lacks. */
 function question({ library, missingFiles, notesMovedToDefault }: CheckedBackup): string {
   const summary = fillIn(texts.restoreSummary, {
-    notes: formatCount(library.notes.length),
-    categories: formatCount(library.categories.length),
-    files: formatCount(library.files.length),
+    notes: countedText(texts.restoreNotes, library.notes.length),
+    categories: countedText(texts.restoreCategories, library.categories.length),
+    files: countedText(texts.restoreFiles, library.files.length),
   });
   const lines = [fillIn(texts.restoreAskBody, { summary })];
   if (missingFiles.length > 0) {
     const names = missingFiles.slice(0, 5).join(', ') + (missingFiles.length > 5 ? ', …' : '');
-    lines.push(
-      fillIn(texts.restoreMissingFiles, { count: formatCount(missingFiles.length), names }),
-    );
+    lines.push(countedText(texts.restoreMissingFiles, missingFiles.length, { names }));
   }
   if (notesMovedToDefault > 0)
-    lines.push(fillIn(texts.restoreMovedNotes, { count: formatCount(notesMovedToDefault) }));
+    lines.push(countedText(texts.restoreMovedNotes, notesMovedToDefault));
   return lines.join('\n\n');
 }
 

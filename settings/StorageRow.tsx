@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { storagePersistencePlatform } from '../platform/storagePersistence';
-import { activeLanguage } from '../strings';
-import { fillIn, libraryTextTables } from '../strings/libraryTexts';
+import { fillIn, libraryTexts as texts } from '../strings';
 import { formatBytes } from './formatBytes';
 import { LibraryRow } from './LibraryRow';
-
-const texts = libraryTextTables[activeLanguage];
 
 interface Answer {
   kept: boolean | null;

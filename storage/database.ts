@@ -27,7 +27,10 @@ const NOTHING_FOUND = 'Failed to get item';
 let queue = new TransactionQueue(() => databasePlatform.openDatabase(database));
 let removeFile = () => databasePlatform.deleteDatabase(database);
 
-/** The failure of a write that found no room on the device; its message is the plain text for the user. */
+/**
+ * The failure of a write that found no room on the device; its message is the plain text for the user.
+ * @internal Exported for its tests.
+ */
 export class StorageFullError extends Error {
   constructor() {
     super(storageTexts.storageFull);
@@ -60,6 +63,7 @@ export const stopDatabase = (reason: Error): Promise<void> => queue.stop(reason)
 /**
  * Starts over with a fresh connection from `open`; tests use it for an empty
  * database each time. `remove` stands for deleting the file.
+ * @internal Exported for its tests.
  */
 export function replaceDatabaseConnection(
   open: () => ReturnType<typeof databasePlatform.openDatabase>,

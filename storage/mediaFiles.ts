@@ -62,5 +62,8 @@ export function moveToExternal(source: string, folder: string): string {
   return name;
 }
 
-/** The path of a recording in a note's folder. */
+/**
+ * The path of a recording in a note's folder.
+ * @internal Exported for the browser tests' hooks.
+ */
 export const audioFilePath = (name: string, folder: string): string => `${folder}/${name}`;

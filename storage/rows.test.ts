@@ -1,6 +1,6 @@
 import { displayTitle, previewLines } from '../notelist/cardPreview';
 import { searchNotes } from '../notelist/search';
-import { timeAgo } from '../notelist/timeAgo';
+import { timeAgo } from '../app/timeAgo';
 import { createTestDatabase, type TestDatabase } from '../testing/sqlJsConnection';
 import {
   createDatabaseAndTable,

@@ -49,7 +49,10 @@ type Schemas = typeof settingsSchema;
 export type SettingValue<K extends SettingKey> =
   v.InferOutput<Schemas[K]['schema']> | Schemas[K]['missing'] | Schemas[K]['invalid'];
 
-/** What a stored text reads as under the rule of its key; null stands for no value. */
+/**
+ * What a stored text reads as under the rule of its key; null stands for no value.
+ * @internal Exported for its tests.
+ */
 export function parseSetting<K extends SettingKey>(key: K, text: string | null): SettingValue<K> {
   const rule: SettingRule = settingsSchema[key];
   if (text === null || (rule.json && text === 'null')) return rule.missing as SettingValue<K>;

@@ -1,27 +1,83 @@
 import { localePlatform } from '../platform/locale';
 import { noCategory } from '../storage/constants';
-import { accessibilityLabelTables, type AccessibilityLabels } from './accessibilityLabels';
-import { accessibleNameTables, type AccessibleNames } from './accessibleNames';
-import { categoryEditorTables, type CategoryEditorTexts } from './categoryEditor';
+import { catalogueSource } from './catalogueSource';
 import { chooseLanguage } from './chooseLanguage';
-import { defaultStyleScreenTables, type DefaultStyleScreenTexts } from './defaultStyleScreen';
-import { pictureTextTables, type PictureTexts } from './pictureTexts';
-import { ratingPromptTables, type RatingPromptTexts } from './ratingPrompt';
-import { shareTextTables, type ShareTexts } from './shareTexts';
-import { storageTextTables, type StorageTexts } from './storageTexts';
-import { voiceTextTables, type VoiceTexts } from './voiceTexts';
-import { webTextTables, type WebTexts } from './webTexts';
-import { languageTables, type StringTable } from './languages';
+import type { Catalogue } from './languages';
+import { pluralForm, type PluralForms } from './plural';
 
-export type { StringTable } from './languages';
+export type { PluralForms } from './plural';
+export type StringTable = Catalogue['table'];
+export type AccessibleNames = Catalogue['accessibleNames'];
+export type LibraryTexts = Catalogue['library'];
 
 const deviceTag = localePlatform.languageTag();
 
 /** Chosen once at start; the language does not change while the app runs. */
 export const activeLanguage = chooseLanguage(deviceTag);
 
-/** The texts of the active language, read by key at the point of use. */
-export const strings: StringTable = languageTables[activeLanguage];
+// The active catalogue, section by section. The objects are made now and
+// filled once the catalogue is in, so a module may keep a section at load and
+// read its texts later; the app draws nothing before `textsLoaded`.
+const sectionNames = [
+  'table',
+  'labels',
+  'accessibleNames',
+  'categoryEditor',
+  'defaultStyleScreen',
+  'library',
+  'pictures',
+  'ratingPrompt',
+  'share',
+  'storage',
+  'tabNotice',
+  'voice',
+  'web',
+] as const satisfies readonly (keyof Catalogue)[];
+// A section added to the catalogue and not named above fails here.
+const allSectionsNamed: Exclude<keyof Catalogue, (typeof sectionNames)[number]> extends never
+  ? true
+  : false = true;
+void allSectionsNamed;
+
+const active = Object.fromEntries(sectionNames.map((name) => [name, {}])) as Catalogue;
+
+function take(catalogue: Catalogue): void {
+  for (const name of sectionNames) Object.assign(active[name], catalogue[name]);
+}
+
+const source = catalogueSource(activeLanguage);
+
+/** Settles once the active language's texts can be read. */
+export const textsLoaded: Promise<void> =
+  source instanceof Promise ? source.then(take) : Promise.resolve(take(source));
+
+/** The fixed table of the active language, read by key at the point of use. */
+export const strings: StringTable = active.table;
+
+/** What a screen reader says for the pressables that show only an icon. */
+export const labels = active.labels;
+/** Names that assistive technology reads for screens, blocks and sliders. */
+export const accessibleNames: AccessibleNames = active.accessibleNames;
+/** Texts of the category editor. */
+export const categoryEditorTexts = active.categoryEditor;
+/** Texts of the default note style screen. */
+export const defaultStyleScreenTexts = active.defaultStyleScreen;
+/** Texts of the settings rows for storage, backups and restores. */
+export const libraryTexts: LibraryTexts = active.library;
+/** Texts of bringing pictures in. */
+export const pictureTexts = active.pictures;
+/** Texts of the rating prompt. */
+export const ratingPromptTexts = active.ratingPrompt;
+/** Texts of the share screen in the browser build. */
+export const shareTexts = active.share;
+/** Texts about the device's storage. */
+export const storageTexts = active.storage;
+/** Texts of the notice shown while another tab uses Jotwell. */
+export const tabNoticeTexts = active.tabNotice;
+/** Texts of the recording block. */
+export const voiceTexts = active.voice;
+/** Texts of the browser build. */
+export const webTexts = active.web;
 
 /**
  * The device's own locale, for counts and dates. It stays the device's even
@@ -47,36 +103,21 @@ export function formatCount(count: number, locale: string = deviceLocale): strin
   return format ? format.format(count) : String(count);
 }
 
+/** The text with each {mark} replaced by its value; marks without a value stay. */
+export const fillIn = (text: string, values: Record<string, string | number>): string =>
+  text.replace(/\{(\w+)\}/g, (mark, key: string) => (key in values ? String(values[key]) : mark));
+
+/**
+ * A counted text: the form the active language's plural rules give `count`,
+ * with the count written in the device's locale and any other marks filled in.
+ */
+export const countedText = (
+  forms: PluralForms,
+  count: number,
+  values: Record<string, string | number> = {},
+): string =>
+  fillIn(pluralForm(forms, count, activeLanguage), { ...values, count: formatCount(count) });
+
 /** The shown name of a category: the built-in one under the active language's text. */
 export const displayCategoryName = (name: string): string =>
   name === noCategory ? strings.noCategory : name;
-
-/** What a screen reader says for the pressables that show only an icon, in the active language. */
-export const labels: AccessibilityLabels = accessibilityLabelTables[activeLanguage];
-
-/** Texts of the browser build, in the active language. */
-export const webTexts: WebTexts = webTextTables[activeLanguage];
-
-/** Texts of the recording block, in the active language. */
-export const voiceTexts: VoiceTexts = voiceTextTables[activeLanguage];
-/** Texts about the device's storage, in the active language. */
-export const storageTexts: StorageTexts = storageTextTables[activeLanguage];
-
-/** Texts of bringing pictures in, in the active language. */
-export const pictureTexts: PictureTexts = pictureTextTables[activeLanguage];
-
-/** Texts of the category editor, in the active language. */
-export const categoryEditorTexts: CategoryEditorTexts = categoryEditorTables[activeLanguage];
-
-/** Texts of the default note style screen, in the active language. */
-export const defaultStyleScreenTexts: DefaultStyleScreenTexts =
-  defaultStyleScreenTables[activeLanguage];
-
-/** Texts of the rating prompt, in the active language. */
-export const ratingPromptTexts: RatingPromptTexts = ratingPromptTables[activeLanguage];
-
-/** Texts of the share screen in the browser build, in the active language. */
-export const shareTexts: ShareTexts = shareTextTables[activeLanguage];
-
-/** Names that assistive technology reads for screens, blocks and sliders, in the active language. */
-export const accessibleNames: AccessibleNames = accessibleNameTables[activeLanguage];

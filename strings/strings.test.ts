@@ -1,7 +1,12 @@
 import { noCategory } from '../storage/constants';
 import { chooseLanguage } from './chooseLanguage';
-import { languageTables } from './languages';
+import type { StringTable } from '.';
+import { catalogues } from './languages';
 
+// The fixed table of each catalogue.
+const languageTables = Object.fromEntries(
+  Object.entries(catalogues).map(([code, catalogue]) => [code, catalogue.table]),
+) as Record<keyof typeof catalogues, StringTable>;
 const tables = Object.entries(languageTables);
 const englishKeys = Object.keys(languageTables.en);
 const others = tables.filter(([code]) => code !== 'en');

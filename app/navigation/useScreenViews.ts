@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../routes';
  * Reports a screen view whenever the current route changes to another name.
  * The first screen is only remembered; a change that keeps the same route
  * (new parameters, inner state) reports nothing.
+ * @internal Exported for its tests.
  */
 export function screenViewTracker(
   currentRouteName: () => string | undefined,

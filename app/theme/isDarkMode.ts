@@ -32,7 +32,10 @@ function subscribeToScheme(listener: () => void): () => void {
   };
 }
 
-/** The system's colour scheme, from the one shared listener. */
+/**
+ * The system's colour scheme, from the one shared listener.
+ * @internal Exported for its tests.
+ */
 export const useSystemScheme = (): ColorSchemeName =>
   useSyncExternalStore(subscribeToScheme, readScheme);
 

@@ -10,7 +10,7 @@ import {
 import { Keyboard, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { useBackButton } from '../../platform/backButton/useBackButton';
+import { useBackButton } from '../../platform/backButton';
 import { useIsDarkMode } from '../theme/isDarkMode';
 import { appWindow } from '../theme/window';
 import { DialogSurface } from './DialogSurface';

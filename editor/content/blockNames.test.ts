@@ -1,4 +1,4 @@
-import { accessibleNameTables } from '../../strings/accessibleNames';
+import { catalogues } from '../../strings/languages';
 import { audioBlock, checkBlock, imgBlock, textBlock } from './blocks';
 import { blockNames } from './blockNames';
 import { parseValue } from './valueMap';
@@ -13,7 +13,11 @@ describe('block names', () => {
       textBlock(1),
       audioBlock(9, 'b.m4a', true, '00:05:53'),
     ];
-    const names = blockNames(items, parseValue('{"0c":true,"2c":false}'), accessibleNameTables.en);
+    const names = blockNames(
+      items,
+      parseValue('{"0c":true,"2c":false}'),
+      catalogues.en.accessibleNames,
+    );
     expect([...names]).toEqual([
       [4, 'Paragraph 1'],
       [0, 'Checklist item 1, ticked'],
@@ -28,7 +32,7 @@ describe('block names', () => {
     const names = blockNames(
       [textBlock(0), checkBlock(1)],
       parseValue('{}'),
-      accessibleNameTables.fr,
+      catalogues.fr.accessibleNames,
     );
     expect([...names.values()]).toEqual(['Paragraphe 1', 'Élément de liste 1, non coché']);
   });

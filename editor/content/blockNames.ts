@@ -1,4 +1,4 @@
-import type { AccessibleNames } from '../../strings/accessibleNames';
+import type { AccessibleNames } from '../../strings';
 import type { NoteBlock } from './blocks';
 import { isChecked, type NoteValue } from './valueMap';
 

@@ -68,6 +68,7 @@ function cutWhole(text: string, limit: number): string {
  * cut at the last whole character within twenty units. The cut comes before
  * the line breaks are replaced, so a break counts as one or two units (CRLF)
  * of the twenty. Otherwise the title stays as it was (blank).
+ * @internal Exported for its tests.
  */
 export function deriveTitle(title: string, items: readonly NoteBlock[], value: NoteValue): string {
   if (!isBlank(title)) return title;

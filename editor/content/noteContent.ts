@@ -51,6 +51,7 @@ export const allocateId = (lastId: number): { id: number; lastId: number } => ({
  * removed with it, since the editor tells the two kinds apart by that entry.
  * Anything else (a media block, an id not in the note, the kind it already
  * is) leaves both as they are.
+ * @internal Exported for its tests.
  */
 export function setTextKind(
   items: readonly NoteBlock[],

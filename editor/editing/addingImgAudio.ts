@@ -6,7 +6,10 @@ import { unchanged, type EditResult } from './editResult';
 /** A picture or recording still to be placed; it is made with the id it is given. */
 export type NewMediaBlock = (id: number) => MediaBlock;
 
-/** The field that takes the cursor after an insertion waits until the new blocks are laid out. */
+/**
+ * The field that takes the cursor after an insertion waits until the new blocks are laid out.
+ * @internal Exported for its tests.
+ */
 export const FOCUS_AFTER_INSERT_MS = 900;
 
 /**

@@ -2,10 +2,9 @@ import { filePlatform } from '../../platform/files';
 import { pickerPlatform } from '../../platform/picker';
 import type { ImageSize, PickedFile } from '../../platform/picker/types';
 import { picturesFolder } from '../../storage/mediaFiles';
-import { pictureTexts } from '../../strings';
-import { withName } from '../../strings/pictureTexts';
+import { fillIn, pictureTexts } from '../../strings';
 
-export type Refusal = 'empty' | 'notPicture' | 'cannotShow' | 'notStored';
+type Refusal = 'empty' | 'notPicture' | 'cannotShow' | 'notStored';
 
 const TYPE_EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -45,12 +44,16 @@ function nameExtension(name: string): string | null {
  * The extension a picture's working copy is named with: the one its name
  * has, else the one its media type stands for. The copy's name is what the
  * note's file is named after.
+ * @internal Exported for its tests.
  */
 export function pictureExtension(file: Pick<PickedFile, 'name' | 'type'>): string {
   return nameExtension(file.name) ?? TYPE_EXTENSIONS[file.type.toLowerCase()] ?? 'img';
 }
 
-/** Why a file cannot become a picture, or null when it can; `drawable` is whether the browser drew it. */
+/**
+ * Why a file cannot become a picture, or null when it can; `drawable` is whether the browser drew it.
+ * @internal Exported for its tests.
+ */
 export function refusalOf(
   file: Pick<PickedFile, 'name' | 'type' | 'size'>,
   drawable: boolean,
@@ -62,7 +65,10 @@ export function refusalOf(
   return file.type.startsWith('image/') || namedAsImage ? 'cannotShow' : 'notPicture';
 }
 
-/** The short message for a refused file, in the active language. */
+/**
+ * The short message for a refused file, in the active language.
+ * @internal Exported for its tests.
+ */
 export function refusalMessage(refusal: Refusal, name: string): string {
   const text = {
     empty: pictureTexts.emptyFile,
@@ -70,7 +76,7 @@ export function refusalMessage(refusal: Refusal, name: string): string {
     cannotShow: pictureTexts.cannotShow,
     notStored: pictureTexts.notStored,
   }[refusal];
-  return withName(text, name);
+  return fillIn(text, { name });
 }
 
 let copies = 0;

@@ -26,7 +26,10 @@ export interface UndoHistory {
   readonly showUndoButton: boolean;
 }
 
-/** Where the cursor should go once a step is applied: the block's field, or beside a media block. */
+/**
+ * Where the cursor should go once a step is applied: the block's field, or beside a media block.
+ * @internal Exported for its tests.
+ */
 export interface FocusRequest {
   readonly blockId: number;
   /** Set only for a picture or recording, which has no field of its own. */

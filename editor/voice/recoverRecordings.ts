@@ -1,6 +1,5 @@
 import type { NoteRecord } from '../../app/types';
-import { audioPlatform } from '../../platform/audio';
-import { mmssss } from '../../platform/audio/timeForm';
+import { audioPlatform, mmssss } from '../../platform/audio';
 import type { AudioPlatform } from '../../platform/audio/types';
 import { allDatabaseActions, allSelectActions } from '../../storage/database';
 import { formatStoredDate } from '../../storage/dates';

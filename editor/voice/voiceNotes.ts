@@ -23,7 +23,10 @@ export interface VoiceHost {
   now(): number;
 }
 
-/** A recording's stored length: the last reported elapsed time plus 100 ms. */
+/**
+ * A recording's stored length: the last reported elapsed time plus 100 ms.
+ * @internal Exported for its tests.
+ */
 export const lengthAfterStop = (engine: Pick<AudioEngine, 'mmssss'>, lastReportMs: number) =>
   engine.mmssss(Math.floor(lastReportMs) + 100);
 

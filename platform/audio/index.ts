@@ -11,6 +11,8 @@ import {
   type RecordProgress,
 } from './types';
 
+export { mmssss };
+
 const PROGRESS_MS = 90;
 /** How long reading a file's length may take before the answer counts as unknown. */
 const PROBE_TIMEOUT_MS = 20_000;

@@ -1,3 +1,5 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
 import type { BackButtonPlatform, BackHandler } from './types';
 
 // The browser's back button and the Escape key stand in for the phone's back
@@ -44,3 +46,12 @@ export const backButtonPlatform = {
     };
   },
 } satisfies BackButtonPlatform;
+
+/** Registers `handler` for the back button while the component is shown; always calls the latest one. */
+export function useBackButton(handler: BackHandler): void {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => backButtonPlatform.addBackListener(() => latest.current()), []);
+}

@@ -1,7 +1,10 @@
 // Where the pictures go in the made PNG and PDF. Pure arithmetic, so that the
 // page breaks can be checked without a browser.
 
-/** Chromium's largest canvas: 65,535 pixels a side and about 2^28 pixels in all. */
+/**
+ * Chromium's largest canvas: 65,535 pixels a side and about 2^28 pixels in all.
+ * @internal Exported for its tests.
+ */
 export const CANVAS_LIMITS: { side: number; area: number } = { side: 65_535, area: 2 ** 28 * 0.95 };
 
 /** The factor (at most 1) that brings a canvas of this size within the limits. */

@@ -1,6 +1,8 @@
 import { EXTERNAL_DIRECTORY, segmentsInside } from './paths';
 import type { FilePlatform, FileReplacement, HeldFiles } from './types';
 
+export { EXTERNAL_DIRECTORY, segmentsInside } from './paths';
+
 // The browser's Origin Private File System holds the media folders. One OPFS
 // folder stands for the external files directory; the database engine keeps
 // its own files in a folder of its own beside it. A restore writes a whole new

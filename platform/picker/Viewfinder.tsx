@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 
-import { cameraStreams } from '.';
 import type { CameraSession } from './types';
 
 /** The camera's live picture, filling its parent, whole, as the shutter will take it. */
@@ -9,7 +8,7 @@ export function Viewfinder({ session }: { session: CameraSession }) {
   useEffect(() => {
     const element = video.current;
     if (!element) return;
-    element.srcObject = cameraStreams.get(session) ?? null;
+    element.srcObject = session.stream;
     void element.play().catch(() => undefined);
     return () => {
       element.srcObject = null;

@@ -9,9 +9,6 @@ const picked = (file: File): PickedFile => ({
   data: file,
 });
 
-/** The live stream of each open camera, for its viewfinder. */
-export const cameraStreams = new WeakMap<CameraSession, MediaStream>();
-
 async function loadImage(data: Blob): Promise<HTMLImageElement> {
   const url = URL.createObjectURL(data);
   try {
@@ -52,6 +49,7 @@ async function openSession(stream: MediaStream): Promise<CameraSession> {
   video.srcObject = stream;
   await video.play();
   const session: CameraSession = {
+    stream,
     async takePicture() {
       const { canvas, context } = drawingCanvas(video.videoWidth, video.videoHeight);
       context.drawImage(video, 0, 0);
@@ -62,7 +60,6 @@ async function openSession(stream: MediaStream): Promise<CameraSession> {
       video.srcObject = null;
     },
   };
-  cameraStreams.set(session, stream);
   return session;
 }
 
@@ -163,3 +160,5 @@ export const pickerPlatform = {
     };
   },
 } satisfies PickerPlatform;
+
+export { Viewfinder } from './Viewfinder';

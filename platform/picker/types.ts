@@ -22,6 +22,8 @@ export interface CropRect {
 
 /** An open camera. The viewfinder shows it; `stop` turns it off. */
 export interface CameraSession {
+  /** The camera's live picture, for the viewfinder. */
+  readonly stream: MediaStream;
   /** The current frame as a JPEG picture at the camera's full size. */
   takePicture(): Promise<Blob>;
   stop(): void;

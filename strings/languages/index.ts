@@ -1,5 +1,6 @@
+import type { LanguageCode } from '../languageCodes';
 import { de } from './de';
-import { en, type StringTable } from './en';
+import { en, type Catalogue } from './en';
 import { es } from './es';
 import { fr } from './fr';
 import { it } from './it';
@@ -12,10 +13,10 @@ import { ru } from './ru';
 import { tr } from './tr';
 import { zh } from './zh';
 
-export type { StringTable } from './en';
+export type { Catalogue } from './en';
 
-/** The tables in their fixed order; the first is the fallback. */
-export const languageTables = {
+/** Every catalogue, in the fixed order. The web build never loads this: it fetches only the active one. */
+export const catalogues: Record<LanguageCode, Catalogue> = {
   en,
   tr,
   es,
@@ -29,6 +30,4 @@ export const languageTables = {
   ru,
   pl,
   ko,
-} satisfies Record<string, StringTable>;
-
-export type LanguageCode = keyof typeof languageTables;
+};

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { dismissAlert, subscribeToAlerts, type AlertRequest } from '../app/alerts/alerts';
-import { createDatabaseAndTable, replaceDatabaseConnection } from '../storage/database';
-import { createTestDatabase, type TestDatabase } from '../testing/sqlJsConnection';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { dismissAlert, subscribeToAlerts, type AlertRequest } from '../alerts/alerts';
+import { createDatabaseAndTable, replaceDatabaseConnection } from '../../storage/database';
+import { createTestDatabase, type TestDatabase } from '../../testing/sqlJsConnection';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { NewNoteModal } from './NewNoteModal';
 
 let db: TestDatabase;

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize } from '../app/theme/sizing';
-import { useTheme } from '../app/theme/useTheme';
-import { DIALOG_BLUE, DialogButtons, DialogPanel } from '../app/widgets/Dialog';
-import { strings } from '../strings';
+import { getFontSize } from '../theme/sizing';
+import { useTheme } from '../theme/useTheme';
+import { DIALOG_BLUE, DialogButtons, DialogPanel } from '../widgets/Dialog';
+import { strings } from '../../strings';
 
 const RED = 'red';
 

@@ -2,16 +2,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { reportFailure } from '../app/alerts/reportFailure';
-import { showAlert } from '../app/alerts/alerts';
-import { useSharedSettings } from '../app/state/JotwellContext';
-import { categoryColors, NEW_CATEGORY_COLOR } from '../app/theme/categoryColors';
-import { getFontSize } from '../app/theme/sizing';
-import { useTheme } from '../app/theme/useTheme';
-import { PopupMenu, PopupOption } from '../app/widgets/PopupMenu';
-import { DialogButtons, DialogPanel } from '../app/widgets/Dialog';
-import { insertCategory, NOTHING_CHANGED } from '../storage/database';
-import { labels, strings } from '../strings';
+import { reportFailure } from '../alerts/reportFailure';
+import { showAlert } from '../alerts/alerts';
+import { useSharedSettings } from '../state/JotwellContext';
+import { categoryColors, NEW_CATEGORY_COLOR } from '../theme/categoryColors';
+import { getFontSize } from '../theme/sizing';
+import { useTheme } from '../theme/useTheme';
+import { PopupMenu, PopupOption } from '../widgets/PopupMenu';
+import { DialogButtons, DialogPanel } from '../widgets/Dialog';
+import { insertCategory, NOTHING_CHANGED } from '../../storage/database';
+import { labels, strings } from '../../strings';
 
 const MAX_NAME_LENGTH = 50;
 
