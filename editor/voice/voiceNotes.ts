@@ -1,4 +1,4 @@
-import type { AudioEngine } from '../../platform/audio/types';
+import type { AudioEngine, RecordingResult } from '../../platform/audio/types';
 import { PlaybackError } from '../../platform/audio/types';
 import type { NoteBlock } from '../content/blocks';
 import { markRecorded, type AudioState } from './audioState';
@@ -20,6 +20,8 @@ export interface VoiceHost {
   dropRecording(name: string): void;
   /** Removes the block of a recording whose file has gone, and saves the note without it. */
   removeRecordingAndSave(name: string): Promise<void>;
+  /** Tells the user that the disk had no room: for nothing of the recording, or for its rest. */
+  tellNoRoom(kept: 'none' | 'part'): void;
   now(): number;
 }
 
@@ -52,7 +54,11 @@ export function createVoiceNotes(engine: AudioEngine, host: VoiceHost) {
     async onStartRecord(name: string): Promise<void> {
       await voice.handleLastTimeOn();
       host.setAudio({ whichIsOn: 'recorder', activeAudioPath: name, recordTime: '00:00:00' });
-      engine.addRecordBackListener(({ currentPosition }) => {
+      engine.addRecordBackListener(({ currentPosition, full }) => {
+        if (full) {
+          void voice.onStopRecord({ active: true });
+          return;
+        }
         const ms = Math.floor(currentPosition);
         host.setAudio({ recordSecs: ms, recordTime: engine.mmssss(ms) });
       });
@@ -66,19 +72,42 @@ export function createVoiceNotes(engine: AudioEngine, host: VoiceHost) {
       }
     },
 
-    /** Ends the recording and marks its block; gives the blocks as they then stand (null when none ran). */
+    /**
+     * Ends the recording and marks its block, with the length of what the disk
+     * kept; a recording of which nothing could be stored loses its block. Gives
+     * the blocks as they then stand (null when none ran).
+     */
     onStopRecord(target: StopTarget): Promise<readonly NoteBlock[] | null> {
       if (stopping) return stopping;
       const last = host.audio().recordSecs;
       stopping = (async () => {
+        let result: RecordingResult | null = null;
         try {
-          await engine.stopRecorder();
+          result = await engine.stopRecorder();
         } catch {
           // What reached the file stays there; the block is marked all the same.
         }
         engine.removeRecordBackListener();
         const { activeAudioPath } = host.audio();
-        const length = lengthAfterStop(engine, last);
+        if (result?.kept === 'none') {
+          host.setAudio({
+            recordSecs: 0,
+            whichIsOn: 'no',
+            playTime: '00:00:00',
+            activeAudioPath: '',
+          });
+          // The drawn blocks may lag behind the drop: a save takes this list.
+          const left = host
+            .items()
+            .filter((block) => block.type !== 'audio' || block.value !== activeAudioPath);
+          host.dropRecording(activeAudioPath);
+          host.tellNoRoom('none');
+          return left;
+        }
+        if (result?.kept === 'part') host.tellNoRoom('part');
+        const length =
+          result?.kept === 'part' ? engine.mmssss(result.ms) : lengthAfterStop(engine, last);
+        const lengthMs = result?.kept === 'part' ? Math.floor(result.ms) : last + 100;
         const items = markRecorded(
           host.items(),
           'id' in target ? (b) => b.id === target.id : (b) => b.value === activeAudioPath,
@@ -92,7 +121,7 @@ export function createVoiceNotes(engine: AudioEngine, host: VoiceHost) {
           recordSecs: 0,
           whichIsOn: 'no',
           playTime: '00:00:00',
-          ...(marked && { duration: length, currentDurationSec: last + 100 }),
+          ...(marked && { duration: length, currentDurationSec: lengthMs }),
         });
         return items;
       })().finally(() => (stopping = null));

@@ -1,7 +1,15 @@
 /** Elapsed time of a running recording, in ms. */
 export interface RecordProgress {
   currentPosition: number;
+  /** The disk is full: nothing more of this recording can be stored, it should be stopped. */
+  full?: true;
 }
+
+/**
+ * What a stopped recording left, its file read back once closed: all of it;
+ * the part (of `ms` ms) that fit before the disk was full; or nothing, and no file.
+ */
+export type RecordingResult = { kept: 'all' } | { kept: 'part'; ms: number } | { kept: 'none' };
 
 /** Position in the file being played and its length, both in ms. */
 export interface PlayProgress {
@@ -33,8 +41,11 @@ export interface AudioEngine {
   startRecorder(path: string): Promise<void>;
   addRecordBackListener(listener: (progress: RecordProgress) => void): void;
   removeRecordBackListener(): void;
-  /** Ends the recording once the file holds all of it. Does nothing when none runs. */
-  stopRecorder(): Promise<void>;
+  /**
+   * Ends the recording once the file holds all of it, and says what it holds.
+   * Does nothing and gives null when none runs.
+   */
+  stopRecorder(): Promise<RecordingResult | null>;
   /** Plays the file from its start; fails with a `PlaybackError` when it is missing or cannot be played. */
   startPlayer(path: string): Promise<void>;
   setVolume(volume: number): void;
