@@ -56,9 +56,34 @@ const randomToken = () =>
  * A failed move is not reported: the name then points at no file.
  */
 export function moveToExternal(source: string, folder: string): string {
-  const extension = extensionOf(source);
-  const name = extension ? `${randomToken()}.${extension}` : randomToken();
+  const name = newNameFor(source);
   filePlatform.move(source, `${folder}/${name}`).catch(() => undefined);
+  return name;
+}
+
+function newNameFor(source: string): string {
+  const extension = extensionOf(source);
+  return extension ? `${randomToken()}.${extension}` : randomToken();
+}
+
+/**
+ * Moves a picture into a note's folder under a new name as `moveToExternal`
+ * does, but gives the name only once the file is there whole, of the size of
+ * its source. When it is not (no room, most often) neither the source nor any
+ * part of the copy is left, and the promise fails.
+ */
+export async function moveWholeToExternal(source: string, folder: string): Promise<string> {
+  const name = newNameFor(source);
+  const target = `${folder}/${name}`;
+  try {
+    const size = (await filePlatform.read(source)).size;
+    await filePlatform.move(source, target);
+    const moved = (await filePlatform.read(target)).size;
+    if (size === 0 || moved !== size) throw new Error(`${target} holds ${moved} of ${size} bytes`);
+  } catch (error) {
+    await Promise.all([removeFile(target), removeFile(source)]);
+    throw error;
+  }
   return name;
 }
 
