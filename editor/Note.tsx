@@ -46,6 +46,7 @@ import { createPendingSlot, FieldRegistry, PANEL_AFTER_KEYBOARD_MS } from './pen
 import { blockStyleCache, bodyTextsCache } from './renderCache';
 import { hasContent, planSave, sameAsSaved, type SavedCopy } from './saving';
 import type { UpdateNotes } from './store/noteListUpdates';
+import { holdNoteFolder } from '../storage/mediaFiles';
 import * as store from './store/noteStore';
 import { canRedo, openHistory, recordChange, redoStep, undoStep } from './undo/history';
 import { newNoteOpeningSnapshot, storedNoteOpeningSnapshot } from './undo/opening';
@@ -109,6 +110,7 @@ export class Note extends Component<NoteProps, NoteState> {
       keyboardPlatform.onKeyboardChange((shown) => this.setState({ isKeyboardHide: !shown })),
     );
     this.subscriptions.push(storeBeforeHandOver(this.storeForHandOver));
+    this.subscriptions.push(holdNoteFolder(() => this.fullPath));
     this.subscriptions.push(
       takePastedPictures(this.media, () => this.state.showTick && !this.state.isCapturing),
     );

@@ -87,5 +87,22 @@ export async function moveWholeToExternal(source: string, folder: string): Promi
   return name;
 }
 
+const holders = new Set<() => string>();
+
+/**
+ * Marks the folder of a note open in an editor as in use: files its blocks
+ * name before they are stored must outlive the start-up sweep. `folder` is read
+ * when asked, since an editor learns a stored note's folder once it has loaded
+ * it. Gives the release.
+ */
+export function holdNoteFolder(folder: () => string): () => void {
+  const holder = () => folder();
+  holders.add(holder);
+  return () => void holders.delete(holder);
+}
+
+/** The folders that open editors hold now. */
+export const heldNoteFolders = (): Set<string> => new Set([...holders].map((folder) => folder()));
+
 /** The path of a recording in a note's folder. */
 export const audioFilePath = (name: string, folder: string): string => `${folder}/${name}`;
