@@ -343,3 +343,27 @@ for (const { microphone, args, permissions } of [
     }
   });
 }
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a recording made with the network off after one visit is written and plays', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('button', { name: 'New note' }).click();
+    await page.keyboard.type('Offline');
+    await startRecording(page);
+    await page.waitForTimeout(1200);
+    await recording(page).getByRole('button', { name: 'Stop' }).click();
+    await page.getByRole('button', { name: 'Save note' }).click();
+    await expect.poll(async () => (await notes(page)).length).toBe(1);
+    const [row] = await notes(page);
+    const [block] = audioBlocksOf(row!);
+    expect(await playableMs(page, `${row!.fullPath}/${block!.value}`)).toBeGreaterThan(900);
+  });
+});
