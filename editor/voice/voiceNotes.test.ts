@@ -1,6 +1,7 @@
 import { mmssss } from '../../platform/audio/timeForm';
 import {
   PlaybackError,
+  RecordingNotStoredError,
   type AudioEngine,
   type PlayProgress,
   type RecordProgress,
@@ -201,14 +202,22 @@ describe('recording', () => {
     expect(t.audioBlocks()).toEqual([]);
   });
 
-  it('a recorder that cannot start takes its block back', async () => {
+  it.each([
+    ['without a microphone, silently', new DOMException('no device', 'NotFoundError'), []],
+    [
+      'without room for its file, saying so',
+      new RecordingNotStoredError('no room for the file'),
+      ['none'],
+    ],
+  ])('a recorder that cannot start takes its block back %s', async (_, failure, told) => {
     const t = setUp();
     t.engine.startRecorder = async () => {
-      throw new DOMException('no device', 'NotFoundError');
+      throw failure;
     };
     await t.voice.addVoiceNote();
     expect(t.audioBlocks()).toEqual([]);
     expect(t.note.audio.whichIsOn).toBe('no');
+    expect(t.note.told).toEqual(told);
   });
 
   it('two stops at once stop the recorder once and keep the length', async () => {

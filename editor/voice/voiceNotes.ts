@@ -1,5 +1,5 @@
 import type { AudioEngine, RecordingResult } from '../../platform/audio/types';
-import { PlaybackError } from '../../platform/audio/types';
+import { PlaybackError, RecordingNotStoredError } from '../../platform/audio/types';
 import type { NoteBlock } from '../content/blocks';
 import { markRecorded, type AudioState } from './audioState';
 
@@ -64,11 +64,13 @@ export function createVoiceNotes(engine: AudioEngine, host: VoiceHost) {
       });
       try {
         await engine.startRecorder(path(name));
-      } catch {
-        // The microphone went away or the file could not be opened: nothing was made.
+      } catch (error) {
+        // The microphone went away or the file could not be made: nothing was made. Only
+        // the second is the user's to know of (the disk is full, most often).
         engine.removeRecordBackListener();
         host.setAudio({ whichIsOn: 'no', recordSecs: 0, activeAudioPath: '' });
         host.dropRecording(name);
+        if (error instanceof RecordingNotStoredError) host.tellNoRoom('none');
       }
     },
 

@@ -5,6 +5,7 @@ import { openSliceWriter, type SliceWriter } from './sliceWriter';
 import { mmssss } from './timeForm';
 import {
   PlaybackError,
+  RecordingNotStoredError,
   type AudioEngine,
   type AudioPlatform,
   type PlayProgress,
@@ -107,7 +108,7 @@ function createAudioEngine(): AudioEngine {
         writer = await openSliceWriter(segments);
       } catch (error) {
         stream.getTracks().forEach((track) => track.stop());
-        throw error;
+        throw new RecordingNotStoredError(`${path} could not be made: ${String(error)}`);
       }
       const mimeType = recordingType();
       const recorder = new MediaRecorder(stream, {

@@ -28,6 +28,14 @@ export class PlaybackError extends Error {
   }
 }
 
+/** Thrown when a recording cannot start because its file cannot be made (most often: no room). */
+export class RecordingNotStoredError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RecordingNotStoredError';
+  }
+}
+
 /**
  * A recorder and player for one editor: one thing at a time. Progress is
  * reported every 0.09 s while it records or plays.
@@ -36,7 +44,8 @@ export interface AudioEngine {
   /**
    * Records from the microphone into the file at `path`, writing it as it goes,
    * so that a tab that dies mid-recording leaves all but the last slice on disk.
-   * Fails when the microphone is refused or missing.
+   * Fails when the microphone is refused or missing, and with a
+   * `RecordingNotStoredError` when the file cannot be made.
    */
   startRecorder(path: string): Promise<void>;
   addRecordBackListener(listener: (progress: RecordProgress) => void): void;
