@@ -24,6 +24,7 @@ import { leaveGuardPlatform } from '../platform/leaveGuard';
 import type { HandOverOutcome } from '../platform/tabs/types';
 import { textFieldsPlatform } from '../platform/textFields';
 import { noCategory } from '../storage/constants';
+import { holdNoteFolder } from '../storage/mediaFiles';
 import { isTextLike, parseItems, serializeItems, type NoteBlock } from './content/blocks';
 import { cleanTitle, mediaFolderPath } from './content/derive';
 import type { NoteContent } from './content/noteContent';
@@ -46,7 +47,6 @@ import { createPendingSlot, FieldRegistry, PANEL_AFTER_KEYBOARD_MS } from './pen
 import { blockStyleCache, bodyTextsCache } from './renderCache';
 import { hasContent, planSave, sameAsSaved, type SavedCopy } from './saving';
 import type { UpdateNotes } from './store/noteListUpdates';
-import { holdNoteFolder } from '../storage/mediaFiles';
 import * as store from './store/noteStore';
 import { canRedo, openHistory, recordChange, redoStep, undoStep } from './undo/history';
 import { newNoteOpeningSnapshot, storedNoteOpeningSnapshot } from './undo/opening';

@@ -16,8 +16,7 @@ interface SyncHandle {
 export type SliceMessage =
   { open: string[]; reply: string } | { slice: Blob } | { close: true; reply: string };
 
-export type SliceAnswer =
-  { reply: string; error?: string; size?: number } | { full: true; size: number };
+export type SliceAnswer = { reply: string; error?: string; size?: number } | { full: true };
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<SliceMessage>) => void) | null;
@@ -62,7 +61,7 @@ async function append(slice: Blob): Promise<void> {
   } catch {
     // The file keeps what it holds; its size is read again when it is closed.
   }
-  scope.postMessage({ full: true, size: at });
+  scope.postMessage({ full: true });
 }
 
 function close(): number {
