@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
+import { png } from './pngFiles';
 import { inPage, openApp, seedNote } from './helpers';
 
 test.beforeEach(async ({ page }) => openApp(page));
@@ -114,6 +115,13 @@ test('the start-up sweep keeps only the folders of stored notes', async ({ page 
   expect(left).toEqual(['N1E', 'N2E']);
 });
 
+const folderFiles = (page: Page, folder: string) =>
+  inPage(
+    page,
+    async ({ files }, name) => (await files.list(`${files.externalDirectory}/${name}`)).sort(),
+    folder,
+  );
+
 test('closing the editor deletes the files no block names and leaves folders inside the note folder', async ({
   page,
 }) => {
@@ -144,12 +152,65 @@ test('closing the editor deletes the files no block names and leaves folders ins
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('note-count')).toBeVisible();
 
-  const entries = (path: string) =>
-    inPage(
-      page,
-      async ({ files }, p) => (await files.list(`${files.externalDirectory}/${p}`)).sort(),
-      path,
-    );
-  await expect.poll(() => entries(folder)).toEqual(['extra', 'kept.png']);
-  expect(await entries(`${folder}/extra`)).toEqual(['inside.png']);
+  await expect.poll(() => folderFiles(page, folder)).toEqual(['extra', 'kept.png']);
+  expect(await folderFiles(page, `${folder}/extra`)).toEqual(['inside.png']);
+});
+
+test('the next start removes the files no stored block of their note names, from every note folder', async ({
+  page,
+}) => {
+  await seedNote(page, {
+    title: 'Trip',
+    items: [
+      { type: 'text', id: 0 },
+      { type: 'img', value: 'kept.png', id: 1 },
+      { type: 'audio', value: '1700000000000.m4a', id: 2, isRecorded: true, length: '00:02:00' },
+    ],
+    folder: 'N1E',
+  });
+  await seedNote(page, { title: 'Plain', folder: 'N2E' });
+  await inPage(
+    page,
+    async ({ files }) => {
+      const base = files.externalDirectory;
+      // What saves cut off mid-way leave: a copy never named, and the browser's temporary file.
+      for (const name of ['kept.png', '1700000000000.m4a', 'lost.png', 'lost.png.crswap'])
+        await files.writeText(`${base}/N1E/${name}`, name);
+      await files.writeText(`${base}/N2E/stray.jpg`, 'stray');
+    },
+    null,
+  );
+  await page.reload();
+  await expect(page.getByTestId('note-count')).toHaveText('2 notes');
+  await expect.poll(() => folderFiles(page, 'N1E')).toEqual(['1700000000000.m4a', 'kept.png']);
+  expect(await folderFiles(page, 'N2E')).toEqual([]);
+});
+
+test('a picture added in the editor and not saved yet outlives a sweep while the note is open', async ({
+  page,
+}) => {
+  const id = await seedNote(page, { title: 'Open', value: { 0: 'text' }, folder: 'N3E' });
+  await page.reload();
+  await page.getByTestId(`note-row-${id}`).click();
+  await page.getByTestId('block-0').locator('textarea').click();
+  await page.getByRole('button', { name: 'Images' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select from Gallery' }).click();
+  await (await chooser).setFiles([{ name: 'new.png', mimeType: 'image/png', buffer: png(40, 30) }]);
+  await expect(page.getByTestId('picture')).toHaveCount(1);
+  const [name] = await folderFiles(page, 'N3E');
+  expect(name).toMatch(/\.png$/);
+
+  await inPage(
+    page,
+    async ({ files, sweepOrphanFolders }) =>
+      sweepOrphanFolders([{ fullPath: `${files.externalDirectory}/N3E` }]),
+    null,
+  );
+  expect(await folderFiles(page, 'N3E')).toEqual([name]);
+  await page.getByRole('button', { name: 'Save note' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.reload();
+  await expect(page.getByTestId('note-count')).toHaveText('1 notes');
+  expect(await folderFiles(page, 'N3E')).toEqual([name]);
 });

@@ -123,70 +123,75 @@ test('leaving a new note while recording stores it marked as recorded', async ({
   expect(await playableMs(page, `${row!.fullPath}/${block!.value}`)).toBeGreaterThan(900);
 });
 
-test('the browser killed while it records leaves a playable file, and the note shows it with its length', async ({
-  playwright,
-  baseURL,
-}, testInfo) => {
-  // Two browser starts and a crash: on a busy machine this takes longer than one page's test.
-  test.slow();
-  // The profile must outlive the browser: a context of the test's own, on disk.
-  const profile = testInfo.outputPath('profile');
-  const launch = async () => {
-    const launched = await playwright.chromium.launchPersistentContext(profile, {
-      ...launchOptions,
-      baseURL,
-      permissions: ['microphone'],
-      viewport: { width: 390, height: 844 },
+// Killed within the first two seconds too: all but the last second is kept.
+for (const killAtMs of [1300, 1800, 3300]) {
+  test(`the browser killed ${killAtMs} ms into a recording leaves a playable file of all but the last second, and the note shows it with its length`, async ({
+    playwright,
+    baseURL,
+  }, testInfo) => {
+    // Two browser starts and a crash: on a busy machine this takes longer than one page's test.
+    test.slow();
+    // The profile must outlive the browser: a context of the test's own, on disk.
+    const profile = testInfo.outputPath('profile');
+    const launch = async () => {
+      const launched = await playwright.chromium.launchPersistentContext(profile, {
+        ...launchOptions,
+        baseURL,
+        permissions: ['microphone'],
+        viewport: { width: 390, height: 844 },
+      });
+      await asRatedUser(launched);
+      return launched;
+    };
+    let context = await test.step('launch', launch);
+    let page = context.pages()[0] ?? (await context.newPage());
+    await openApp(page);
+    const id = await seedNote(page, {
+      title: 'Interview',
+      items: [{ type: 'text', id: 0 }],
+      value: { 0: 'Questions' },
+      folder: 'N77E',
     });
-    await asRatedUser(launched);
-    return launched;
-  };
-  let context = await test.step('launch', launch);
-  let page = context.pages()[0] ?? (await context.newPage());
-  await openApp(page);
-  const id = await seedNote(page, {
-    title: 'Interview',
-    items: [{ type: 'text', id: 0 }],
-    value: { 0: 'Questions' },
-    folder: 'N77E',
-  });
-  await page.reload();
-  await page.getByTestId(`note-row-${id}`).click();
-  await page.getByTestId('block-0').locator('textarea').click();
-  await startRecording(page);
-  await page.waitForTimeout(3300);
-  const folder = String((await notes(page))[0]!.fullPath);
-  const [cutOff] = await inPage(page, (hooks) => hooks.cutOffRecordings(), null);
-  expect(cutOff).toMatch(new RegExp(`^${folder}/\\d{13}\\.m4a$`));
-
-  const closed = new Promise((resolve) => context.on('close', resolve));
-  const cdp = await context.newCDPSession(page);
-  await test.step('crash', async () => {
-    await cdp.send('Browser.crash').catch(() => undefined);
-    await closed;
-  });
-
-  context = await test.step('relaunch', launch);
-  page = context.pages()[0] ?? (await context.newPage());
-  try {
-    await test.step('reopen', () => openApp(page));
-    // All but the last slice is there and plays.
-    const playable = await playableMs(page, cutOff!);
-    expect(playable).toBeGreaterThan(2000);
-    await expect.poll(async () => audioBlocksOf((await notes(page))[0]!).length).toBe(1);
-    const [row] = await notes(page);
-    const [block] = audioBlocksOf(row!);
-    expect(block).toMatchObject({ value: cutOff!.slice(folder.length + 1), isRecorded: true });
-    expect(Math.abs(msOf(String(block!.length)) - playable!)).toBeLessThan(10);
-    expect(row).toMatchObject({ value: '{"0":"Questions"}', isAudioUsed: 'true' });
-    expect(await inPage(page, (hooks) => hooks.cutOffRecordings(), null)).toEqual([]);
-
+    await page.reload();
     await page.getByTestId(`note-row-${id}`).click();
-    await expect(recordingTime(page)).toHaveText(`00:00:00 / ${block!.length}`);
-  } finally {
-    await context.close();
-  }
-});
+    await page.getByTestId('block-0').locator('textarea').click();
+    await startRecording(page);
+    await expect
+      .poll(async () => msOf(await recordingTime(page).innerText()), { intervals: [20] })
+      .toBeGreaterThanOrEqual(killAtMs);
+    const folder = String((await notes(page))[0]!.fullPath);
+    const [cutOff] = await inPage(page, (hooks) => hooks.cutOffRecordings(), null);
+    expect(cutOff).toMatch(new RegExp(`^${folder}/\\d{13}\\.m4a$`));
+
+    const closed = new Promise((resolve) => context.on('close', resolve));
+    const cdp = await context.newCDPSession(page);
+    await test.step('crash', async () => {
+      await cdp.send('Browser.crash').catch(() => undefined);
+      await closed;
+    });
+
+    context = await test.step('relaunch', launch);
+    page = context.pages()[0] ?? (await context.newPage());
+    try {
+      await test.step('reopen', () => openApp(page));
+      // All but the last second is there and plays.
+      const playable = await playableMs(page, cutOff!);
+      expect(playable).toBeGreaterThan(killAtMs - 1000);
+      await expect.poll(async () => audioBlocksOf((await notes(page))[0]!).length).toBe(1);
+      const [row] = await notes(page);
+      const [block] = audioBlocksOf(row!);
+      expect(block).toMatchObject({ value: cutOff!.slice(folder.length + 1), isRecorded: true });
+      expect(Math.abs(msOf(String(block!.length)) - playable!)).toBeLessThan(10);
+      expect(row).toMatchObject({ value: '{"0":"Questions"}', isAudioUsed: 'true' });
+      expect(await inPage(page, (hooks) => hooks.cutOffRecordings(), null)).toEqual([]);
+
+      await page.getByTestId(`note-row-${id}`).click();
+      await expect(recordingTime(page)).toHaveText(`00:00:00 / ${block!.length}`);
+    } finally {
+      await context.close();
+    }
+  });
+}
 
 for (const file of ['missing', 'empty'] as const) {
   test(`a recording whose file is ${file} is removed when played, and the note is saved`, async ({
@@ -366,3 +371,27 @@ for (const { microphone, args, permissions } of [
     }
   });
 }
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a recording made with the network off after one visit is written and plays', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('button', { name: 'New note' }).click();
+    await page.keyboard.type('Offline');
+    await startRecording(page);
+    await page.waitForTimeout(1200);
+    await recording(page).getByRole('button', { name: 'Stop' }).click();
+    await page.getByRole('button', { name: 'Save note' }).click();
+    await expect.poll(async () => (await notes(page)).length).toBe(1);
+    const [row] = await notes(page);
+    const [block] = audioBlocksOf(row!);
+    expect(await playableMs(page, `${row!.fullPath}/${block!.value}`)).toBeGreaterThan(900);
+  });
+});

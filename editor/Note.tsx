@@ -12,6 +12,7 @@ import { timeAgo } from '../app/timeAgo';
 import { backButtonPlatform } from '../platform/backButton';
 import { keyboardPlatform } from '../platform/keyboard';
 import { leaveGuardPlatform } from '../platform/leaveGuard';
+import { holdNoteFolder } from '../storage/mediaFiles';
 import { parseItems } from './content/blocks';
 import { mediaFolderPath, titleEdit } from './content/derive';
 import type { NoteContent } from './content/noteContent';
@@ -180,6 +181,7 @@ export class Note extends Component<NoteProps, NoteState> {
       backButtonPlatform.addBackListener(this.leavingControl.hardwareBack),
       keyboardPlatform.onKeyboardChange((shown) => this.setState({ isKeyboardHide: !shown })),
       storeBeforeHandOver(() => this.saver.handOver(this.saveNote)),
+      holdNoteFolder(() => this.fullPath),
       // Taken only while the Images button could be pressed: not while the title has the focus.
       takePastedPictures(
         this.media,

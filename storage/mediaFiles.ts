@@ -56,11 +56,53 @@ const randomToken = () =>
  * A failed move is not reported: the name then points at no file.
  */
 export function moveToExternal(source: string, folder: string): string {
-  const extension = extensionOf(source);
-  const name = extension ? `${randomToken()}.${extension}` : randomToken();
+  const name = newNameFor(source);
   filePlatform.move(source, `${folder}/${name}`).catch(() => undefined);
   return name;
 }
+
+function newNameFor(source: string): string {
+  const extension = extensionOf(source);
+  return extension ? `${randomToken()}.${extension}` : randomToken();
+}
+
+/**
+ * Moves a picture into a note's folder under a new name as `moveToExternal`
+ * does, but gives the name only once the file is there whole, of the size of
+ * its source. When it is not (no room, most often) neither the source nor any
+ * part of the copy is left, and the promise fails.
+ */
+export async function moveWholeToExternal(source: string, folder: string): Promise<string> {
+  const name = newNameFor(source);
+  const target = `${folder}/${name}`;
+  try {
+    const size = (await filePlatform.read(source)).size;
+    await filePlatform.move(source, target);
+    const moved = (await filePlatform.read(target)).size;
+    if (size === 0 || moved !== size) throw new Error(`${target} holds ${moved} of ${size} bytes`);
+  } catch (error) {
+    await Promise.all([removeFile(target), removeFile(source)]);
+    throw error;
+  }
+  return name;
+}
+
+const holders = new Set<() => string>();
+
+/**
+ * Marks the folder of a note open in an editor as in use: files its blocks
+ * name before they are stored must outlive the start-up sweep. `folder` is read
+ * when asked, since an editor learns a stored note's folder once it has loaded
+ * it. Gives the release.
+ */
+export function holdNoteFolder(folder: () => string): () => void {
+  const holder = () => folder();
+  holders.add(holder);
+  return () => void holders.delete(holder);
+}
+
+/** The folders that open editors hold now. */
+export const heldNoteFolders = (): Set<string> => new Set([...holders].map((folder) => folder()));
 
 /**
  * The path of a recording in a note's folder.

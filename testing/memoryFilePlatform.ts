@@ -5,10 +5,22 @@ type Folder = Map<string, Folder | Blob>;
 
 /**
  * The file layer's contract kept in memory, for tests of code built on it. The
- * browser layer itself is tested in the browser.
+ * browser layer itself is tested in the browser. `setRoom` gives the disk that
+ * many bytes, beyond which a write fails as the browser's does, leaving nothing.
  */
-export function createMemoryFilePlatform(): FilePlatform & { tree(): Record<string, unknown> } {
+export function createMemoryFilePlatform(): FilePlatform & {
+  tree(): Record<string, unknown>;
+  setRoom(bytes: number | null): void;
+} {
   let root: Folder | null = null;
+  let room: number | null = null;
+  const used = (folder: Folder | null): number =>
+    folder
+      ? [...folder.values()].reduce(
+          (sum, entry) => sum + (entry instanceof Map ? used(entry) : entry.size),
+          0,
+        )
+      : 0;
 
   const walk = (segments: string[], create: boolean): Folder | null => {
     if (!root) {
@@ -61,6 +73,10 @@ export function createMemoryFilePlatform(): FilePlatform & { tree(): Record<stri
     async write(path, data) {
       const { parent, name } = parentAndName(path);
       if (name === undefined) throw new Error('Cannot write over the files directory');
+      const before = lookup(path);
+      const freed = before instanceof Blob ? before.size : 0;
+      if (room !== null && used(root) - freed + data.size > room)
+        throw new DOMException(`No room for ${path}`, 'QuotaExceededError');
       walk(parent, true)!.set(name, data);
     },
     async read(path) {
@@ -106,5 +122,6 @@ export function createMemoryFilePlatform(): FilePlatform & { tree(): Record<stri
       };
     },
     tree: () => (root ? toTree(root) : {}),
+    setRoom: (bytes) => void (room = bytes),
   };
 }

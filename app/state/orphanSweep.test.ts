@@ -1,6 +1,14 @@
 import { EXTERNAL_DIRECTORY } from '../../platform/files/paths';
 import { filePlatform } from '../../platform/files';
+import {
+  allDatabaseActions,
+  createDatabaseAndTable,
+  replaceDatabaseConnection,
+  selectNoteList,
+} from '../../storage/database';
+import { INSERT_NOTE } from '../../storage/statements';
 import type { createMemoryFilePlatform } from '../../testing/memoryFilePlatform';
+import { createTestDatabase } from '../../testing/sqlJsConnection';
 import { sweepOrphanFolders } from './orphanSweep';
 
 jest.mock('../../platform/files', () => ({
@@ -46,5 +54,144 @@ describe('the orphan-folder sweep', () => {
     await lay({ X: 'folder', y: 'file' });
     await sweepOrphanFolders([note(null)]);
     expect(await mockFiles.list(dir)).toEqual([]);
+  });
+});
+
+/** Stores a note whose folder is `folder` and whose blocks name `names` (pictures, and recordings by their ending). */
+async function storeNote(folder: string, names: string[] | 'unreadable') {
+  const items =
+    names === 'unreadable'
+      ? '[{"type":"text"'
+      : JSON.stringify([
+          { type: 'text', id: 0 },
+          ...names.map((value, i) =>
+            value.endsWith('.m4a')
+              ? { type: 'audio', value, id: i + 1, isRecorded: true, length: '00:01:00' }
+              : { type: 'img', value, id: i + 1 },
+          ),
+        ]);
+  await allDatabaseActions(INSERT_NOTE, [
+    '',
+    items,
+    '{}',
+    'Wed Dec 23 2026 10:00:05 GMT+0000',
+    'false',
+    'false',
+    'false',
+    'false',
+    1,
+    names.length + 1,
+    '{}',
+    `${dir}/${folder}`,
+  ]);
+}
+
+async function layFiles(files: Record<string, string[]>) {
+  for (const [folder, names] of Object.entries(files))
+    for (const name of names) await mockFiles.write(`${dir}/${folder}/${name}`, new Blob(['z']));
+}
+
+describe('the sweep inside note folders', () => {
+  beforeEach(async () => {
+    replaceDatabaseConnection(createTestDatabase().open);
+    await createDatabaseAndTable();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const sweep = (held: string[] = [], underWay: string[] = []) =>
+    sweepOrphanFolders([note('N1E'), note('N2E')], {
+      storedNotes: selectNoteList,
+      recordingsUnderWay: async () => underWay.map((path) => `${dir}/${path}`),
+      heldFolders: () => new Set(held.map((folder) => `${dir}/${folder}`)),
+    });
+
+  it.each<
+    [string, Record<string, string[] | 'unreadable'>, string[], string[], Record<string, unknown>]
+  >([
+    [
+      'removes the files no stored block of their note names, temporary copies too',
+      { N1E: ['a.jpg', '1.m4a'], N2E: ['b.png'] },
+      [],
+      [],
+      { N1E: { 'a.jpg': 'file', '1.m4a': 'file' }, N2E: { 'b.png': 'file' } },
+    ],
+    [
+      'keeps a recording under way that no block names yet',
+      { N1E: ['a.jpg'], N2E: ['b.png'] },
+      [],
+      ['N1E/9.m4a'],
+      { N1E: { 'a.jpg': 'file', '9.m4a': 'file' }, N2E: { 'b.png': 'file' } },
+    ],
+    [
+      'leaves the folder of a note open in an editor as it is',
+      { N1E: ['a.jpg'], N2E: ['b.png'] },
+      ['N1E'],
+      [],
+      {
+        N1E: {
+          'a.jpg': 'file',
+          '1.m4a': 'file',
+          '9.m4a': 'file',
+          'x.jpg': 'file',
+          'x.jpg.crswap': 'file',
+        },
+        N2E: { 'b.png': 'file' },
+      },
+    ],
+    [
+      'keeps every file of a note whose blocks cannot be read',
+      { N1E: 'unreadable', N2E: [] },
+      [],
+      [],
+      {
+        N1E: {
+          'a.jpg': 'file',
+          '1.m4a': 'file',
+          '9.m4a': 'file',
+          'x.jpg': 'file',
+          'x.jpg.crswap': 'file',
+        },
+        N2E: {},
+      },
+    ],
+  ])('%s', async (_, stored, held, underWay, left) => {
+    for (const [folder, names] of Object.entries(stored)) await storeNote(folder, names);
+    await layFiles({
+      N1E: ['a.jpg', '1.m4a', '9.m4a', 'x.jpg', 'x.jpg.crswap'],
+      N2E: ['b.png', 'c.png'],
+    });
+    await sweep(held, underWay);
+    expect(mockFiles.tree()).toEqual(left);
+  });
+
+  it('reads the stored notes after listing the files: a picture saved meanwhile stays', async () => {
+    await storeNote('N1E', ['a.jpg']);
+    await layFiles({ N1E: ['a.jpg', 'new.jpg'] });
+    const list = mockFiles.list.bind(mockFiles);
+    // The editor saves the note with its new picture while the sweep lists the folder.
+    jest.spyOn(mockFiles, 'list').mockImplementation(async (path) => {
+      const names = await list(path);
+      if (path.endsWith('/N1E'))
+        await allDatabaseActions('UPDATE Notes SET items=?', [
+          JSON.stringify([
+            { type: 'img', value: 'a.jpg', id: 0 },
+            { type: 'img', value: 'new.jpg', id: 1 },
+          ]),
+        ]);
+      return names;
+    });
+    await sweep();
+    expect(mockFiles.tree()).toEqual({ N1E: { 'a.jpg': 'file', 'new.jpg': 'file' } });
+  });
+
+  it('keeps the pictures working folder and an unsaved note folder while an editor is open', async () => {
+    await storeNote('N1E', []);
+    await layFiles({ Pictures: ['w.jpg'], N5E: ['p.jpg'], N6E: ['q.jpg'] });
+    await sweepOrphanFolders([note('N1E')], {
+      storedNotes: selectNoteList,
+      recordingsUnderWay: async () => [],
+      heldFolders: () => new Set([`${dir}/N5E`]),
+    });
+    expect(mockFiles.tree()).toEqual({ Pictures: { 'w.jpg': 'file' }, N5E: { 'p.jpg': 'file' } });
   });
 });

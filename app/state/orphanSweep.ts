@@ -1,17 +1,70 @@
+import { parseItems } from '../../editor/content/blocks';
+import { audioPlatform } from '../../platform/audio';
 import { filePlatform } from '../../platform/files';
-import { externalDirectory, makeDir, removeFile } from '../../storage/mediaFiles';
+import { selectNoteList } from '../../storage/database';
+import {
+  externalDirectory,
+  heldNoteFolders,
+  makeDir,
+  picturesFolder,
+  removeFile,
+} from '../../storage/mediaFiles';
 import type { NoteRecord } from '../types';
 
 const lastSegment = (path: string | null) => (path ? path.slice(path.lastIndexOf('/') + 1) : '');
 
+/** What the sweep reads besides the files; each read as it is needed, not once at the start. */
+export interface SweepSources {
+  /** The stored notes as they are now: a note saved since the list was read names its new files. */
+  storedNotes(): Promise<readonly Pick<NoteRecord, 'fullPath' | 'items'>[]>;
+  /** The paths of the recordings under way (or cut off and not yet put back). */
+  recordingsUnderWay(): Promise<string[]>;
+  /** The folders of notes open in an editor, whose blocks may name files not stored yet. */
+  heldFolders(): Set<string>;
+}
+
+const defaultSources: SweepSources = {
+  storedNotes: selectNoteList,
+  recordingsUnderWay: () => audioPlatform.cutOffRecordings(),
+  heldFolders: heldNoteFolders,
+};
+
+/** The file names each stored note's blocks name, by folder name; null for a folder whose note cannot be read. */
+function namesByFolder(notes: readonly Pick<NoteRecord, 'fullPath' | 'items'>[]) {
+  const names = new Map<string, Set<string> | null>();
+  for (const note of notes) {
+    const folder = lastSegment(note.fullPath);
+    if (!folder) continue;
+    let named: Set<string> | null;
+    try {
+      named = new Set(
+        parseItems(note.items).flatMap((block) => ('value' in block ? [block.value] : [])),
+      );
+    } catch {
+      named = null;
+    }
+    const before = names.get(folder);
+    // Two notes sharing a folder keep the files of both; an unreadable one keeps them all.
+    if (before === null || named === null) names.set(folder, null);
+    else names.set(folder, before ? new Set([...before, ...named]) : named);
+  }
+  return names;
+}
+
 /**
  * Removes every entry of the external files directory that is not the folder of
- * a stored note: folders of new notes never saved, the pictures working folder,
- * stray files. With no notes at all nothing is touched. Failures are silent; an
- * entry that could not be removed goes at a later start.
+ * a stored note (folders of new notes never saved, the pictures working folder,
+ * stray files), and inside each note's folder every file that no stored block
+ * of that note names (pictures and recordings of saves cut off, their temporary
+ * copies). It keeps the recordings under way and leaves alone the folders of
+ * notes open in an editor, and the working folder while one is open. The files
+ * are listed before the stored notes are read again, so a file stored a moment
+ * ago is named. With no notes at all nothing is touched. Failures are silent;
+ * an entry that could not be removed goes at a later start.
  */
 export async function sweepOrphanFolders(
   notes: readonly Pick<NoteRecord, 'fullPath'>[],
+  sources: SweepSources = defaultSources,
 ): Promise<void> {
   if (notes.length === 0) return;
   try {
@@ -21,11 +74,36 @@ export async function sweepOrphanFolders(
     }
     const owned = new Set(notes.map((note) => lastSegment(note.fullPath)).filter(Boolean));
     const entries = await filePlatform.list(externalDirectory);
+    const held = sources.heldFolders();
+    const mayGo = (path: string) => !held.has(path) && (path !== picturesFolder || held.size === 0);
     await Promise.all(
       entries
-        .filter((name) => !owned.has(name))
-        .map((name) => removeFile(`${externalDirectory}/${name}`)),
+        .map((name) => `${externalDirectory}/${name}`)
+        .filter((path) => !owned.has(lastSegment(path)) && mayGo(path))
+        .map(removeFile),
     );
+
+    const listed = await Promise.all(
+      entries
+        .filter((name) => owned.has(name))
+        .map(async (name) => {
+          const folder = `${externalDirectory}/${name}`;
+          return { name, folder, files: await filePlatform.list(folder).catch(() => []) };
+        }),
+    );
+    const named = namesByFolder(await sources.storedNotes());
+    const underWay = new Set(await sources.recordingsUnderWay());
+    const heldNow = sources.heldFolders();
+    const unnamed = listed.flatMap(({ name, folder, files }) => {
+      const names = named.get(name);
+      // A folder no stored row names any more went with its note; one that is held may still be needed.
+      if (names === null || names === undefined || heldNow.has(folder)) return [];
+      return files
+        .filter((file) => !names.has(file))
+        .map((file) => `${folder}/${file}`)
+        .filter((path) => !underWay.has(path));
+    });
+    await Promise.all(unnamed.map(removeFile));
   } catch {
     // Reported nowhere; the next start tries again.
   }

@@ -69,6 +69,7 @@ const worksDone = () => until(() => false);
 describe('pictures pasted or dropped onto the page', () => {
   beforeEach(async () => {
     await files.remove(EXTERNAL_DIRECTORY);
+    files.setRoom(null);
     mockPicker.hold = false;
     jest.mocked(showToast).mockClear();
   });
@@ -126,4 +127,36 @@ describe('pictures pasted or dropped onto the page', () => {
     expect(applied).toEqual([]);
     expect(await files.list(folder).catch(() => [])).toEqual([]);
   });
+
+  it.each([
+    // Room for the working copies, not for the moves (a move writes its copy before it lets go of its source).
+    ['no room for either move', 19, []],
+    ['room for the first move only', 28, ['picture 1']],
+  ])(
+    'on a disk with %s, get blocks only for files stored whole, say so once, and leave nothing else',
+    async (_, room, kept) => {
+      const { editor, applied } = editorAt();
+      await files.makeDirectory(folder);
+      files.setRoom(room);
+      takePastedPictures(editor, () => true);
+      mockPicker.paste([
+        file('first.png', 'image/png', 'picture 1'),
+        file('second.png', 'image/png', 'picture 22'),
+      ]);
+      await worksDone();
+
+      expect(showToast).toHaveBeenCalledTimes(1);
+      expect(showToast).toHaveBeenCalledWith('The picture could not be stored.');
+      const names = applied.flatMap((result) =>
+        result.content.items.flatMap((block) => (block.type === 'img' ? [block.value] : [])),
+      );
+      expect(applied).toHaveLength(kept.length > 0 ? 1 : 0);
+      expect((await files.list(folder)).sort()).toEqual([...names].sort());
+      const stored = await Promise.all(
+        names.map(async (name) => (await files.read(`${folder}/${name}`)).text()),
+      );
+      expect(stored).toEqual(kept);
+      expect(await files.list(picturesFolder)).toEqual([]);
+    },
+  );
 });

@@ -2,7 +2,8 @@ import { showToast } from '../../app/alerts/toasts';
 import { keyboardPlatform } from '../../platform/keyboard';
 import { pickerPlatform } from '../../platform/picker';
 import type { PickedFile } from '../../platform/picker/types';
-import { makeDir, moveToExternal } from '../../storage/mediaFiles';
+import { makeDir, moveWholeToExternal, removeFile } from '../../storage/mediaFiles';
+import { pictureTexts } from '../../strings';
 import { imgBlock } from '../content/blocks';
 import { addingImgAudio, type NewMediaBlock } from '../editing';
 import { getVoiceRelatedPermissions } from './getVoiceRelatedPermissions';
@@ -20,8 +21,9 @@ const getImageAddress =
 
 /**
  * Moves working copies into the note's folder under new names and puts their
- * blocks at the cursor, in order. The blocks name their files at once; the
- * moves go on behind them, and a picture is drawn once its file is there.
+ * blocks at the cursor, in order, once every file is there whole: a block never
+ * names a file that is missing or cut short. A picture that did not fit (the
+ * disk is full) gets no block, and the user is told once.
  */
 async function insertPictures(editor: MediaEditor, working: Promise<string[]>) {
   const paths = await working;
@@ -31,9 +33,23 @@ async function insertPictures(editor: MediaEditor, working: Promise<string[]>) {
   // Once the editor has closed, the copies stay in the working folder, which
   // closing deletes, rather than becoming files of the note that no block names.
   if (!editor.isOpen()) return;
+  const names: string[] = [];
+  let refused = false;
+  for (const path of paths) {
+    try {
+      names.push(await moveWholeToExternal(path, folder));
+    } catch {
+      refused = true;
+    }
+  }
+  if (refused) showToast(pictureTexts.notStored);
+  if (!editor.isOpen()) {
+    await Promise.all(names.map((name) => removeFile(`${folder}/${name}`)));
+    return;
+  }
+  if (names.length === 0) return;
   keyboardPlatform.hideKeyboard();
-  const blocks = paths.map((path) => getImageAddress(moveToExternal(path, folder)));
-  editor.apply(addingImgAudio(editor.content(), editor.side(), blocks));
+  editor.apply(addingImgAudio(editor.content(), editor.side(), names.map(getImageAddress)));
 }
 
 /** Checks pasted, dropped or chosen files; says which were refused; gives the working copies of the rest. */

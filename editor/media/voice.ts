@@ -1,7 +1,9 @@
+import { showToast } from '../../app/alerts/toasts';
 import { audioPlatform } from '../../platform/audio';
 import type { AudioEngine } from '../../platform/audio/types';
 import { makeDir } from '../../storage/mediaFiles';
 import { keyboardPlatform } from '../../platform/keyboard';
+import { voiceTexts } from '../../strings';
 import { audioBlock, textBlock, type NoteBlock } from '../content/blocks';
 import { allocateId, type NoteContent } from '../content/noteContent';
 import { textKey } from '../content/valueMap';
@@ -95,6 +97,7 @@ export function createVoiceEngine(
       editor.apply(changedTo(withoutRecording(editor.content(), name)));
       await view.save();
     },
+    tellNoRoom: (kept) => showToast(kept === 'none' ? voiceTexts.notStored : voiceTexts.cutShort),
     now: () => Date.now(),
   });
   return {

@@ -1,9 +1,11 @@
 import { mmssss } from '../../platform/audio/timeForm';
 import {
   PlaybackError,
+  RecordingNotStoredError,
   type AudioEngine,
   type PlayProgress,
   type RecordProgress,
+  type RecordingResult,
 } from '../../platform/audio/types';
 import { audioBlock, textBlock, type AudioBlock, type NoteBlock } from '../content/blocks';
 import { idleAudio, recordingLook, type AudioState } from './audioState';
@@ -14,13 +16,17 @@ const FOLDER = '/files/N1E';
 /** An engine that does what it is told at once and lets the test send its progress reports. */
 function fakeEngine(playFailure?: PlaybackError) {
   const calls: string[] = [];
+  const recorded: { result: RecordingResult } = { result: { kept: 'all' } };
   let onRecord: ((p: RecordProgress) => void) | null = null;
   let onPlay: ((p: PlayProgress) => void) | null = null;
   const engine: AudioEngine = {
     startRecorder: async (path) => void calls.push(`record ${path}`),
     addRecordBackListener: (listener) => (onRecord = listener),
     removeRecordBackListener: () => (onRecord = null),
-    stopRecorder: async () => void calls.push('stop recorder'),
+    stopRecorder: async () => {
+      calls.push('stop recorder');
+      return recorded.result;
+    },
     startPlayer: async (path) => {
       calls.push(`play ${path}`);
       if (playFailure) throw playFailure;
@@ -34,7 +40,9 @@ function fakeEngine(playFailure?: PlaybackError) {
   return {
     engine,
     calls,
+    recorded,
     recordReport: (ms: number) => onRecord?.({ currentPosition: ms }),
+    diskFull: (ms: number) => onRecord?.({ currentPosition: ms, full: true }),
     playReport: (ms: number, duration: number) => onPlay?.({ currentPosition: ms, duration }),
   };
 }
@@ -44,7 +52,12 @@ function setUp(
   { granted = true, playFailure }: { granted?: boolean; playFailure?: PlaybackError } = {},
 ) {
   const fake = fakeEngine(playFailure);
-  const note = { items: items as readonly NoteBlock[], audio: idleAudio as AudioState, saved: 0 };
+  const note = {
+    items: items as readonly NoteBlock[],
+    audio: idleAudio as AudioState,
+    saved: 0,
+    told: [] as string[],
+  };
   let clock = 1766500000000;
   const voice = createVoiceNotes(fake.engine, {
     audio: () => note.audio,
@@ -64,11 +77,16 @@ function setUp(
       note.items = note.items.filter((b) => !('value' in b) || b.value !== name);
       note.saved++;
     },
+    tellNoRoom: (kept) => void note.told.push(kept),
     now: () => clock++,
   });
   const audioBlocks = () => note.items.filter((b): b is AudioBlock => b.type === 'audio');
   return { ...fake, voice, note, audioBlocks };
 }
+
+const until = async (check: () => boolean) => {
+  for (let n = 0; n < 50 && !check(); n++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 const stored = (name: string, length = '00:02:00') => audioBlock(5, name, true, length);
 
@@ -159,6 +177,50 @@ describe('recording', () => {
     expect(t.voice.withEnded(before)).toContainEqual(stored('old.m4a'));
   });
 
+  it.each<[string, RecordingResult, NoteBlock[] | null, string[]]>([
+    [
+      'kept whole: marked with the running time',
+      { kept: 'all' },
+      [textBlock(0), audioBlock(1, '1766500000000.m4a', true, '00:05:53')],
+      [],
+    ],
+    [
+      'kept in part: marked with what plays, and the user is told',
+      { kept: 'part', ms: 4210.4 },
+      [textBlock(0), audioBlock(1, '1766500000000.m4a', true, '00:04:21')],
+      ['part'],
+    ],
+    [
+      'nothing kept: the block goes, and the user is told',
+      { kept: 'none' },
+      [textBlock(0)],
+      ['none'],
+    ],
+  ])('a recording %s', async (_, result, blocks, told) => {
+    const t = setUp();
+    t.recorded.result = result;
+    await t.voice.addVoiceNote();
+    t.recordReport(5430);
+    const given = await t.voice.handleLastTimeOn();
+    expect(t.note.items).toEqual(blocks);
+    // A save takes the blocks given back, before the drawn ones catch up.
+    expect(given).toEqual(blocks);
+    expect(t.note.told).toEqual(told);
+    expect(t.note.audio.whichIsOn).toBe('no');
+  });
+
+  it('a disk that fills up stops the recording at once', async () => {
+    const t = setUp();
+    t.recorded.result = { kept: 'part', ms: 2000 };
+    await t.voice.addVoiceNote();
+    t.recordReport(2100);
+    t.diskFull(2200);
+    await until(() => t.note.audio.whichIsOn === 'no');
+    expect(t.calls).toEqual(['ask', `record ${FOLDER}/1766500000000.m4a`, 'stop recorder']);
+    expect(t.audioBlocks()[0]).toMatchObject({ isRecorded: true, length: '00:02:00' });
+    expect(t.note.told).toEqual(['part']);
+  });
+
   it('refused microphone: nothing is made', async () => {
     const t = setUp([textBlock(0)], { granted: false });
     await t.voice.addVoiceNote();
@@ -166,14 +228,22 @@ describe('recording', () => {
     expect(t.audioBlocks()).toEqual([]);
   });
 
-  it('a recorder that cannot start takes its block back', async () => {
+  it.each([
+    ['without a microphone, silently', new DOMException('no device', 'NotFoundError'), []],
+    [
+      'without room for its file, saying so',
+      new RecordingNotStoredError('no room for the file'),
+      ['none'],
+    ],
+  ])('a recorder that cannot start takes its block back %s', async (_, failure, told) => {
     const t = setUp();
     t.engine.startRecorder = async () => {
-      throw new DOMException('no device', 'NotFoundError');
+      throw failure;
     };
     await t.voice.addVoiceNote();
     expect(t.audioBlocks()).toEqual([]);
     expect(t.note.audio.whichIsOn).toBe('no');
+    expect(t.note.told).toEqual(told);
   });
 
   it('two stops at once stop the recorder once and keep the length', async () => {

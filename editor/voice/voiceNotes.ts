@@ -1,5 +1,5 @@
-import type { AudioEngine } from '../../platform/audio/types';
-import { PlaybackError } from '../../platform/audio/types';
+import type { AudioEngine, RecordingResult } from '../../platform/audio/types';
+import { PlaybackError, RecordingNotStoredError } from '../../platform/audio/types';
 import type { AudioBlock, NoteBlock } from '../content/blocks';
 import { markRecorded, withEndedRecordings, type AudioState } from './audioState';
 
@@ -20,6 +20,8 @@ export interface VoiceHost {
   dropRecording(name: string): void;
   /** Removes the block of a recording whose file has gone, and saves the note without it. */
   removeRecordingAndSave(name: string): Promise<void>;
+  /** Tells the user that the disk had no room: for nothing of the recording, or for its rest. */
+  tellNoRoom(kept: 'none' | 'part'): void;
   now(): number;
 }
 
@@ -57,25 +59,35 @@ export function createVoiceNotes(engine: AudioEngine, host: VoiceHost) {
     async onStartRecord(name: string): Promise<void> {
       await voice.handleLastTimeOn();
       host.setAudio({ whichIsOn: 'recorder', activeAudioPath: name, recordTime: '00:00:00' });
-      engine.addRecordBackListener(({ currentPosition }) => {
+      engine.addRecordBackListener(({ currentPosition, full }) => {
+        if (full) {
+          void voice.onStopRecord({ active: true });
+          return;
+        }
         const ms = Math.floor(currentPosition);
         host.setAudio({ recordSecs: ms, recordTime: engine.mmssss(ms) });
       });
       try {
         await engine.startRecorder(path(name));
-      } catch {
-        // The microphone went away or the file could not be opened: nothing was made.
+      } catch (error) {
+        // The microphone went away or the file could not be made: nothing was made. Only
+        // the second is the user's to know of (the disk is full, most often).
         engine.removeRecordBackListener();
         host.setAudio({ whichIsOn: 'no', recordSecs: 0, activeAudioPath: '' });
         host.dropRecording(name);
+        if (error instanceof RecordingNotStoredError) host.tellNoRoom('none');
       }
     },
 
-    /** Ends the recording and marks its block; gives the blocks as they then stand (null when none ran). */
+    /**
+     * Ends the recording and marks its block, with the length of what the disk
+     * kept; a recording of which nothing could be stored loses its block. Gives
+     * the blocks as they then stand (null when none ran).
+     */
     onStopRecord(target: StopTarget): Promise<readonly NoteBlock[] | null> {
       if (stopping) return stopping;
       const last = host.audio().recordSecs;
-      const length = lengthAfterStop(engine, last);
+      let length = lengthAfterStop(engine, last);
       const { activeAudioPath } = host.audio();
       const name =
         'id' in target
@@ -89,12 +101,37 @@ export function createVoiceNotes(engine: AudioEngine, host: VoiceHost) {
       // recording may bring its block back straight away.
       if (name !== undefined) ended.set(name, length);
       stopping = (async () => {
+        let result: RecordingResult | null = null;
         try {
-          await engine.stopRecorder();
+          result = await engine.stopRecorder();
         } catch {
           // What reached the file stays there; the block is marked all the same.
         }
         engine.removeRecordBackListener();
+        if (result?.kept === 'none') {
+          if (name !== undefined) ended.delete(name);
+          host.setAudio({
+            recordSecs: 0,
+            whichIsOn: 'no',
+            playTime: '00:00:00',
+            activeAudioPath: '',
+          });
+          // The drawn blocks may lag behind the drop: a save takes this list.
+          const left = host
+            .items()
+            .filter((block) => block.type !== 'audio' || block.value !== activeAudioPath);
+          host.dropRecording(activeAudioPath);
+          host.tellNoRoom('none');
+          return left;
+        }
+        let lengthMs = last + 100;
+        if (result?.kept === 'part') {
+          // What the disk kept is shorter than what ran: that is what plays, and what is kept.
+          host.tellNoRoom('part');
+          length = engine.mmssss(result.ms);
+          lengthMs = Math.floor(result.ms);
+          if (name !== undefined) ended.set(name, length);
+        }
         const items = markRecorded(
           host.items(),
           'id' in target ? (b) => b.id === target.id : (b) => b.value === activeAudioPath,
@@ -110,7 +147,7 @@ export function createVoiceNotes(engine: AudioEngine, host: VoiceHost) {
           whichIsOn: 'no',
           playTime: '00:00:00',
           duration: length,
-          currentDurationSec: last + 100,
+          currentDurationSec: lengthMs,
         });
         return items;
       })().finally(() => (stopping = null));

@@ -5,10 +5,12 @@ import { openSliceWriter, type SliceWriter } from './sliceWriter';
 import { mmssss } from './timeForm';
 import {
   PlaybackError,
+  RecordingNotStoredError,
   type AudioEngine,
   type AudioPlatform,
   type PlayProgress,
   type RecordProgress,
+  type RecordingResult,
 } from './types';
 
 export { mmssss };
@@ -16,8 +18,13 @@ export { mmssss };
 const PROGRESS_MS = 90;
 /** How long reading a file's length may take before the answer counts as unknown. */
 const PROBE_TIMEOUT_MS = 20_000;
-/** The recorder hands over what it has every second; a dying tab loses at most that much. */
-const SLICE_MS = 1000;
+/**
+ * How often the recorder hands over what it has. The MP4 muxer's first slice
+ * holds little more than the file's header, and the sound of that first span
+ * comes with the second: a short span keeps all but the last second of a
+ * recording cut off even within its first two seconds.
+ */
+const SLICE_MS = 250;
 /** MPEG-4 audio: AAC where the browser encodes it, else its own codec in MP4 (Opus on Chromium). */
 const RECORDING_TYPES = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4'];
 /** High quality for speech and music alike. */
@@ -31,6 +38,7 @@ interface Recording {
   writer: SliceWriter;
   path: string;
   timer: ReturnType<typeof setInterval> | null;
+  startedAt?: number;
 }
 
 interface Playing {
@@ -48,6 +56,27 @@ async function readPlayable(path: string): Promise<Blob> {
   }
   if (file.size === 0) throw new PlaybackError('missing', `The recording at ${path} is empty`);
   return file;
+}
+
+/**
+ * What a closed recording's file holds, read back from the disk: nothing (the
+ * file is then removed), all of it, or what fit before the disk was full.
+ */
+async function checkedRecording(
+  path: string,
+  written: number,
+  full: boolean,
+): Promise<RecordingResult> {
+  const stored = await filePlatform
+    .read(path)
+    .then((file) => file.size)
+    .catch(() => 0);
+  if (stored > 0 && stored === written && !full) return { kept: 'all' };
+  // Short: what it holds is only worth keeping when it plays, and its length is what plays.
+  const ms = stored > 0 ? await probeDuration(path).catch(() => null) : null;
+  if (ms) return { kept: 'part', ms };
+  await filePlatform.remove(path).catch(() => undefined);
+  return { kept: 'none' };
 }
 
 function createAudioEngine(): AudioEngine {
@@ -81,7 +110,7 @@ function createAudioEngine(): AudioEngine {
         writer = await openSliceWriter(segments);
       } catch (error) {
         stream.getTracks().forEach((track) => track.stop());
-        throw error;
+        throw new RecordingNotStoredError(`${path} could not be made: ${String(error)}`);
       }
       const mimeType = recordingType();
       const recorder = new MediaRecorder(stream, {
@@ -93,6 +122,10 @@ function createAudioEngine(): AudioEngine {
       recorder.ondataavailable = (event) => {
         if (event.data.size > 0) writer.append(event.data);
       };
+      const startedAt = () => current.startedAt ?? performance.now();
+      writer.onFull(() =>
+        onRecord?.({ currentPosition: performance.now() - startedAt(), full: true }),
+      );
       // Marked before the first slice lands; without the mark the file is still kept,
       // only its block would not come back after a crash.
       await recordingJournal.add(path).catch(() => undefined);
@@ -100,17 +133,17 @@ function createAudioEngine(): AudioEngine {
         recorder.onstart = () => resolve();
         recorder.start(SLICE_MS);
       });
-      const startedAt = performance.now();
+      current.startedAt = performance.now();
       current.timer = setInterval(
-        () => onRecord?.({ currentPosition: performance.now() - startedAt }),
+        () => onRecord?.({ currentPosition: performance.now() - startedAt() }),
         PROGRESS_MS,
       );
     },
     addRecordBackListener: (listener) => (onRecord = listener),
     removeRecordBackListener: () => (onRecord = null),
-    async stopRecorder() {
+    async stopRecorder(): Promise<RecordingResult | null> {
       const current = recording;
-      if (!current) return;
+      if (!current) return null;
       recording = null;
       if (current.timer) clearInterval(current.timer);
       if (current.recorder.state !== 'inactive') {
@@ -121,7 +154,8 @@ function createAudioEngine(): AudioEngine {
       }
       current.stream.getTracks().forEach((track) => track.stop());
       try {
-        await current.writer.close();
+        const { size, full } = await current.writer.close();
+        return await checkedRecording(current.path, size, full);
       } finally {
         await recordingJournal.remove(current.path).catch(() => undefined);
       }

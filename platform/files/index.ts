@@ -76,9 +76,24 @@ async function writeFile(
   const name = segments[segments.length - 1];
   if (name === undefined) throw new TypeError('Refused: cannot write over the files directory.');
   const parent = await folderAt(segments.slice(0, -1), true, root);
+  const existed = await parent.getFileHandle(name).then(
+    () => true,
+    (error) => {
+      if (isMissing(error)) return false;
+      throw error;
+    },
+  );
   const writable = await (await parent.getFileHandle(name, { create: true })).createWritable();
-  await writable.write(data as Blob | Uint8Array<ArrayBuffer>);
-  await writable.close();
+  try {
+    await writable.write(data as Blob | Uint8Array<ArrayBuffer>);
+    await writable.close();
+  } catch (error) {
+    // A write that does not finish (no room, most often) leaves an older file
+    // as it was and no new one: not an empty file a note could come to name.
+    await writable.abort().catch(() => undefined);
+    if (!existed) await parent.removeEntry(name).catch(() => undefined);
+    throw error;
+  }
 }
 
 async function readFile(segments: string[]): Promise<Blob> {

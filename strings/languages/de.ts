@@ -230,6 +230,9 @@ export const de: Catalogue = {
     pause: 'Pause',
     cannotPlay: 'Diese Aufnahme kann hier nicht abgespielt werden',
     recording: 'Sprachaufnahme',
+    notStored: 'Die Aufnahme konnte nicht gespeichert werden.',
+    cutShort:
+      'Der Speicher ist voll. Die Aufnahme wurde beendet; was bis dahin aufgenommen wurde, bleibt erhalten.',
   },
   web: {
     shareCopied: 'Link in die Zwischenablage kopiert',

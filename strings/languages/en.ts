@@ -262,6 +262,11 @@ export const en = {
     cannotPlay: 'This recording cannot be played here',
     /** The cursor anchors beside a recording block. */
     recording: 'Voice recording',
+    /** The disk had no room for any of a recording: it is not added. */
+    notStored: 'The recording could not be stored.',
+    /** The disk filled up during a recording: it stopped, and what came before is kept. */
+    cutShort:
+      'The storage is full. The recording was stopped; what was recorded until then is kept.',
   },
   // Texts that only the browser build needs.
   web: {

@@ -240,6 +240,9 @@ export const es: Catalogue = {
     pause: 'Pausa',
     cannotPlay: 'Esta grabación no se puede reproducir aquí',
     recording: 'Grabación de voz',
+    notStored: 'No se pudo guardar la grabación.',
+    cutShort:
+      'El almacenamiento está lleno. La grabación se detuvo; se conserva lo grabado hasta entonces.',
   },
   web: {
     shareCopied: 'Enlace copiado al portapapeles',

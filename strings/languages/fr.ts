@@ -242,6 +242,9 @@ export const fr: Catalogue = {
     pause: 'Pause',
     cannotPlay: 'Cet enregistrement ne peut pas être lu ici',
     recording: 'Enregistrement vocal',
+    notStored: 'L’enregistrement n’a pas pu être stocké.',
+    cutShort:
+      'Le stockage est plein. L’enregistrement a été arrêté ; ce qui a été enregistré jusque-là est conservé.',
   },
   web: {
     shareCopied: 'Lien copié dans le presse-papiers',

@@ -234,6 +234,9 @@ export const it: Catalogue = {
     pause: 'Pausa',
     cannotPlay: 'Questa registrazione non può essere riprodotta qui',
     recording: 'Registrazione vocale',
+    notStored: 'Non è stato possibile salvare la registrazione.',
+    cutShort:
+      'La memoria è piena. La registrazione è stata interrotta; quanto registrato fino a quel momento è stato conservato.',
   },
   web: {
     shareCopied: 'Link copiato negli appunti',

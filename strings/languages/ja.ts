@@ -225,6 +225,9 @@ export const ja: Catalogue = {
     pause: '一時停止',
     cannotPlay: 'この録音はここでは再生できません',
     recording: 'ボイスメモ',
+    notStored: '録音を保存できませんでした。',
+    cutShort:
+      'ストレージがいっぱいです。録音を停止しました。それまでに録音した部分は保存されています。',
   },
   web: {
     shareCopied: 'リンクをクリップボードにコピーしました',

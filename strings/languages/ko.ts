@@ -221,6 +221,8 @@ export const ko: Catalogue = {
     pause: '일시 정지',
     cannotPlay: '이 녹음은 여기에서 재생할 수 없습니다',
     recording: '음성 녹음',
+    notStored: '녹음을 저장할 수 없습니다.',
+    cutShort: '저장 공간이 가득 찼습니다. 녹음이 중지되었으며, 그때까지 녹음된 내용은 보관됩니다.',
   },
   web: {
     shareCopied: '링크가 클립보드에 복사되었습니다',

@@ -231,6 +231,9 @@ export const nl: Catalogue = {
     pause: 'Pauzeren',
     cannotPlay: 'Deze opname kan hier niet worden afgespeeld',
     recording: 'Spraakopname',
+    notStored: 'De opname kon niet worden opgeslagen.',
+    cutShort:
+      'De opslag is vol. De opname is gestopt; wat tot dan toe is opgenomen, blijft bewaard.',
   },
   web: {
     shareCopied: 'Link gekopieerd naar het klembord',

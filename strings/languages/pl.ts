@@ -246,6 +246,9 @@ export const pl: Catalogue = {
     pause: 'Wstrzymaj',
     cannotPlay: 'Tego nagrania nie można tu odtworzyć',
     recording: 'Nagranie głosowe',
+    notStored: 'Nie udało się zapisać nagrania.',
+    cutShort:
+      'Pamięć jest pełna. Nagrywanie zostało zatrzymane; to, co nagrano do tej pory, zostało zachowane.',
   },
   web: {
     shareCopied: 'Link skopiowany do schowka',

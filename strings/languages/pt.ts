@@ -239,6 +239,9 @@ export const pt: Catalogue = {
     pause: 'Pausar',
     cannotPlay: 'Esta gravação não pode ser reproduzida aqui',
     recording: 'Gravação de voz',
+    notStored: 'Não foi possível guardar a gravação.',
+    cutShort:
+      'O armazenamento está cheio. A gravação foi parada; o que foi gravado até então foi mantido.',
   },
   web: {
     shareCopied: 'Link copiado para a área de transferência',

@@ -225,6 +225,8 @@ export const tr: Catalogue = {
     pause: 'Duraklat',
     cannotPlay: 'Bu kayıt burada oynatılamıyor',
     recording: 'Ses kaydı',
+    notStored: 'Kayıt kaydedilemedi.',
+    cutShort: 'Depolama alanı dolu. Kayıt durduruldu; o ana kadar kaydedilen kısım korundu.',
   },
   web: {
     shareCopied: 'Bağlantı panoya kopyalandı',

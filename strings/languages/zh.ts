@@ -211,6 +211,8 @@ export const zh: Catalogue = {
     pause: '暂停',
     cannotPlay: '此录音无法在这里播放',
     recording: '语音录音',
+    notStored: '无法保存录音。',
+    cutShort: '存储空间已满。录音已停止，之前录下的内容已保留。',
   },
   web: {
     shareCopied: '链接已复制到剪贴板',
