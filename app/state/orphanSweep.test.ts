@@ -167,19 +167,18 @@ describe('the sweep inside note folders', () => {
   it('reads the stored notes after listing the files: a picture saved meanwhile stays', async () => {
     await storeNote('N1E', ['a.jpg']);
     await layFiles({ N1E: ['a.jpg', 'new.jpg'] });
-    const list = mockFiles.list.bind(mockFiles);
-    // The editor saves the note with its new picture while the sweep lists the folder.
-    jest.spyOn(mockFiles, 'list').mockImplementation(async (path) => {
-      const names = await list(path);
-      if (path.endsWith('/N1E'))
-        await allDatabaseActions('UPDATE Notes SET items=?', [
-          JSON.stringify([
-            { type: 'img', value: 'a.jpg', id: 0 },
-            { type: 'img', value: 'new.jpg', id: 1 },
-          ]),
-        ]);
-      return names;
-    });
+    const readHeld = mockFiles.readHeld.bind(mockFiles);
+    // The editor saves the note with its new picture once the sweep has listed the folder.
+    jest.spyOn(mockFiles, 'readHeld').mockImplementation((async (work) => {
+      const listed = await readHeld(work);
+      await allDatabaseActions('UPDATE Notes SET items=?', [
+        JSON.stringify([
+          { type: 'img', value: 'a.jpg', id: 0 },
+          { type: 'img', value: 'new.jpg', id: 1 },
+        ]),
+      ]);
+      return listed;
+    }) as typeof mockFiles.readHeld);
     await sweep();
     expect(mockFiles.tree()).toEqual({ N1E: { 'a.jpg': 'file', 'new.jpg': 'file' } });
   });

@@ -54,7 +54,7 @@ function namesByFolder(notes: readonly Pick<NoteRecord, 'fullPath' | 'items'>[])
 /**
  * Removes every entry of the external files directory that is not the folder of
  * a stored note (folders of new notes never saved, the pictures working folder,
- * stray files), and inside each note's folder every file that no stored block
+ * stray files), and inside each note's folder every file (not folder) that no stored block
  * of that note names (pictures and recordings of saves cut off, their temporary
  * copies). It keeps the recordings under way and leaves alone the folders of
  * notes open in an editor, and the working folder while one is open. The files
@@ -88,7 +88,11 @@ export async function sweepOrphanFolders(
         .filter((name) => owned.has(name))
         .map(async (name) => {
           const folder = `${externalDirectory}/${name}`;
-          return { name, folder, files: await filePlatform.list(folder).catch(() => []) };
+          // Files only: folders inside a note's folder are not its media and stay.
+          const files = await filePlatform
+            .readHeld((held) => held.listFiles(folder))
+            .catch((): string[] => []);
+          return { name, folder, files };
         }),
     );
     const named = namesByFolder(await sources.storedNotes());
