@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { BlockHandlers } from './blockHandlers';
 import type { NoteBlock } from './content/blocks';
 import { CloseButton } from './CloseButton';
-import { Picture } from './media/Picture';
+import { Picture } from './pictures/Picture';
 import { RecordingBlock } from './RecordingBlock';
 import type { RecordingLook } from './voice/audioState';
 

@@ -21,9 +21,9 @@ import { newNoteState, storedNoteState } from './opening';
 import { FieldHandlers } from './editing/fieldHandlers';
 import { hasUnsavedChanges } from './leaving';
 import { LeavingControl } from './leavingControl';
-import type { MediaEditor } from './media/mediaEditor';
-import { addPictures, insertPhoto, takePastedPictures } from './media/pictures';
-import { createVoiceEngine } from './media/voice';
+import type { MediaEditor } from './mediaEditor';
+import { addPictures, insertPhoto, takePastedPictures } from './pictures/pictures';
+import { createVoiceEngine } from './voice/voiceEngine';
 import { NoteActions } from './noteActions';
 import { shareParams } from './shareParams';
 import { NotePage, type NotePageHandlers } from './NotePage';
@@ -156,14 +156,14 @@ export class Note extends Component<NoteProps, NoteState> {
     isOpen: () => !this.closed,
   };
 
-  private voice = createVoiceEngine(this.media, {
+  private voice = createVoiceEngine({
+    ...this.media,
     showAudio: (audio) => this.setState({ audio }),
     // Saved once the block's removal is drawn, so that the save holds it.
     save: async () => {
       await new Promise<void>((resolve) => this.setState((state) => state, resolve));
       await this.saveNote();
     },
-    closed: () => this.closed,
   });
 
   constructor(props: NoteProps) {

@@ -7,8 +7,8 @@ import { SelectionMenuModal } from '../editortools/SelectionMenuModal';
 import { AreYouSure } from '../app/dialogs/AreYouSure';
 import { strings } from '../strings';
 import type { NoteStyleRecord } from './content/styles';
-import { PhotoCapture } from './media/PhotoCapture';
-import type { PictureSource } from './media/pictures';
+import { PhotoCapture } from './pictures/PhotoCapture';
+import type { PictureSource } from './pictures/pictures';
 import type { NoteState } from './noteState';
 
 interface Props {

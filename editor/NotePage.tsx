@@ -8,7 +8,7 @@ import type { drawnStyle, StyleState } from '../editortools/noteStyle';
 import { keyboardPlatform } from '../platform/keyboard';
 import type { BlockHandlers } from './blockHandlers';
 import type { NoteStyleRecord } from './content/styles';
-import type { PictureSource } from './media/pictures';
+import type { PictureSource } from './pictures/pictures';
 import { NoteBlocks } from './NoteBlocks';
 import { NoteHeader } from './NoteHeader';
 import { NoteOverlays } from './NoteOverlays';

@@ -6,7 +6,7 @@ import { getFontSize } from '../app/theme/sizing';
 import { typeface } from '../app/theme/typeface';
 import { useFileUrl } from '../app/widgets/useFileUrl';
 import type { AudioBlock } from '../editor/content/blocks';
-import { EMPTY_PICTURE_TINT } from '../editor/media/Picture';
+import { EMPTY_PICTURE_TINT } from '../editor/pictures/Picture';
 import { RoundButton } from '../editortools/RoundButton';
 import { labels } from '../strings';
 import { ShareCheckBox } from './ShareCheckBox';

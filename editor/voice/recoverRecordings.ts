@@ -1,5 +1,5 @@
 import type { NoteRecord } from '../../app/types';
-import { audioPlatform, mmssss } from '../../platform/audio';
+import { audioPlatform } from '../../platform/audio';
 import type { AudioPlatform } from '../../platform/audio/types';
 import { allDatabaseActions, allSelectActions } from '../../storage/database';
 import { formatStoredDate } from '../../storage/dates';
@@ -8,6 +8,7 @@ import { INSERT_NOTE, SELECT_NOTE, UPDATE_NOTE } from '../../storage/statements'
 import { audioBlock, parseItems, serializeItems, type NoteBlock } from '../content/blocks';
 import { isAudioUsed } from '../content/derive';
 import { serializeStyles, styleRecordFor } from '../content/styles';
+import { mmssss } from './timeForm';
 
 type Recordings = Pick<
   AudioPlatform,

@@ -1,4 +1,4 @@
-import { mmssss } from '../../platform/audio/timeForm';
+import { mmssss } from './timeForm';
 import {
   PlaybackError,
   RecordingNotStoredError,
@@ -35,7 +35,6 @@ function fakeEngine(playFailure?: PlaybackError) {
     addPlayBackListener: (listener) => (onPlay = listener),
     removePlayBackListener: () => (onPlay = null),
     stopPlayer: async () => void calls.push('stop player'),
-    mmssss,
   };
   return {
     engine,
@@ -103,7 +102,7 @@ describe('the time form and the length rule', () => {
     [5950, '00:06:05'],
     [59_950, '01:00:05'],
   ])('a last report of %d ms is stored as %s', (ms, length) =>
-    expect(lengthAfterStop({ mmssss }, ms)).toBe(length),
+    expect(lengthAfterStop(ms)).toBe(length),
   );
 });
 

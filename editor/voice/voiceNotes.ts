@@ -2,6 +2,7 @@ import type { AudioEngine, RecordingResult } from '../../platform/audio/types';
 import { PlaybackError, RecordingNotStoredError } from '../../platform/audio/types';
 import type { AudioBlock, NoteBlock } from '../content/blocks';
 import { markRecorded, withEndedRecordings, type AudioState } from './audioState';
+import { mmssss } from './timeForm';
 
 /** What the voice notes need of the editor they live in. */
 export interface VoiceHost {
@@ -29,8 +30,7 @@ export interface VoiceHost {
  * A recording's stored length: the last reported elapsed time plus 100 ms.
  * @internal Exported for its tests.
  */
-export const lengthAfterStop = (engine: Pick<AudioEngine, 'mmssss'>, lastReportMs: number) =>
-  engine.mmssss(Math.floor(lastReportMs) + 100);
+export const lengthAfterStop = (lastReportMs: number) => mmssss(Math.floor(lastReportMs) + 100);
 
 type StopTarget = { id: number } | { active: true };
 
@@ -65,7 +65,7 @@ export function createVoiceNotes(engine: AudioEngine, host: VoiceHost) {
           return;
         }
         const ms = Math.floor(currentPosition);
-        host.setAudio({ recordSecs: ms, recordTime: engine.mmssss(ms) });
+        host.setAudio({ recordSecs: ms, recordTime: mmssss(ms) });
       });
       try {
         await engine.startRecorder(path(name));
@@ -87,7 +87,7 @@ export function createVoiceNotes(engine: AudioEngine, host: VoiceHost) {
     onStopRecord(target: StopTarget): Promise<readonly NoteBlock[] | null> {
       if (stopping) return stopping;
       const last = host.audio().recordSecs;
-      let length = lengthAfterStop(engine, last);
+      let length = lengthAfterStop(last);
       const { activeAudioPath } = host.audio();
       const name =
         'id' in target
@@ -128,7 +128,7 @@ export function createVoiceNotes(engine: AudioEngine, host: VoiceHost) {
         if (result?.kept === 'part') {
           // What the disk kept is shorter than what ran: that is what plays, and what is kept.
           host.tellNoRoom('part');
-          length = engine.mmssss(result.ms);
+          length = mmssss(result.ms);
           lengthMs = Math.floor(result.ms);
           if (name !== undefined) ended.set(name, length);
         }
@@ -175,8 +175,8 @@ export function createVoiceNotes(engine: AudioEngine, host: VoiceHost) {
         host.setAudio({
           currentPositionSec: position,
           currentDurationSec: length,
-          playTime: engine.mmssss(position),
-          duration: engine.mmssss(length),
+          playTime: mmssss(position),
+          duration: mmssss(length),
         });
       });
       try {

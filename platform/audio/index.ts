@@ -2,7 +2,6 @@ import { filePlatform } from '../files';
 import { segmentsInside } from '../files/paths';
 import { recordingJournal } from './journal';
 import { openSliceWriter, type SliceWriter } from './sliceWriter';
-import { mmssss } from './timeForm';
 import {
   PlaybackError,
   RecordingNotStoredError,
@@ -12,8 +11,6 @@ import {
   type RecordProgress,
   type RecordingResult,
 } from './types';
-
-export { mmssss };
 
 const PROGRESS_MS = 90;
 /** How long reading a file's length may take before the answer counts as unknown. */
@@ -195,7 +192,6 @@ function createAudioEngine(): AudioEngine {
       current.audio.load();
       URL.revokeObjectURL(current.url);
     },
-    mmssss,
   };
   return engine;
 }

@@ -62,8 +62,6 @@ export interface AudioEngine {
   removePlayBackListener(): void;
   /** Ends playback. Does nothing when nothing plays. */
   stopPlayer(): Promise<void>;
-  /** The time form of a number of ms: minutes, seconds and hundredths, "00:00:00". */
-  mmssss(ms: number): string;
 }
 
 export interface AudioPlatform {

@@ -1,5 +1,5 @@
-import type { NoteContent } from '../content/noteContent';
-import type { EditResult } from '../editing/editResult';
+import type { NoteContent } from './content/noteContent';
+import type { EditResult } from './editing/editResult';
 
 /**
  * What the picture and voice tools get from the editor: the note's content as

@@ -8,18 +8,20 @@ import { audioBlock, textBlock, type NoteBlock } from '../content/blocks';
 import { allocateId, type NoteContent } from '../content/noteContent';
 import { textKey } from '../content/valueMap';
 import * as editing from '../editing';
-import { idleAudio, type AudioState } from '../voice/audioState';
-import { createVoiceNotes } from '../voice/voiceNotes';
-import { getVoiceRelatedPermissions } from './getVoiceRelatedPermissions';
-import type { MediaEditor } from './mediaEditor';
+import { idleAudio, type AudioState } from './audioState';
+import { createVoiceNotes } from './voiceNotes';
+import { getVoiceRelatedPermissions } from '../getVoiceRelatedPermissions';
+import type { MediaEditor } from '../mediaEditor';
 
-/** What the voice notes need of the editor beyond the media seam: drawing their state, and saving. */
-export interface VoiceView {
+/**
+ * What the voice notes need of the editor: the seam every media tool has
+ * (the content, edits, the note's folder), and beyond it drawing what the
+ * recorder and the player are doing, and saving.
+ */
+export interface VoiceEditor extends MediaEditor {
   showAudio(audio: AudioState): void;
   /** Saves the note (a recording whose file has gone was just removed). */
   save(): Promise<void>;
-  /** Whether the editor has left the screen: nothing is drawn any more. */
-  closed(): boolean;
 }
 
 /**
@@ -68,8 +70,7 @@ function withoutRecording(content: NoteContent, name: string): NoteContent {
 const changedTo = (content: NoteContent) => ({ content, changed: true });
 
 export function createVoiceEngine(
-  editor: MediaEditor,
-  view: VoiceView,
+  editor: VoiceEditor,
   engine: AudioEngine = audioPlatform.createAudioEngine(),
 ): VoiceEngine {
   // The drawn copy may lag one update behind; the engine's rules read this one.
@@ -78,7 +79,7 @@ export function createVoiceEngine(
     audio: () => audio,
     setAudio: (patch) => {
       audio = { ...audio, ...patch };
-      if (!view.closed()) view.showAudio(audio);
+      if (editor.isOpen()) editor.showAudio(audio);
     },
     items: () => editor.content().items,
     setItems: (items) => editor.apply(changedTo({ ...editor.content(), items })),
@@ -93,9 +94,9 @@ export function createVoiceEngine(
     },
     dropRecording: (name) => editor.apply(changedTo(withoutRecording(editor.content(), name))),
     removeRecordingAndSave: async (name) => {
-      if (view.closed()) return;
+      if (!editor.isOpen()) return;
       editor.apply(changedTo(withoutRecording(editor.content(), name)));
-      await view.save();
+      await editor.save();
     },
     tellNoRoom: (kept) => showToast(kept === 'none' ? voiceTexts.notStored : voiceTexts.cutShort),
     now: () => Date.now(),

@@ -1,4 +1,4 @@
-import { permissionsPlatform } from '../../platform/permissions';
+import { permissionsPlatform } from '../platform/permissions';
 
 /**
  * Asks for what the media features need: storage always, the microphone

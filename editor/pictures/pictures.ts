@@ -6,8 +6,8 @@ import { makeDir, moveWholeToExternal, removeFile } from '../../storage/mediaFil
 import { pictureTexts } from '../../strings';
 import { imgBlock } from '../content/blocks';
 import { addingImgAudio, type NewMediaBlock } from '../editing';
-import { getVoiceRelatedPermissions } from './getVoiceRelatedPermissions';
-import type { MediaEditor } from './mediaEditor';
+import { getVoiceRelatedPermissions } from '../getVoiceRelatedPermissions';
+import type { MediaEditor } from '../mediaEditor';
 import { importPictures } from './pictureImport';
 
 /** The picture source dialog's answers: take a photo, pick from the gallery, cancel. */

@@ -5,7 +5,7 @@ import type { PickedFile } from '../../platform/picker/types';
 import { picturesFolder } from '../../storage/mediaFiles';
 import type { createMemoryFilePlatform } from '../../testing/memoryFilePlatform';
 import type { EditResult } from '../editing/editResult';
-import type { MediaEditor } from './mediaEditor';
+import type { MediaEditor } from '../mediaEditor';
 import { takePastedPictures } from './pictures';
 import { note, render } from '../editing/noteFixture';
 
