@@ -112,7 +112,7 @@ describe('a backup and its restore', () => {
     await createDatabaseAndTable();
 
     const checkProgress: number[] = [];
-    const checked = await checkBackup(zip, (p) => checkProgress.push(p));
+    const checked = await checkBackup(zip, { onProgress: (p) => checkProgress.push(p) });
     expect(checkProgress[checkProgress.length - 1]).toBe(1);
     expect(checked.manifest.counts).toEqual({ notes: 2, categories: 5, files: 2 });
     expect(checked.missingFiles).toEqual([]);

@@ -26,6 +26,7 @@ import { textFieldsPlatform } from '../platform/textFields';
 import { noCategory } from '../storage/constants';
 import { isTextLike, parseItems, serializeItems, type NoteBlock } from './content/blocks';
 import { cleanTitle, mediaFolderPath } from './content/derive';
+import { MAX_TITLE_LENGTH } from './content/limits';
 import type { NoteContent } from './content/noteContent';
 import { serializeStyles, type NoteStyleRecord } from './content/styles';
 import { parseValue, serializeValue } from './content/valueMap';
@@ -724,7 +725,7 @@ export class Note extends Component<NoteProps, NoteState> {
   // ---- Title and page ---------------------------------------------------
 
   private onTitleChange = (next: string) => {
-    if (next.length > 72) return;
+    if (next.length > MAX_TITLE_LENGTH) return;
     const titleHeight = next.length > 40 ? 24 : next.length < 39 ? 34 : this.state.titleHeight;
     this.setState({ title: cleanTitle(next), titleHeight });
   };

@@ -20,6 +20,9 @@ const REFUSALS: Record<RefusalReason, keyof LibraryTexts> = {
   duplicate: 'refuseDuplicate',
   checksum: 'refuseChecksum',
   unreadableRows: 'refuseRows',
+  titleTooLong: 'refuseTitle',
+  tooDeep: 'refuseDeep',
+  noRoom: 'refuseNoRoom',
 };
 
 /** What the question before a restore says: the counts, then what the backup lacks. */
@@ -76,7 +79,7 @@ export function RestoreRow() {
     setProgress(0);
     let checked: CheckedBackup;
     try {
-      checked = await backup.checkBackup(file, setProgress);
+      checked = await backup.checkBackup(file, setProgress, { forRestore: true });
     } catch (error) {
       const reason: RefusalReason =
         error instanceof backup.BackupRefusal ? error.reason : 'damaged';

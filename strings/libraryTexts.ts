@@ -16,6 +16,8 @@ export interface LibraryTexts {
   backupDone: string;
   backupFailedTitle: string;
   backupFailedBody: string;
+  backupNoRoomTitle: string;
+  backupNoRoomBody: string;
   restoreLabel: string;
   restoreExplain: string;
   restoreChecking: string;
@@ -37,6 +39,9 @@ export interface LibraryTexts {
   refuseDuplicate: string;
   refuseTooLarge: string;
   refuseRows: string;
+  refuseTitle: string;
+  refuseDeep: string;
+  refuseNoRoom: string;
   tryAgain: string;
   cancel: string;
 }
@@ -60,6 +65,9 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     backupDone: 'Backup saved and checked',
     backupFailedTitle: 'The backup did not pass its check',
     backupFailedBody: 'The written file did not read back as your notes. Nothing was saved.',
+    backupNoRoomTitle: 'No room for the backup',
+    backupNoRoomBody:
+      'The storage on this device is too full to write the backup file. Nothing was saved. Free up some space and try again.',
     restoreLabel: 'Restore from backup',
     restoreExplain: 'Replaces all your notes with those of a backup file',
     restoreChecking: 'Checking the backup…',
@@ -81,6 +89,10 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     refuseDuplicate: 'This backup holds {name} twice.',
     refuseTooLarge: 'This file is too large to restore here.',
     refuseRows: 'The notes in this backup cannot be read.',
+    refuseTitle: 'The note "{name}" in this backup has a longer title than Jotwell takes.',
+    refuseDeep: 'The note "{name}" in this backup is built in a way Jotwell cannot open.',
+    refuseNoRoom:
+      'There is not enough room in this browser to restore this backup. Free up some space and try again.',
     tryAgain: 'Try again',
     cancel: 'Cancel',
   },
@@ -99,6 +111,9 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     backupDone: 'Yedek kaydedildi ve denetlendi',
     backupFailedTitle: 'Yedek denetimden geçmedi',
     backupFailedBody: 'Yazılan dosya notlarınızla aynı okunmadı. Hiçbir şey kaydedilmedi.',
+    backupNoRoomTitle: 'Yedek için yer yok',
+    backupNoRoomBody:
+      'Bu cihazdaki depolama, yedek dosyasını yazmak için fazla dolu. Hiçbir şey kaydedilmedi. Biraz yer açıp yeniden deneyin.',
     restoreLabel: 'Yedekten geri yükle',
     restoreExplain: 'Tüm notlarınızı bir yedek dosyasındakilerle değiştirir',
     restoreChecking: 'Yedek denetleniyor…',
@@ -121,6 +136,10 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     refuseDuplicate: 'Bu yedekte {name} iki kez var.',
     refuseTooLarge: 'Bu dosya burada geri yüklenemeyecek kadar büyük.',
     refuseRows: 'Bu yedekteki notlar okunamıyor.',
+    refuseTitle: 'Bu yedekteki "{name}" notunun başlığı Jotwell\'in kabul ettiğinden uzun.',
+    refuseDeep: 'Bu yedekteki "{name}" notu Jotwell\'in açamayacağı bir biçimde kurulmuş.',
+    refuseNoRoom:
+      'Bu yedeği geri yüklemek için bu tarayıcıda yeterli yer yok. Biraz yer açıp yeniden deneyin.',
     tryAgain: 'Tekrar dene',
     cancel: 'İptal',
   },
@@ -139,6 +158,9 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     backupDone: 'Copia guardada y comprobada',
     backupFailedTitle: 'La copia no pasó la comprobación',
     backupFailedBody: 'El archivo escrito no se leyó igual que tus notas. No se guardó nada.',
+    backupNoRoomTitle: 'No hay espacio para la copia',
+    backupNoRoomBody:
+      'El almacenamiento de este dispositivo está demasiado lleno para escribir el archivo de copia. No se guardó nada. Libera espacio y vuelve a intentarlo.',
     restoreLabel: 'Restaurar una copia',
     restoreExplain: 'Sustituye todas tus notas por las de un archivo de copia',
     restoreChecking: 'Comprobando la copia…',
@@ -161,6 +183,11 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     refuseDuplicate: 'Esta copia contiene {name} dos veces.',
     refuseTooLarge: 'Este archivo es demasiado grande para restaurarlo aquí.',
     refuseRows: 'No se pueden leer las notas de esta copia.',
+    refuseTitle: 'La nota "{name}" de esta copia tiene un título más largo del que admite Jotwell.',
+    refuseDeep:
+      'La nota "{name}" de esta copia está construida de una forma que Jotwell no puede abrir.',
+    refuseNoRoom:
+      'No hay espacio suficiente en este navegador para restaurar esta copia. Libera espacio y vuelve a intentarlo.',
     tryAgain: 'Reintentar',
     cancel: 'Cancelar',
   },
@@ -180,6 +207,9 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     backupFailedTitle: 'La sauvegarde n’a pas passé la vérification',
     backupFailedBody:
       'Le fichier écrit ne s’est pas relu comme vos notes. Rien n’a été enregistré.',
+    backupNoRoomTitle: 'Pas de place pour la sauvegarde',
+    backupNoRoomBody:
+      "Le stockage de cet appareil est trop plein pour écrire le fichier de sauvegarde. Rien n'a été enregistré. Libérez de l'espace et réessayez.",
     restoreLabel: 'Restaurer une sauvegarde',
     restoreExplain: 'Remplace toutes vos notes par celles d’un fichier de sauvegarde',
     restoreChecking: 'Vérification de la sauvegarde…',
@@ -205,6 +235,12 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     refuseDuplicate: 'Cette sauvegarde contient {name} deux fois.',
     refuseTooLarge: 'Ce fichier est trop volumineux pour être restauré ici.',
     refuseRows: 'Les notes de cette sauvegarde sont illisibles.',
+    refuseTitle:
+      'La note « {name} » de cette sauvegarde a un titre plus long que ce que Jotwell accepte.',
+    refuseDeep:
+      "La note « {name} » de cette sauvegarde est construite d'une façon que Jotwell ne peut pas ouvrir.",
+    refuseNoRoom:
+      "Il n'y a pas assez de place dans ce navigateur pour restaurer cette sauvegarde. Libérez de l'espace et réessayez.",
     tryAgain: 'Réessayer',
     cancel: 'Annuler',
   },
@@ -224,6 +260,9 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     backupFailedTitle: 'Die Sicherung hat die Prüfung nicht bestanden',
     backupFailedBody:
       'Die geschriebene Datei ließ sich nicht als deine Notizen zurücklesen. Nichts wurde gespeichert.',
+    backupNoRoomTitle: 'Kein Platz für die Sicherung',
+    backupNoRoomBody:
+      'Der Speicher dieses Geräts ist zu voll, um die Sicherungsdatei zu schreiben. Es wurde nichts gespeichert. Gib etwas Speicher frei und versuche es erneut.',
     restoreLabel: 'Aus Sicherung wiederherstellen',
     restoreExplain: 'Ersetzt alle deine Notizen durch die einer Sicherungsdatei',
     restoreChecking: 'Sicherung wird geprüft…',
@@ -248,6 +287,12 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     refuseDuplicate: 'Diese Sicherung enthält {name} zweimal.',
     refuseTooLarge: 'Diese Datei ist zu groß, um sie hier wiederherzustellen.',
     refuseRows: 'Die Notizen dieser Sicherung sind nicht lesbar.',
+    refuseTitle:
+      'Die Notiz „{name}“ in dieser Sicherung hat einen längeren Titel, als Jotwell annimmt.',
+    refuseDeep:
+      'Die Notiz „{name}“ in dieser Sicherung ist so aufgebaut, dass Jotwell sie nicht öffnen kann.',
+    refuseNoRoom:
+      'In diesem Browser ist nicht genug Platz, um diese Sicherung wiederherzustellen. Gib etwas Speicher frei und versuche es erneut.',
     tryAgain: 'Erneut versuchen',
     cancel: 'Abbrechen',
   },
@@ -267,6 +312,9 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     backupFailedTitle: 'Il backup non ha superato la verifica',
     backupFailedBody:
       'Il file scritto non si è riletto come le tue note. Non è stato salvato nulla.',
+    backupNoRoomTitle: "Non c'è spazio per il backup",
+    backupNoRoomBody:
+      "La memoria di questo dispositivo è troppo piena per scrivere il file di backup. Non è stato salvato nulla. Libera un po' di spazio e riprova.",
     restoreLabel: 'Ripristina da backup',
     restoreExplain: 'Sostituisce tutte le tue note con quelle di un file di backup',
     restoreChecking: 'Verifica del backup…',
@@ -289,6 +337,12 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     refuseDuplicate: 'Questo backup contiene {name} due volte.',
     refuseTooLarge: 'Questo file è troppo grande per essere ripristinato qui.',
     refuseRows: 'Le note di questo backup non sono leggibili.',
+    refuseTitle:
+      'La nota "{name}" di questo backup ha un titolo più lungo di quanto Jotwell accetti.',
+    refuseDeep:
+      'La nota "{name}" di questo backup è costruita in un modo che Jotwell non può aprire.',
+    refuseNoRoom:
+      "Non c'è abbastanza spazio in questo browser per ripristinare questo backup. Libera un po' di spazio e riprova.",
     tryAgain: 'Riprova',
     cancel: 'Annulla',
   },
@@ -306,6 +360,9 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     backupDone: 'Backup salvo e verificado',
     backupFailedTitle: 'O backup não passou na verificação',
     backupFailedBody: 'O arquivo escrito não foi relido igual às suas notas. Nada foi salvo.',
+    backupNoRoomTitle: 'Sem espaço para o backup',
+    backupNoRoomBody:
+      'O armazenamento deste dispositivo está cheio demais para gravar o arquivo de backup. Nada foi salvo. Libere algum espaço e tente novamente.',
     restoreLabel: 'Restaurar de um backup',
     restoreExplain: 'Substitui todas as suas notas pelas de um arquivo de backup',
     restoreChecking: 'Verificando o backup…',
@@ -329,6 +386,11 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     refuseDuplicate: 'Este backup contém {name} duas vezes.',
     refuseTooLarge: 'Este arquivo é grande demais para ser restaurado aqui.',
     refuseRows: 'As notas deste backup não podem ser lidas.',
+    refuseTitle: 'A nota "{name}" deste backup tem um título mais longo do que o Jotwell aceita.',
+    refuseDeep:
+      'A nota "{name}" deste backup foi montada de um jeito que o Jotwell não consegue abrir.',
+    refuseNoRoom:
+      'Não há espaço suficiente neste navegador para restaurar este backup. Libere algum espaço e tente novamente.',
     tryAgain: 'Tentar de novo',
     cancel: 'Cancelar',
   },
@@ -347,6 +409,9 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     backupFailedTitle: 'バックアップが確認に通りませんでした',
     backupFailedBody:
       '書き込んだファイルがメモと同じに読み戻せませんでした。何も保存されていません。',
+    backupNoRoomTitle: 'バックアップの空き容量がありません',
+    backupNoRoomBody:
+      'このデバイスのストレージがいっぱいのため、バックアップファイルを書き込めません。何も保存されていません。空き容量を増やしてからもう一度お試しください。',
     restoreLabel: 'バックアップから復元',
     restoreExplain: 'すべてのメモをバックアップファイルのメモに置き換えます',
     restoreChecking: 'バックアップを確認しています…',
@@ -369,6 +434,11 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     refuseDuplicate: 'このバックアップには {name} が2つあります。',
     refuseTooLarge: 'このファイルは大きすぎてここでは復元できません。',
     refuseRows: 'このバックアップのメモを読み取れません。',
+    refuseTitle:
+      'このバックアップのメモ「{name}」のタイトルは、Jotwell で入力できる長さを超えています。',
+    refuseDeep: 'このバックアップのメモ「{name}」は、Jotwell で開けない形で作られています。',
+    refuseNoRoom:
+      'このブラウザにはこのバックアップを復元するための空き容量が足りません。空き容量を増やしてからもう一度お試しください。',
     tryAgain: '再試行',
     cancel: 'キャンセル',
   },
@@ -389,6 +459,9 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     backupFailedTitle: 'De back-up is niet door de controle gekomen',
     backupFailedBody:
       'Het geschreven bestand las niet terug als je notities. Er is niets opgeslagen.',
+    backupNoRoomTitle: 'Geen ruimte voor de back-up',
+    backupNoRoomBody:
+      'De opslag van dit apparaat is te vol om het back-upbestand te schrijven. Er is niets opgeslagen. Maak wat ruimte vrij en probeer het opnieuw.',
     restoreLabel: 'Terugzetten uit back-up',
     restoreExplain: 'Vervangt al je notities door die van een back-upbestand',
     restoreChecking: 'Back-up wordt gecontroleerd…',
@@ -413,6 +486,12 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     refuseDuplicate: 'Deze back-up bevat {name} twee keer.',
     refuseTooLarge: 'Dit bestand is te groot om hier terug te zetten.',
     refuseRows: 'De notities in deze back-up zijn niet leesbaar.',
+    refuseTitle:
+      'De notitie "{name}" in deze back-up heeft een langere titel dan Jotwell aanneemt.',
+    refuseDeep:
+      'De notitie "{name}" in deze back-up is zo opgebouwd dat Jotwell haar niet kan openen.',
+    refuseNoRoom:
+      'Er is niet genoeg ruimte in deze browser om deze back-up terug te zetten. Maak wat ruimte vrij en probeer het opnieuw.',
     tryAgain: 'Opnieuw proberen',
     cancel: 'Annuleren',
   },
@@ -429,6 +508,9 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     backupDone: '备份已保存并检查',
     backupFailedTitle: '备份未通过检查',
     backupFailedBody: '写入的文件读回后与你的笔记不一致。没有保存任何内容。',
+    backupNoRoomTitle: '没有空间保存备份',
+    backupNoRoomBody:
+      '此设备的存储空间已满，无法写入备份文件。没有保存任何内容。请释放一些空间后重试。',
     restoreLabel: '从备份恢复',
     restoreExplain: '用备份文件中的笔记替换你的所有笔记',
     restoreChecking: '正在检查备份…',
@@ -450,6 +532,9 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     refuseDuplicate: '此备份包含两个 {name}。',
     refuseTooLarge: '此文件太大,无法在此恢复。',
     refuseRows: '无法读取此备份中的笔记。',
+    refuseTitle: '此备份中的笔记“{name}”的标题超过了 Jotwell 接受的长度。',
+    refuseDeep: '此备份中的笔记“{name}”的结构是 Jotwell 无法打开的。',
+    refuseNoRoom: '此浏览器中没有足够的空间来恢复此备份。请释放一些空间后重试。',
     tryAgain: '重试',
     cancel: '取消',
   },
@@ -469,6 +554,9 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     backupFailedTitle: 'Копия не прошла проверку',
     backupFailedBody:
       'Записанный файл не прочитался так же, как ваши заметки. Ничего не сохранено.',
+    backupNoRoomTitle: 'Нет места для резервной копии',
+    backupNoRoomBody:
+      'В хранилище этого устройства слишком мало места, чтобы записать файл копии. Ничего не сохранено. Освободите место и попробуйте ещё раз.',
     restoreLabel: 'Восстановить из копии',
     restoreExplain: 'Заменяет все ваши заметки заметками из файла копии',
     restoreChecking: 'Копия проверяется…',
@@ -492,6 +580,10 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     refuseDuplicate: 'В этой копии {name} встречается дважды.',
     refuseTooLarge: 'Этот файл слишком велик, чтобы восстановить его здесь.',
     refuseRows: 'Заметки в этой копии нельзя прочитать.',
+    refuseTitle: 'У заметки «{name}» в этой копии заголовок длиннее, чем принимает Jotwell.',
+    refuseDeep: 'Заметка «{name}» в этой копии устроена так, что Jotwell не может её открыть.',
+    refuseNoRoom:
+      'В этом браузере недостаточно места, чтобы восстановить эту копию. Освободите место и попробуйте ещё раз.',
     tryAgain: 'Повторить',
     cancel: 'Отмена',
   },
@@ -511,6 +603,9 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     backupDone: 'Kopia zapisana i sprawdzona',
     backupFailedTitle: 'Kopia nie przeszła sprawdzenia',
     backupFailedBody: 'Zapisany plik nie odczytał się tak jak twoje notatki. Nic nie zapisano.',
+    backupNoRoomTitle: 'Brak miejsca na kopię',
+    backupNoRoomBody:
+      'Pamięć tego urządzenia jest zbyt pełna, by zapisać plik kopii. Nic nie zapisano. Zwolnij trochę miejsca i spróbuj ponownie.',
     restoreLabel: 'Przywróć z kopii',
     restoreExplain: 'Zastępuje wszystkie twoje notatki notatkami z pliku kopii',
     restoreChecking: 'Sprawdzanie kopii…',
@@ -535,6 +630,11 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     refuseDuplicate: 'Ta kopia zawiera {name} dwa razy.',
     refuseTooLarge: 'Ten plik jest za duży, by go tu przywrócić.',
     refuseRows: 'Nie można odczytać notatek z tej kopii.',
+    refuseTitle: 'Notatka „{name}” w tej kopii ma dłuższy tytuł, niż przyjmuje Jotwell.',
+    refuseDeep:
+      'Notatka „{name}” w tej kopii jest zbudowana tak, że Jotwell nie może jej otworzyć.',
+    refuseNoRoom:
+      'W tej przeglądarce brakuje miejsca, by przywrócić tę kopię. Zwolnij trochę miejsca i spróbuj ponownie.',
     tryAgain: 'Spróbuj ponownie',
     cancel: 'Anuluj',
   },
@@ -552,6 +652,9 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     backupDone: '백업을 저장하고 확인했습니다',
     backupFailedTitle: '백업이 확인을 통과하지 못했습니다',
     backupFailedBody: '쓴 파일을 다시 읽은 내용이 메모와 다릅니다. 아무것도 저장되지 않았습니다.',
+    backupNoRoomTitle: '백업할 공간이 없습니다',
+    backupNoRoomBody:
+      '이 기기의 저장 공간이 가득 차서 백업 파일을 쓸 수 없습니다. 아무것도 저장되지 않았습니다. 공간을 확보한 후 다시 시도하세요.',
     restoreLabel: '백업에서 복원',
     restoreExplain: '모든 메모를 백업 파일의 메모로 바꿉니다',
     restoreChecking: '백업을 확인하는 중…',
@@ -574,6 +677,10 @@ export const libraryTextTables: Record<LanguageCode, LibraryTexts> = {
     refuseDuplicate: '이 백업에 {name}이(가) 두 번 있습니다.',
     refuseTooLarge: '이 파일은 너무 커서 여기에서 복원할 수 없습니다.',
     refuseRows: '이 백업의 메모를 읽을 수 없습니다.',
+    refuseTitle: '이 백업의 메모 "{name}"의 제목이 Jotwell에서 받을 수 있는 길이보다 깁니다.',
+    refuseDeep: '이 백업의 메모 "{name}"은(는) Jotwell이 열 수 없는 방식으로 만들어져 있습니다.',
+    refuseNoRoom:
+      '이 브라우저에 이 백업을 복원할 공간이 부족합니다. 공간을 확보한 후 다시 시도하세요.',
     tryAgain: '다시 시도',
     cancel: '취소',
   },
