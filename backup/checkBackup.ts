@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { parseItems } from '../editor/content/blocks';
-import { jsonDepth, MAX_CONTENT_DEPTH, MAX_TITLE_LENGTH } from '../editor/content/limits';
+import { jsonDepth, MAX_DEPTHS, MAX_TITLE_LENGTH } from '../editor/content/limits';
 import { EXTERNAL_DIRECTORY, segmentsInside } from '../platform/files/paths';
 import { noCategory } from '../storage/constants';
 import { isNoteFolder } from '../storage/mediaFiles';
@@ -28,31 +28,8 @@ import {
   noteRowsSchema,
   settingsSchema,
 } from './schemas';
+import { BackupRefusal, type RefusalReason } from './refusal';
 import { EntryTooLong, readDirectory, readEntry, ZipDamaged, type ZipEntry } from './zipReader';
-
-export type RefusalReason =
-  | 'tooLarge'
-  | 'notBackup'
-  | 'damaged'
-  | 'newerVersion'
-  | 'unsafeName'
-  | 'duplicate'
-  | 'checksum'
-  | 'unreadableRows'
-  | 'titleTooLong'
-  | 'tooDeep'
-  | 'noRoom';
-
-/** A backup that cannot be restored; `detail` names the entry or the note at fault, where there is one. */
-export class BackupRefusal extends Error {
-  constructor(
-    readonly reason: RefusalReason,
-    readonly detail = '',
-  ) {
-    super(detail ? `${reason}: ${detail}` : reason);
-    this.name = 'BackupRefusal';
-  }
-}
 
 /** A backup that passed every check, with what it lacks named. */
 export interface CheckedBackup {
@@ -169,8 +146,8 @@ function readNotes(value: unknown): NoteRow[] {
     // Nothing the editor could have stored: such a note would stall search or
     // fail to open, long after the restore said it went well.
     if (row.title.length > MAX_TITLE_LENGTH) refuse('titleTooLong', noteName(row));
-    if ([row.items, row.value, row.styles].some((text) => jsonDepth(text) > MAX_CONTENT_DEPTH))
-      refuse('tooDeep', noteName(row));
+    for (const [column, depth] of Object.entries(MAX_DEPTHS) as [keyof typeof MAX_DEPTHS, number][])
+      if (jsonDepth(row[column]) > depth) refuse('tooDeep', noteName(row));
     folderOf(row.fullPath);
   }
   return parsed.output;

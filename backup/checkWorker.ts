@@ -3,7 +3,8 @@
 // holds up taps and drawing. Started by `platform/workers`.
 import { storagePersistencePlatform } from '../platform/storagePersistence';
 import { workerScopePlatform, type JobAnswer } from '../platform/workerScope';
-import { BackupRefusal, checkBackup, type CheckedBackup, type RefusalReason } from './checkBackup';
+import { checkBackup, type CheckedBackup } from './checkBackup';
+import { BackupRefusal, type RefusalReason } from './refusal';
 
 export interface CheckRequest {
   file: Blob;

@@ -3,9 +3,10 @@
 import { backupFilePlatform, NoRoomForFile } from '../platform/backupFiles';
 import { workersPlatform } from '../platform/workers';
 import { SETTING_KEYS } from '../storage/settings';
-import { BackupRefusal, type CheckedBackup } from './checkBackup';
+import type { CheckedBackup } from './checkBackup';
 import type { CheckAnswer, CheckRequest } from './checkWorker';
 import { readLibrary, replaceLibrary } from './library';
+import { BackupRefusal } from './refusal';
 import { writeBackup } from './writeBackup';
 
 export { BackupRefusal };

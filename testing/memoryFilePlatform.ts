@@ -105,6 +105,8 @@ export function createMemoryFilePlatform(): FilePlatform & { tree(): Record<stri
         dropPrevious: async () => undefined,
       };
     },
+    // A replacement here lives in memory only: nothing of one outlives the page.
+    dropUnfinishedReplacements: async () => undefined,
     tree: () => (root ? toTree(root) : {}),
   };
 }

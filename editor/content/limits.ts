@@ -5,10 +5,11 @@
 export const MAX_TITLE_LENGTH = 72;
 
 /**
- * How deep a note's stored JSON nests: a block list is a list of blocks whose
- * fields are plain values (2); the value map and the style are flat records (1).
+ * How deep each stored JSON column of a note nests: a block list is a list of
+ * blocks whose fields are plain values; the value map and the style are flat
+ * records of plain values.
  */
-export const MAX_CONTENT_DEPTH = 2;
+export const MAX_DEPTHS = { items: 2, value: 1, styles: 1 } as const;
 
 /**
  * How deep a JSON text nests, counted over its brackets without recursion, so
