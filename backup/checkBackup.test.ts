@@ -377,8 +377,7 @@ describe('a backup read back', () => {
   ])('with room for %s', async (_case, spare, refusal) => {
     const zip = await backupOf(emptyData);
     const needed = Object.values(emptyData).reduce((sum, bytes) => sum + bytes.length, 0);
-    const freeSpace = async () => (spare === null ? null : needed - spare);
-    const result = checkBackup(zip, { freeSpace });
+    const result = checkBackup(zip, { freeBytes: spare === null ? null : needed - spare });
     if (refusal) await expect(result).rejects.toMatchObject({ reason: refusal });
     else await expect(result).resolves.toMatchObject({ library: { notes: [] } });
   });

@@ -49,7 +49,7 @@ export interface CheckOptions {
    * for a restore: a backup whose content would not fit is refused before
    * anything of it is unpacked.
    */
-  freeSpace?: () => Promise<number | null>;
+  freeBytes?: number | null;
 }
 
 const refuse = (reason: RefusalReason, detail?: string): never => {
@@ -200,7 +200,7 @@ function namedFiles(note: NoteRow): string[] {
  */
 export async function checkBackup(
   file: Blob,
-  { onProgress = () => undefined, freeSpace }: CheckOptions = {},
+  { onProgress = () => undefined, freeBytes = null }: CheckOptions = {},
 ): Promise<CheckedBackup> {
   if (file.size > MAX_BACKUP_BYTES) refuse('tooLarge');
   if (file.size < 22) refuse('notBackup');
@@ -226,8 +226,7 @@ export async function checkBackup(
     total += entry.size;
   }
   if (total > MAX_BACKUP_BYTES) refuse('tooLarge');
-  const free = freeSpace ? await freeSpace() : null;
-  if (free !== null && total > free) refuse('noRoom');
+  if (freeBytes !== null && total > freeBytes) refuse('noRoom');
 
   let checked = 0;
   /** The entry's content, once it is whole and matches its size and checksum. */

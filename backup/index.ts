@@ -1,6 +1,7 @@
 // What the settings rows load on first use, as a bundle of its own: writing,
 // checking and restoring backups.
 import { backupFilePlatform, NoRoomForFile } from '../platform/backupFiles';
+import { storagePersistencePlatform } from '../platform/storagePersistence';
 import { workersPlatform } from '../platform/workers';
 import { SETTING_KEYS } from '../storage/settings';
 import type { CheckedBackup } from './checkBackup';
@@ -28,7 +29,12 @@ export async function checkBackup(
   onProgress: (share: number) => void,
   { forRestore }: { forRestore: boolean },
 ): Promise<CheckedBackup> {
-  const request: CheckRequest = { file, forRestore };
+  let freeBytes: number | null = null;
+  if (forRestore) {
+    const estimate = await storagePersistencePlatform.estimate();
+    freeBytes = estimate ? Math.max(0, estimate.quota - estimate.usage) : null;
+  }
+  const request: CheckRequest = { file, freeBytes };
   const answer = await workersPlatform.runBackupJob<CheckAnswer>(request, onProgress);
   if ('refused' in answer) throw new BackupRefusal(answer.refused.reason, answer.refused.detail);
   const { settings } = answer.checked.library;
