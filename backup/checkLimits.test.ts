@@ -13,7 +13,7 @@ import {
 } from './testBackups';
 import { writeBackup } from './writeBackup';
 
-describe('a backup holding what the app could never have stored is refused', () => {
+describe('a backup beyond what the app could have written is refused', () => {
   it.each([
     ['a title of the longest length the title field takes', { title: 'x'.repeat(72) }],
     [
