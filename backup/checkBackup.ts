@@ -1,13 +1,12 @@
-import { unzipSync } from 'fflate';
+import * as v from 'valibot';
 
 import { parseItems } from '../editor/content/blocks';
+import { jsonDepth, MAX_DEPTHS, MAX_TITLE_LENGTH } from '../editor/content/limits';
 import { EXTERNAL_DIRECTORY, segmentsInside } from '../platform/files';
 import { noCategory } from '../storage/constants';
 import { isNoteFolder } from '../storage/mediaFiles';
-import { SETTING_KEYS } from '../storage/settings';
 import { sha256 } from './checksum';
 import {
-  BACKUP_FORMAT,
   BACKUP_FORMAT_VERSION,
   CATEGORIES_ENTRY,
   MANIFEST_ENTRY,
@@ -22,28 +21,15 @@ import {
   type MediaFile,
   type NoteRow,
 } from './format';
-import { yieldToPage } from './slices';
-
-export type RefusalReason =
-  | 'tooLarge'
-  | 'notBackup'
-  | 'damaged'
-  | 'newerVersion'
-  | 'unsafeName'
-  | 'duplicate'
-  | 'checksum'
-  | 'unreadableRows';
-
-/** A backup that cannot be restored; `detail` names the entry at fault, where there is one. */
-export class BackupRefusal extends Error {
-  constructor(
-    readonly reason: RefusalReason,
-    readonly detail = '',
-  ) {
-    super(detail ? `${reason}: ${detail}` : reason);
-    this.name = 'BackupRefusal';
-  }
-}
+import {
+  categoryRowsSchema,
+  manifestHeadSchema,
+  manifestSchema,
+  noteRowsSchema,
+  settingsSchema,
+} from './schemas';
+import { BackupRefusal, type RefusalReason } from './refusal';
+import { EntryTooLong, readDirectory, readEntry, ZipDamaged, type ZipEntry } from './zipReader';
 
 /** A backup that passed every check, with what it lacks named. */
 export interface CheckedBackup {
@@ -55,14 +41,20 @@ export interface CheckedBackup {
   missingFiles: string[];
 }
 
+export interface CheckOptions {
+  /** Hears the share of the entries' bytes checked, 0 to 1. */
+  onProgress?: (share: number) => void;
+  /**
+   * Bytes the browser still grants the app, or null when it cannot say. Given
+   * for a restore: a backup whose content would not fit is refused before
+   * anything of it is unpacked.
+   */
+  freeBytes?: number | null;
+}
+
 const refuse = (reason: RefusalReason, detail?: string): never => {
   throw new BackupRefusal(reason, detail);
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isWhole = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value);
 
 /**
  * Refuses any name that could reach beyond the media root once written: only
@@ -87,72 +79,53 @@ function checkEntryName(name: string): void {
   }
 }
 
-function unzip(bytes: Uint8Array): Record<string, Uint8Array> {
-  const seen = new Set<string>();
-  // What the entries say they unpack to is allocated up front: a file that
-  // claims more than a backup can hold is refused before any of it is unpacked.
-  let unpacked = 0;
+/**
+ * The ZIP's own list of entries, checked as it is read: no name twice, only
+ * names a backup holds, and no more claimed than a backup can hold.
+ */
+async function readEntries(file: Blob): Promise<Map<string, ZipEntry>> {
+  const entries = new Map<string, ZipEntry>();
+  let claimed = 0;
   try {
-    return unzipSync(bytes, {
-      filter(file) {
-        if (seen.has(file.name)) refuse('duplicate', file.name);
-        seen.add(file.name);
-        checkEntryName(file.name);
-        unpacked += file.originalSize;
-        if (unpacked > MAX_BACKUP_BYTES) refuse('tooLarge');
-        return true;
-      },
+    await readDirectory(file, (entry) => {
+      if (entries.has(entry.name)) refuse('duplicate', entry.name);
+      entries.set(entry.name, entry);
+      checkEntryName(entry.name);
+      claimed += entry.originalSize;
+      if (claimed > MAX_BACKUP_BYTES) refuse('tooLarge');
     });
   } catch (error) {
-    if (error instanceof BackupRefusal) throw error;
-    return refuse('damaged');
+    if (error instanceof ZipDamaged) refuse('damaged');
+    throw error;
   }
+  return entries;
 }
 
-function parseJsonEntry(bytes: Uint8Array | undefined, name: string): unknown {
-  if (!bytes) return name === MANIFEST_ENTRY ? refuse('notBackup') : refuse('damaged', name);
+const decodeJson = (bytes: Uint8Array): unknown =>
+  JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+
+async function readManifest(file: Blob, entry: ZipEntry | undefined): Promise<BackupManifest> {
+  if (!entry) return refuse('notBackup');
+  let value: unknown;
   try {
-    return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-  } catch {
-    return refuse(name === MANIFEST_ENTRY ? 'notBackup' : 'unreadableRows', name);
-  }
-}
-
-function readManifest(value: unknown): BackupManifest {
-  if (!isRecord(value) || value.format !== BACKUP_FORMAT || !isWhole(value.formatVersion))
+    value = decodeJson(await readEntry(file, entry, entry.originalSize));
+  } catch (error) {
+    if (error instanceof EntryTooLong || error instanceof ZipDamaged) refuse('damaged');
     return refuse('notBackup');
-  if (value.formatVersion > BACKUP_FORMAT_VERSION) refuse('newerVersion');
-  const counts = value.counts;
-  const entries = value.entries;
-  if (
-    value.formatVersion < 1 ||
-    !isRecord(counts) ||
-    !['notes', 'categories', 'files'].every((key) => isWhole(counts[key])) ||
-    !Array.isArray(entries) ||
-    !entries.every(
-      (e: unknown) =>
-        isRecord(e) &&
-        typeof e.name === 'string' &&
-        isWhole(e.size) &&
-        typeof e.sha256 === 'string',
-    )
-  ) {
-    refuse('notBackup');
   }
-  return value as unknown as BackupManifest;
+  const head = v.safeParse(manifestHeadSchema, value);
+  if (!head.success) return refuse('notBackup');
+  if (head.output.formatVersion > BACKUP_FORMAT_VERSION) refuse('newerVersion');
+  const manifest = v.safeParse(manifestSchema, value);
+  return manifest.success ? manifest.output : refuse('notBackup');
 }
 
-const TEXT_COLUMNS = [
-  'title',
-  'items',
-  'value',
-  'lastModifiedDate',
-  'isCheckUsed',
-  'isItFavorite',
-  'isImgUsed',
-  'isAudioUsed',
-  'styles',
-] as const;
+/** The title a message names a note by: its own, cut short, or its number when it has none. */
+function noteName(row: NoteRow): string {
+  const title = row.title.trim();
+  if (title === '') return `#${row.id}`;
+  return title.length > 40 ? `${title.slice(0, 40)}…` : title;
+}
 
 /** The note's folder name, or null when it has none. A path outside the media root is refused. */
 function folderOf(fullPath: string | null): string | null {
@@ -164,71 +137,42 @@ function folderOf(fullPath: string | null): string | null {
 }
 
 function readNotes(value: unknown): NoteRow[] {
-  if (!Array.isArray(value)) return refuse('unreadableRows', NOTES_ENTRY);
+  const parsed = v.safeParse(noteRowsSchema, value);
+  if (!parsed.success) return refuse('unreadableRows', NOTES_ENTRY);
   const ids = new Set<number>();
-  return value.map((row: unknown) => {
-    if (
-      !isRecord(row) ||
-      !isWhole(row.id) ||
-      row.id < 1 ||
-      ids.has(row.id) ||
-      !isWhole(row.categoryId) ||
-      !isWhole(row.lastId) ||
-      !TEXT_COLUMNS.every((column) => typeof row[column] === 'string') ||
-      !(row.fullPath === null || typeof row.fullPath === 'string')
-    ) {
-      return refuse('unreadableRows', NOTES_ENTRY);
-    }
+  for (const row of parsed.output) {
+    if (ids.has(row.id)) refuse('unreadableRows', NOTES_ENTRY);
     ids.add(row.id);
-    folderOf(row.fullPath as string | null);
-    return {
-      id: row.id,
-      title: row.title,
-      items: row.items,
-      value: row.value,
-      lastModifiedDate: row.lastModifiedDate,
-      isCheckUsed: row.isCheckUsed,
-      isItFavorite: row.isItFavorite,
-      isImgUsed: row.isImgUsed,
-      isAudioUsed: row.isAudioUsed,
-      categoryId: row.categoryId,
-      lastId: row.lastId,
-      styles: row.styles,
-      fullPath: row.fullPath,
-    } as NoteRow;
-  });
+    // Nothing the editor could have stored: such a note would stall search or
+    // fail to open, long after the restore said it went well.
+    if (row.title.length > MAX_TITLE_LENGTH) refuse('titleTooLong', noteName(row));
+    for (const [column, depth] of Object.entries(MAX_DEPTHS) as [keyof typeof MAX_DEPTHS, number][])
+      if (jsonDepth(row[column]) > depth) refuse('tooDeep', noteName(row));
+    folderOf(row.fullPath);
+  }
+  return parsed.output;
 }
 
 function readCategories(value: unknown): CategoryRow[] {
-  if (!Array.isArray(value)) return refuse('unreadableRows', CATEGORIES_ENTRY);
+  const parsed = v.safeParse(categoryRowsSchema, value);
+  if (!parsed.success) return refuse('unreadableRows', CATEGORIES_ENTRY);
   const ids = new Set<number>();
   const names = new Set<string>();
-  return value.map((row: unknown) => {
-    if (
-      !isRecord(row) ||
-      !isWhole(row.id) ||
-      row.id < 1 ||
-      ids.has(row.id) ||
-      typeof row.name !== 'string' ||
-      names.has(row.name) ||
-      typeof row.color !== 'string'
-    ) {
-      return refuse('unreadableRows', CATEGORIES_ENTRY);
-    }
+  for (const row of parsed.output) {
+    if (ids.has(row.id) || names.has(row.name)) refuse('unreadableRows', CATEGORIES_ENTRY);
     ids.add(row.id);
     names.add(row.name);
-    return { id: row.id, name: row.name, color: row.color };
-  });
+  }
+  return parsed.output;
 }
 
-/** Only the app's own keys with text values come back; anything else in the file is left out. */
+/** Every setting with a text value; anything else in the file is left out. */
 function readSettings(value: unknown): Record<string, string> {
-  if (!isRecord(value)) return refuse('unreadableRows', SETTINGS_ENTRY);
+  const parsed = v.safeParse(settingsSchema, value);
+  if (!parsed.success) return refuse('unreadableRows', SETTINGS_ENTRY);
   const settings: Record<string, string> = {};
-  for (const key of SETTING_KEYS) {
-    const stored = value[key];
+  for (const [key, stored] of Object.entries(parsed.output))
     if (typeof stored === 'string') settings[key] = stored;
-  }
   return settings;
 }
 
@@ -248,46 +192,76 @@ function namedFiles(note: NoteRow): string[] {
 
 /**
  * Reads a backup file and checks all of it: the ZIP, every entry name, the
- * manifest, every entry against its size and checksum, and the rows. Nothing
- * is written; a file that fails any check is refused with a `BackupRefusal`.
- * `onProgress` hears the share of the entries' bytes checked, 0 to 1.
+ * manifest, every entry against its size and checksum, and the rows. Entries
+ * are unpacked one at a time as a stream, and unpacking stops the moment an
+ * entry passes its listed size, so no claim in the file decides how much
+ * memory the check takes. Nothing is written; a file that fails any check is
+ * refused with a `BackupRefusal`.
  */
 export async function checkBackup(
   file: Blob,
-  onProgress: (share: number) => void = () => undefined,
+  { onProgress = () => undefined, freeBytes = null }: CheckOptions = {},
 ): Promise<CheckedBackup> {
   if (file.size > MAX_BACKUP_BYTES) refuse('tooLarge');
   if (file.size < 22) refuse('notBackup');
-  const bytes = new Uint8Array(await file.arrayBuffer());
   // Every ZIP starts with a local file header.
-  if (bytes[0] !== 0x50 || bytes[1] !== 0x4b || bytes[2] !== 0x03 || bytes[3] !== 0x04)
+  const start = new Uint8Array(await file.slice(0, 4).arrayBuffer());
+  if (start[0] !== 0x50 || start[1] !== 0x4b || start[2] !== 0x03 || start[3] !== 0x04)
     refuse('notBackup');
-  await yieldToPage();
-  const entries = unzip(bytes);
-  await yieldToPage();
-  const manifest = readManifest(parseJsonEntry(entries[MANIFEST_ENTRY], MANIFEST_ENTRY));
+  const entries = await readEntries(file);
+  const manifest = await readManifest(file, entries.get(MANIFEST_ENTRY));
 
-  const listed = new Map<string, ManifestEntry>(manifest.entries.map((e) => [e.name, e]));
-  if (listed.size !== manifest.entries.length) refuse('duplicate');
-  for (const name of Object.keys(entries)) {
+  const listed = new Map<string, ManifestEntry>();
+  for (const entry of manifest.entries) {
+    if (listed.has(entry.name)) refuse('duplicate', entry.name);
+    listed.set(entry.name, entry);
+  }
+  for (const name of entries.keys()) {
     if (name !== MANIFEST_ENTRY && !listed.has(name)) refuse('damaged', name);
   }
-  const total = manifest.entries.reduce((sum, e) => sum + e.size, 0) || 1;
-  let checked = 0;
+  let total = 0;
   for (const entry of manifest.entries) {
     checkEntryName(entry.name);
-    const content = entries[entry.name];
-    if (!content) return refuse('damaged', entry.name);
-    if (content.length !== entry.size || (await sha256(content)) !== entry.sha256)
-      refuse('checksum', entry.name);
-    checked += entry.size;
-    onProgress(checked / total);
-    await yieldToPage();
+    if (!entries.has(entry.name)) refuse('damaged', entry.name);
+    total += entry.size;
   }
+  if (total > MAX_BACKUP_BYTES) refuse('tooLarge');
+  if (freeBytes !== null && total > freeBytes) refuse('noRoom');
 
-  const notes = readNotes(parseJsonEntry(entries[NOTES_ENTRY], NOTES_ENTRY));
-  const categories = readCategories(parseJsonEntry(entries[CATEGORIES_ENTRY], CATEGORIES_ENTRY));
-  const settings = readSettings(parseJsonEntry(entries[SETTINGS_ENTRY], SETTINGS_ENTRY));
+  let checked = 0;
+  /** The entry's content, once it is whole and matches its size and checksum. */
+  const readChecked = async (name: string): Promise<Uint8Array> => {
+    const { size, sha256: listedSum } = listed.get(name)!;
+    const entry = entries.get(name)!;
+    if (entry.originalSize !== size) refuse('checksum', name);
+    let content: Uint8Array;
+    try {
+      content = await readEntry(file, entry, size);
+    } catch (error) {
+      if (error instanceof EntryTooLong) return refuse('checksum', name);
+      if (error instanceof ZipDamaged) return refuse('damaged', name);
+      throw error;
+    }
+    if (content.length !== size || (await sha256(content)) !== listedSum) refuse('checksum', name);
+    checked += size;
+    onProgress(checked / (total || 1));
+    return content;
+  };
+  const readRows = async (name: string): Promise<unknown> => {
+    if (!listed.has(name)) return refuse('damaged', name);
+    const bytes = await readChecked(name);
+    try {
+      return decodeJson(bytes);
+    } catch {
+      return refuse('unreadableRows', name);
+    }
+  };
+
+  // The rows first: a backup whose notes cannot be restored is refused before
+  // its pictures and recordings are read.
+  const notes = readNotes(await readRows(NOTES_ENTRY));
+  const categories = readCategories(await readRows(CATEGORIES_ENTRY));
+  const settings = readSettings(await readRows(SETTINGS_ENTRY));
   if (notes.length !== manifest.counts.notes || categories.length !== manifest.counts.categories)
     refuse('damaged', MANIFEST_ENTRY);
 
@@ -307,9 +281,10 @@ export async function checkBackup(
   const files: MediaFile[] = [];
   for (const entry of manifest.entries) {
     if (!entry.name.startsWith(MEDIA_PREFIX)) continue;
+    const bytes = await readChecked(entry.name);
     const [folder, name] = entry.name.slice(MEDIA_PREFIX.length).split('/') as [string, string];
     // A file in a folder that no note owns would be swept away at the next start anyway.
-    if (folders.has(folder)) files.push({ folder, name, bytes: entries[entry.name]! });
+    if (folders.has(folder)) files.push({ folder, name, bytes });
   }
   if (files.length > manifest.counts.files) refuse('damaged', MANIFEST_ENTRY);
 

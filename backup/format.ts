@@ -35,51 +35,55 @@ export interface BackupManifest {
   entries: ManifestEntry[];
 }
 
+// The columns of both tables in table order, each with the kind of value it
+// holds in a backup: the writer selects and inserts these columns, the check
+// builds its row schemas from them.
+/** `id`: a row id, a whole number of 1 or more; `whole`: any whole number. */
+export type ColumnKind = 'id' | 'whole' | 'text' | 'path';
+interface KindValues {
+  id: number;
+  whole: number;
+  text: string;
+  /** A note's folder path, or null when it has none. */
+  path: string | null;
+}
+
+export const NOTE_COLUMN_KINDS = {
+  id: 'id',
+  title: 'text',
+  items: 'text',
+  value: 'text',
+  lastModifiedDate: 'text',
+  isCheckUsed: 'text',
+  isItFavorite: 'text',
+  isImgUsed: 'text',
+  isAudioUsed: 'text',
+  categoryId: 'whole',
+  lastId: 'whole',
+  styles: 'text',
+  fullPath: 'path',
+} as const satisfies Record<string, ColumnKind>;
+
+export const CATEGORY_COLUMN_KINDS = {
+  id: 'id',
+  name: 'text',
+  color: 'text',
+} as const satisfies Record<string, ColumnKind>;
+
+type RowOf<Kinds extends Record<string, ColumnKind>> = {
+  -readonly [Column in keyof Kinds]: KindValues[Kinds[Column]];
+};
+
 /** One row of the `Notes` table, every column as stored. */
-export interface NoteRow {
-  id: number;
-  title: string;
-  items: string;
-  value: string;
-  lastModifiedDate: string;
-  isCheckUsed: string;
-  isItFavorite: string;
-  isImgUsed: string;
-  isAudioUsed: string;
-  categoryId: number;
-  lastId: number;
-  styles: string;
-  fullPath: string | null;
-}
-
+export type NoteRow = RowOf<typeof NOTE_COLUMN_KINDS>;
 /** One row of the `Categories` table. */
-export interface CategoryRow {
-  id: number;
-  name: string;
-  color: string;
-}
+export type CategoryRow = RowOf<typeof CATEGORY_COLUMN_KINDS>;
 
-export const NOTE_COLUMNS = [
-  'id',
-  'title',
-  'items',
-  'value',
-  'lastModifiedDate',
-  'isCheckUsed',
-  'isItFavorite',
-  'isImgUsed',
-  'isAudioUsed',
-  'categoryId',
-  'lastId',
-  'styles',
-  'fullPath',
-] as const satisfies readonly (keyof NoteRow)[];
+const columnsOf = <Kinds extends Record<string, ColumnKind>>(kinds: Kinds) =>
+  Object.keys(kinds) as (keyof Kinds & string)[];
 
-export const CATEGORY_COLUMNS = [
-  'id',
-  'name',
-  'color',
-] as const satisfies readonly (keyof CategoryRow)[];
+export const NOTE_COLUMNS = columnsOf(NOTE_COLUMN_KINDS);
+export const CATEGORY_COLUMNS = columnsOf(CATEGORY_COLUMN_KINDS);
 
 /** One media file of a note. */
 export interface MediaFile {

@@ -207,7 +207,65 @@ const badFiles: [string, () => Buffer, string][] = [
     () => zipWithTwice('data/notes.json'),
     'This backup holds data/notes.json twice.',
   ],
+  [
+    'a manifest that lists one entry twice',
+    () =>
+      backupZip(data, (m) => ({
+        ...m,
+        entries: [...(m.entries as unknown[]), (m.entries as unknown[])[0]],
+      })),
+    'This backup holds data/notes.json twice.',
+  ],
+  [
+    'an entry listed at 1.1 GiB',
+    () =>
+      backupZip(data, (m) => ({
+        ...m,
+        entries: (m.entries as { size: number }[]).map((e) => ({
+          ...e,
+          size: Math.round(1.1 * 1024 ** 3),
+        })),
+      })),
+    'This file is too large to restore here.',
+  ],
+  [
+    'a note with a title longer than the title field takes',
+    () =>
+      backupWithNote({
+        title: 'A title that goes on and on, well past what anyone types in' + '!'.repeat(20),
+      }),
+    'The note "A title that goes on and on, well past w…" in this backup has a longer title than Jotwell takes.',
+  ],
+  [
+    'a note whose blocks nest 100,000 deep',
+    () => backupWithNote({ title: 'Deep', items: '['.repeat(100_000) + ']'.repeat(100_000) }),
+    'The note "Deep" in this backup is built in a way Jotwell cannot open.',
+  ],
 ];
+
+/** A backup of one note, with these columns of an otherwise plain note. */
+function backupWithNote(columns: Record<string, string>): Buffer {
+  const note = {
+    id: 1,
+    title: 'Plain',
+    items: '[{"type":"text","id":0}]',
+    value: '{"0":"text"}',
+    lastModifiedDate: 'Wed Dec 23 2026 10:00:05 GMT+0000',
+    isCheckUsed: 'false',
+    isItFavorite: 'false',
+    isImgUsed: 'false',
+    isAudioUsed: 'false',
+    categoryId: 1,
+    lastId: 1,
+    styles: '{"fontFamily":"default","fontSize":13}',
+    fullPath: null,
+    ...columns,
+  };
+  return backupZip({ ...data, 'data/notes.json': strToU8(JSON.stringify([note])) }, (m) => ({
+    ...m,
+    counts: { ...(m.counts as object), notes: 1 },
+  }));
+}
 
 for (const [name, make, message] of badFiles) {
   test(`restore refuses ${name} and leaves the library as it was`, async ({ page }) => {

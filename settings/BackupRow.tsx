@@ -11,14 +11,16 @@ export function BackupRow() {
 
   const run = async () => {
     setProgress(0);
+    let backup: typeof import('../backup') | null = null;
     try {
-      const { takeBackup } = await import('../backup');
-      await takeBackup(setProgress);
+      backup = await import('../backup');
+      await backup.takeBackup(setProgress);
       showToast(texts.backupDone);
-    } catch {
+    } catch (error) {
+      const noRoom = backup !== null && error instanceof backup.BackupNoRoom;
       showAlert({
-        title: texts.backupFailedTitle,
-        message: texts.backupFailedBody,
+        title: noRoom ? texts.backupNoRoomTitle : texts.backupFailedTitle,
+        message: noRoom ? texts.backupNoRoomBody : texts.backupFailedBody,
         buttons: [{ text: texts.cancel }, { text: texts.tryAgain, onPress: () => void run() }],
       });
     } finally {

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { showAlert } from '../app/alerts/alerts';
 import { showToast } from '../app/alerts/toasts';
 import { useJotwellContext } from '../app/state/JotwellContext';
-import type { CheckedBackup, RefusalReason } from '../backup/checkBackup';
+import type { CheckedBackup } from '../backup/checkBackup';
+import type { RefusalReason } from '../backup/refusal';
 import { countedText, fillIn, libraryTexts as texts, type LibraryTexts } from '../strings';
 import { LibraryRow } from './LibraryRow';
 import { reloadSharedState } from './reloadSharedState';
@@ -17,6 +18,9 @@ const REFUSALS: Record<RefusalReason, Extract<keyof LibraryTexts, `refuse${strin
   duplicate: 'refuseDuplicate',
   checksum: 'refuseChecksum',
   unreadableRows: 'refuseRows',
+  titleTooLong: 'refuseTitle',
+  tooDeep: 'refuseDeep',
+  noRoom: 'refuseNoRoom',
 };
 
 /** What the question before a restore says: the counts, then what the backup lacks. */
@@ -71,7 +75,7 @@ export function RestoreRow() {
     setProgress(0);
     let checked: CheckedBackup;
     try {
-      checked = await backup.checkBackup(file, setProgress);
+      checked = await backup.checkBackup(file, setProgress, { forRestore: true });
     } catch (error) {
       const reason: RefusalReason =
         error instanceof backup.BackupRefusal ? error.reason : 'damaged';

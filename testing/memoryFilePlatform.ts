@@ -121,6 +121,8 @@ export function createMemoryFilePlatform(): FilePlatform & {
         dropPrevious: async () => undefined,
       };
     },
+    // A replacement here lives in memory only: nothing of one outlives the page.
+    dropUnfinishedReplacements: async () => undefined,
     tree: () => (root ? toTree(root) : {}),
     setRoom: (bytes) => void (room = bytes),
   };

@@ -1,3 +1,5 @@
+import { backupFilePlatform } from '../../platform/backupFiles';
+import { filePlatform } from '../../platform/files';
 import { sortNewestFirst } from '../../storage/dates';
 import { createDatabaseAndTable, selectCategories, selectNoteList } from '../../storage/database';
 import { readSetting } from '../../storage/settingsSchema';
@@ -77,6 +79,10 @@ export async function startDatabase(reload: () => Promise<void>): Promise<void> 
   const started = earlyStart;
   earlyStart = null;
   const outcome = await (started ?? createDatabaseAndTable());
+  // What a restore or a backup cut off midway left behind: the restore's
+  // partly written files folder, the backup's scratch copy.
+  void filePlatform.dropUnfinishedReplacements().catch(() => undefined);
+  void backupFilePlatform.clearScratch();
   if (outcome === 'notesKept') {
     showAlert({ message: storageTexts.damagedNotesKept });
     await reload();

@@ -1,5 +1,6 @@
 import { externalDirectory } from '../../storage/mediaFiles';
 import { isTextLike, type NoteBlock } from './blocks';
+import { MAX_TITLE_LENGTH } from './limits';
 import { textOf, type NoteValue } from './valueMap';
 
 // Line breaks, NUL and the other control characters: the title is one line,
@@ -8,9 +9,6 @@ const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
 
 /** A typed or pasted title as it is kept: control characters and line breaks dropped. */
 export const cleanTitle = (typed: string): string => typed.replace(CONTROL_CHARACTERS, '');
-
-/** The longest title the title field takes. */
-const TITLE_MAX_LENGTH = 72;
 
 /**
  * What a change in the title field makes of the title and the field's height:
@@ -21,7 +19,7 @@ export function titleEdit(
   typed: string,
   height: number,
 ): { title: string; titleHeight: number } | null {
-  if (typed.length > TITLE_MAX_LENGTH) return null;
+  if (typed.length > MAX_TITLE_LENGTH) return null;
   const titleHeight = typed.length > 40 ? 24 : typed.length < 39 ? 34 : height;
   return { title: cleanTitle(typed), titleHeight };
 }

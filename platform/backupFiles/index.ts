@@ -1,12 +1,19 @@
-import type { BackupFilePlatform } from './types';
+import { NoRoomForFile, type BackupFilePlatform } from './types';
+
+export { NoRoomForFile } from './types';
 
 // The scratch folder sits in the Origin Private File System beside the media
-// folders and the database, and holds only the last backup written.
+// folders and the database, and holds a backup only while it is checked.
 const SCRATCH_FOLDER = 'jotwell-scratch';
 
-async function scratchFolder(): Promise<FileSystemDirectoryHandle> {
+async function clearScratch(): Promise<void> {
   const origin = await navigator.storage.getDirectory();
   await origin.removeEntry(SCRATCH_FOLDER, { recursive: true }).catch(() => undefined);
+}
+
+async function scratchFolder(): Promise<FileSystemDirectoryHandle> {
+  await clearScratch();
+  const origin = await navigator.storage.getDirectory();
   return origin.getDirectoryHandle(SCRATCH_FOLDER, { create: true });
 }
 
@@ -25,12 +32,27 @@ function download(file: Blob, name: string): void {
 
 export const backupFilePlatform = {
   async writeScratch(name, data) {
-    const handle = await (await scratchFolder()).getFileHandle(name, { create: true });
-    const writable = await handle.createWritable();
-    await writable.write(data);
-    await writable.close();
-    return handle.getFile();
+    try {
+      const handle = await (await scratchFolder()).getFileHandle(name, { create: true });
+      const writable = await handle.createWritable();
+      try {
+        await writable.write(data);
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
+      return await handle.getFile();
+    } catch (error) {
+      // The file, empty or cut short, goes with the folder.
+      await clearScratch().catch(() => undefined);
+      if (error instanceof DOMException && error.name === 'QuotaExceededError')
+        throw new NoRoomForFile();
+      throw error;
+    }
   },
+
+  clearScratch: () => clearScratch().catch(() => undefined),
 
   async save(file, name) {
     const shared = new File([file], name, { type: 'application/zip' });

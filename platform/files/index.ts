@@ -103,6 +103,17 @@ async function readFile(segments: string[]): Promise<Blob> {
   return (await parent.getFileHandle(name)).getFile();
 }
 
+/** Removes every files folder but the current one: those of replacements that never finished. */
+async function dropOtherRoots(): Promise<void> {
+  const current = currentRootName();
+  const origin = await navigator.storage.getDirectory();
+  const others: string[] = [];
+  for await (const name of origin.keys()) {
+    if (name.startsWith(DEFAULT_ROOT) && name !== current) others.push(name);
+  }
+  for (const name of others) await removeRoot(name);
+}
+
 // Changes run one after another in the order they were asked for; a read waits
 // for the changes asked for before it, so a file moved or written a moment ago
 // is found.
@@ -203,11 +214,7 @@ export const filePlatform = {
   prepareReplacement: async () => {
     const previous = currentRootName();
     const next = `${DEFAULT_ROOT}-${Date.now().toString(36)}`;
-    // Folders left by a replacement that never finished (the page closed midway).
-    const origin = await navigator.storage.getDirectory();
-    for await (const name of origin.keys()) {
-      if (name.startsWith(DEFAULT_ROOT) && name !== previous) await removeRoot(name);
-    }
+    await dropOtherRoots();
     await rootHandle(next);
     return {
       write: (path, data) => writeFile(segmentsInside(path), data, next),
@@ -217,4 +224,6 @@ export const filePlatform = {
       dropPrevious: () => change(() => removeRoot(previous)),
     } satisfies FileReplacement;
   },
+
+  dropUnfinishedReplacements: () => change(dropOtherRoots),
 } satisfies FilePlatform;

@@ -23,6 +23,11 @@ export interface FilePlatform {
    * of the current directory changes until the replacement is committed.
    */
   prepareReplacement(): Promise<FileReplacement>;
+  /**
+   * Removes what a replacement cut off before its commit left behind (the
+   * page closed while it wrote). Call it only where no replacement is under way.
+   */
+  dropUnfinishedReplacements(): Promise<void>;
 }
 
 /** Reading while changes are held. */

@@ -179,6 +179,15 @@ export const de: Catalogue = {
     refuseDuplicate: 'Diese Sicherung enthält {name} zweimal.',
     refuseTooLarge: 'Diese Datei ist zu groß, um sie hier wiederherzustellen.',
     refuseRows: 'Die Notizen dieser Sicherung sind nicht lesbar.',
+    backupNoRoomTitle: 'Kein Platz für die Sicherung',
+    backupNoRoomBody:
+      'Der Speicher dieses Geräts ist zu voll, um die Sicherungsdatei zu schreiben. Es wurde nichts gespeichert. Gib etwas Speicher frei und versuche es erneut.',
+    refuseTitle:
+      'Die Notiz „{name}“ in dieser Sicherung hat einen längeren Titel, als Jotwell annimmt.',
+    refuseDeep:
+      'Die Notiz „{name}“ in dieser Sicherung ist so aufgebaut, dass Jotwell sie nicht öffnen kann.',
+    refuseNoRoom:
+      'In diesem Browser ist nicht genug Platz, um diese Sicherung wiederherzustellen. Gib etwas Speicher frei und versuche es erneut.',
     tryAgain: 'Erneut versuchen',
     cancel: 'Abbrechen',
   },

@@ -194,6 +194,13 @@ export const en = {
     refuseDuplicate: 'This backup holds {name} twice.',
     refuseTooLarge: 'This file is too large to restore here.',
     refuseRows: 'The notes in this backup cannot be read.',
+    backupNoRoomTitle: 'No room for the backup',
+    backupNoRoomBody:
+      'The storage on this device is too full to write the backup file. Nothing was saved. Free up some space and try again.',
+    refuseTitle: 'The note "{name}" in this backup has a longer title than Jotwell takes.',
+    refuseDeep: 'The note "{name}" in this backup is built in a way Jotwell cannot open.',
+    refuseNoRoom:
+      'There is not enough room in this browser to restore this backup. Free up some space and try again.',
     tryAgain: 'Try again',
     cancel: 'Cancel',
   },

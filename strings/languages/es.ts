@@ -187,6 +187,14 @@ export const es: Catalogue = {
     refuseDuplicate: 'Esta copia contiene {name} dos veces.',
     refuseTooLarge: 'Este archivo es demasiado grande para restaurarlo aquí.',
     refuseRows: 'No se pueden leer las notas de esta copia.',
+    backupNoRoomTitle: 'No hay espacio para la copia',
+    backupNoRoomBody:
+      'El almacenamiento de este dispositivo está demasiado lleno para escribir el archivo de copia. No se guardó nada. Libera espacio y vuelve a intentarlo.',
+    refuseTitle: 'La nota "{name}" de esta copia tiene un título más largo del que admite Jotwell.',
+    refuseDeep:
+      'La nota "{name}" de esta copia está construida de una forma que Jotwell no puede abrir.',
+    refuseNoRoom:
+      'No hay espacio suficiente en este navegador para restaurar esta copia. Libera espacio y vuelve a intentarlo.',
     tryAgain: 'Reintentar',
     cancel: 'Cancelar',
   },

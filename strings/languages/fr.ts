@@ -189,6 +189,15 @@ export const fr: Catalogue = {
     refuseDuplicate: 'Cette sauvegarde contient {name} deux fois.',
     refuseTooLarge: 'Ce fichier est trop volumineux pour être restauré ici.',
     refuseRows: 'Les notes de cette sauvegarde sont illisibles.',
+    backupNoRoomTitle: 'Pas de place pour la sauvegarde',
+    backupNoRoomBody:
+      "Le stockage de cet appareil est trop plein pour écrire le fichier de sauvegarde. Rien n'a été enregistré. Libérez de l'espace et réessayez.",
+    refuseTitle:
+      'La note « {name} » de cette sauvegarde a un titre plus long que ce que Jotwell accepte.',
+    refuseDeep:
+      "La note « {name} » de cette sauvegarde est construite d'une façon que Jotwell ne peut pas ouvrir.",
+    refuseNoRoom:
+      "Il n'y a pas assez de place dans ce navigateur pour restaurer cette sauvegarde. Libérez de l'espace et réessayez.",
     tryAgain: 'Réessayer',
     cancel: 'Annuler',
   },

@@ -184,6 +184,15 @@ export const it: Catalogue = {
     refuseDuplicate: 'Questo backup contiene {name} due volte.',
     refuseTooLarge: 'Questo file è troppo grande per essere ripristinato qui.',
     refuseRows: 'Le note di questo backup non sono leggibili.',
+    backupNoRoomTitle: "Non c'è spazio per il backup",
+    backupNoRoomBody:
+      "La memoria di questo dispositivo è troppo piena per scrivere il file di backup. Non è stato salvato nulla. Libera un po' di spazio e riprova.",
+    refuseTitle:
+      'La nota "{name}" di questo backup ha un titolo più lungo di quanto Jotwell accetti.',
+    refuseDeep:
+      'La nota "{name}" di questo backup è costruita in un modo che Jotwell non può aprire.',
+    refuseNoRoom:
+      "Non c'è abbastanza spazio in questo browser per ripristinare questo backup. Libera un po' di spazio e riprova.",
     tryAgain: 'Riprova',
     cancel: 'Annulla',
   },

@@ -175,6 +175,14 @@ export const ja: Catalogue = {
     refuseDuplicate: 'このバックアップには {name} が2つあります。',
     refuseTooLarge: 'このファイルは大きすぎてここでは復元できません。',
     refuseRows: 'このバックアップのメモを読み取れません。',
+    backupNoRoomTitle: 'バックアップの空き容量がありません',
+    backupNoRoomBody:
+      'このデバイスのストレージがいっぱいのため、バックアップファイルを書き込めません。何も保存されていません。空き容量を増やしてからもう一度お試しください。',
+    refuseTitle:
+      'このバックアップのメモ「{name}」のタイトルは、Jotwell で入力できる長さを超えています。',
+    refuseDeep: 'このバックアップのメモ「{name}」は、Jotwell で開けない形で作られています。',
+    refuseNoRoom:
+      'このブラウザにはこのバックアップを復元するための空き容量が足りません。空き容量を増やしてからもう一度お試しください。',
     tryAgain: '再試行',
     cancel: 'キャンセル',
   },

@@ -172,6 +172,13 @@ export const ko: Catalogue = {
     refuseDuplicate: '이 백업에 {name}이(가) 두 번 있습니다.',
     refuseTooLarge: '이 파일은 너무 커서 여기에서 복원할 수 없습니다.',
     refuseRows: '이 백업의 메모를 읽을 수 없습니다.',
+    backupNoRoomTitle: '백업할 공간이 없습니다',
+    backupNoRoomBody:
+      '이 기기의 저장 공간이 가득 차서 백업 파일을 쓸 수 없습니다. 아무것도 저장되지 않았습니다. 공간을 확보한 후 다시 시도하세요.',
+    refuseTitle: '이 백업의 메모 "{name}"의 제목이 Jotwell에서 받을 수 있는 길이보다 깁니다.',
+    refuseDeep: '이 백업의 메모 "{name}"은(는) Jotwell이 열 수 없는 방식으로 만들어져 있습니다.',
+    refuseNoRoom:
+      '이 브라우저에 이 백업을 복원할 공간이 부족합니다. 공간을 확보한 후 다시 시도하세요.',
     tryAgain: '다시 시도',
     cancel: '취소',
   },

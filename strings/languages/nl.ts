@@ -180,6 +180,15 @@ export const nl: Catalogue = {
     refuseDuplicate: 'Deze back-up bevat {name} twee keer.',
     refuseTooLarge: 'Dit bestand is te groot om hier terug te zetten.',
     refuseRows: 'De notities in deze back-up zijn niet leesbaar.',
+    backupNoRoomTitle: 'Geen ruimte voor de back-up',
+    backupNoRoomBody:
+      'De opslag van dit apparaat is te vol om het back-upbestand te schrijven. Er is niets opgeslagen. Maak wat ruimte vrij en probeer het opnieuw.',
+    refuseTitle:
+      'De notitie "{name}" in deze back-up heeft een langere titel dan Jotwell aanneemt.',
+    refuseDeep:
+      'De notitie "{name}" in deze back-up is zo opgebouwd dat Jotwell haar niet kan openen.',
+    refuseNoRoom:
+      'Er is niet genoeg ruimte in deze browser om deze back-up terug te zetten. Maak wat ruimte vrij en probeer het opnieuw.',
     tryAgain: 'Opnieuw proberen',
     cancel: 'Annuleren',
   },

@@ -197,6 +197,14 @@ export const pl: Catalogue = {
     refuseDuplicate: 'Ta kopia zawiera {name} dwa razy.',
     refuseTooLarge: 'Ten plik jest za duży, by go tu przywrócić.',
     refuseRows: 'Nie można odczytać notatek z tej kopii.',
+    backupNoRoomTitle: 'Brak miejsca na kopię',
+    backupNoRoomBody:
+      'Pamięć tego urządzenia jest zbyt pełna, by zapisać plik kopii. Nic nie zapisano. Zwolnij trochę miejsca i spróbuj ponownie.',
+    refuseTitle: 'Notatka „{name}” w tej kopii ma dłuższy tytuł, niż przyjmuje Jotwell.',
+    refuseDeep:
+      'Notatka „{name}” w tej kopii jest zbudowana tak, że Jotwell nie może jej otworzyć.',
+    refuseNoRoom:
+      'W tej przeglądarce brakuje miejsca, by przywrócić tę kopię. Zwolnij trochę miejsca i spróbuj ponownie.',
     tryAgain: 'Spróbuj ponownie',
     cancel: 'Anuluj',
   },

@@ -187,6 +187,14 @@ export const pt: Catalogue = {
     refuseDuplicate: 'Este backup contém {name} duas vezes.',
     refuseTooLarge: 'Este arquivo é grande demais para ser restaurado aqui.',
     refuseRows: 'As notas deste backup não podem ser lidas.',
+    backupNoRoomTitle: 'Sem espaço para o backup',
+    backupNoRoomBody:
+      'O armazenamento deste dispositivo está cheio demais para gravar o arquivo de backup. Nada foi salvo. Libere algum espaço e tente novamente.',
+    refuseTitle: 'A nota "{name}" deste backup tem um título mais longo do que o Jotwell aceita.',
+    refuseDeep:
+      'A nota "{name}" deste backup foi montada de um jeito que o Jotwell não consegue abrir.',
+    refuseNoRoom:
+      'Não há espaço suficiente neste navegador para restaurar este backup. Libere algum espaço e tente novamente.',
     tryAgain: 'Tentar de novo',
     cancel: 'Cancelar',
   },

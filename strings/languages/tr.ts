@@ -177,6 +177,13 @@ export const tr: Catalogue = {
     refuseDuplicate: 'Bu yedekte {name} iki kez var.',
     refuseTooLarge: 'Bu dosya burada geri yüklenemeyecek kadar büyük.',
     refuseRows: 'Bu yedekteki notlar okunamıyor.',
+    backupNoRoomTitle: 'Yedek için yer yok',
+    backupNoRoomBody:
+      'Bu cihazdaki depolama, yedek dosyasını yazmak için fazla dolu. Hiçbir şey kaydedilmedi. Biraz yer açıp yeniden deneyin.',
+    refuseTitle: 'Bu yedekteki "{name}" notunun başlığı Jotwell\'in kabul ettiğinden uzun.',
+    refuseDeep: 'Bu yedekteki "{name}" notu Jotwell\'in açamayacağı bir biçimde kurulmuş.',
+    refuseNoRoom:
+      'Bu yedeği geri yüklemek için bu tarayıcıda yeterli yer yok. Biraz yer açıp yeniden deneyin.',
     tryAgain: 'Tekrar dene',
     cancel: 'İptal',
   },

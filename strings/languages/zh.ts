@@ -167,6 +167,12 @@ export const zh: Catalogue = {
     refuseDuplicate: '此备份包含两个 {name}。',
     refuseTooLarge: '此文件太大,无法在此恢复。',
     refuseRows: '无法读取此备份中的笔记。',
+    backupNoRoomTitle: '没有空间保存备份',
+    backupNoRoomBody:
+      '此设备的存储空间已满，无法写入备份文件。没有保存任何内容。请释放一些空间后重试。',
+    refuseTitle: '此备份中的笔记“{name}”的标题超过了 Jotwell 接受的长度。',
+    refuseDeep: '此备份中的笔记“{name}”的结构是 Jotwell 无法打开的。',
+    refuseNoRoom: '此浏览器中没有足够的空间来恢复此备份。请释放一些空间后重试。',
     tryAgain: '重试',
     cancel: '取消',
   },
