@@ -6,6 +6,7 @@ import { showAlert } from '../alerts/alerts';
 import { recoverCutOffRecordings } from '../../editor/voice/recoverRecordings';
 import type { CategoryRecord, NoteRecord } from '../types';
 import { sweepOrphanFolders } from './orphanSweep';
+import { reportEngineMissing } from './startFailure';
 
 /** A stored note style record, as the default-style screen saved it. */
 export type StyleRecord = Record<string, unknown>;
@@ -29,6 +30,10 @@ export function startEarlyReads(): void {
   if (earlyStarted) return;
   earlyStarted = true;
   earlyStart = createDatabaseAndTable();
+  // Known before the app is drawn, so an empty library is not shown first.
+  void earlyStart.then((outcome) => {
+    if (outcome === 'engineUnavailable') reportEngineMissing();
+  });
   early = { notes: selectNoteList(), categories: selectCategories() };
   // Whoever takes them handles a failure; until then it is not unhandled.
   early.notes.catch(() => undefined);
@@ -77,7 +82,9 @@ export async function startDatabase(reload: () => Promise<void>): Promise<void> 
   const started = earlyStart;
   earlyStart = null;
   const outcome = await (started ?? createDatabaseAndTable());
-  if (outcome === 'notesKept') {
+  if (outcome === 'engineUnavailable') {
+    reportEngineMissing();
+  } else if (outcome === 'notesKept') {
     showAlert({ message: storageTexts.damagedNotesKept });
     await reload();
   } else if (outcome === 'storageFull') {
