@@ -49,7 +49,9 @@ const essence = (type) => (type ?? '').split(';')[0].trim().toLowerCase();
 function typeFits(url, type) {
   const expected = TYPES[endingOf(url)];
   const sent = essence(type);
-  if (!expected) return sent !== 'text/html';
+  if (sent === 'text/html') return expected === 'text/html';
+  // A host that names no type, or only "some bytes", is taken at its bytes' word.
+  if (!expected || sent === '' || sent === 'application/octet-stream') return true;
   return sent === expected || (JAVASCRIPT.has(expected) && JAVASCRIPT.has(sent));
 }
 
@@ -71,9 +73,11 @@ function listedFile(url) {
  * that is not this build's is asked for once more from the host.
  */
 async function fetchWhole(file) {
+  // The page asks for the app's page as "/", which is where the browser keeps it.
+  const address = file.url === PAGE ? '/' : file.url;
   for (const mode of ['force-cache', 'reload']) {
     try {
-      const response = await fetch(file.url, { cache: mode, credentials: 'same-origin' });
+      const response = await fetch(address, { cache: mode, credentials: 'same-origin' });
       if (!response.ok || response.status !== 200 || response.type !== 'basic') continue;
       if (response.redirected) continue;
       const type = response.headers.get('Content-Type');
@@ -143,16 +147,23 @@ self.addEventListener('activate', (event) => {
 // A page asks a waiting version to take over as it starts. That happens only
 // when the asking page is the only page of the app open: every other page
 // still runs the old version, and its later requests (a bundle loaded on
-// demand, say) need the old version's files.
+// demand, say) need the old version's files. A page just closed or reloaded
+// stays listed for a moment (two to four seconds, measured), so the count is
+// taken again for a while before the answer is no.
+const TAKE_OVER_CHECKS = 25;
+const TAKE_OVER_CHECK_MS = 400;
+
+async function takeOverFor(asker) {
+  for (let check = 1; ; check++) {
+    const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+    if (pages.every((page) => page.id === asker)) return self.skipWaiting();
+    if (check === TAKE_OVER_CHECKS) return undefined;
+    await new Promise((resolve) => setTimeout(resolve, TAKE_OVER_CHECK_MS));
+  }
+}
+
 self.addEventListener('message', (event) => {
-  if (event.data !== 'takeOver') return;
-  event.waitUntil(
-    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((pages) => {
-      const asker = event.source?.id;
-      if (pages.every((page) => page.id === asker)) return self.skipWaiting();
-      return undefined;
-    }),
-  );
+  if (event.data === 'takeOver' && event.source) event.waitUntil(takeOverFor(event.source.id));
 });
 
 function withIsolation(response) {
