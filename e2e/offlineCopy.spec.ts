@@ -172,13 +172,15 @@ test('a new version takes over only once no page of the old one is open', async 
   await second.waitForTimeout(1500);
   expect(await registrationState(first)).toEqual({ waiting: true, caches: 2 });
 
-  // Once the first tab is closed, the next start is served by the new version alone.
+  // Once both are closed, the next start is served by the new version alone.
   await first.close();
-  await second.reload();
+  await second.close();
+  const third = await context.newPage();
+  await third.goto(`${host.base}/`);
   await expect
-    .poll(() => registrationState(second).catch(() => null), { timeout: 20_000 })
+    .poll(() => registrationState(third).catch(() => null), { timeout: 20_000 })
     .toEqual({ waiting: false, caches: 1 });
-  await expect(second.getByTestId('note-count')).toBeVisible();
+  await expect(third.getByTestId('note-count')).toBeVisible();
   await context.close();
 });
 

@@ -10,7 +10,7 @@
 // else (its page under a bundle's name, a file of another version) makes the
 // install fail, and the version in use stays. A new version installs beside
 // the old one and waits; it takes over only when no page of the old one is
-// open (see takeOver below).
+// open (see the messages below).
 const FILES = self.__FILES__;
 const VERSION = self.__VERSION__;
 const START_FAILURE = self.__START_FAILURE__;
@@ -129,41 +129,27 @@ self.addEventListener('install', (event) => {
   );
 });
 
-self.addEventListener('activate', (event) => {
-  // Only reached when no page of an older version is open: their caches can go.
-  event.waitUntil(
-    caches
-      .keys()
-      .then((keys) =>
-        Promise.all(
-          keys
-            .filter((key) => key.startsWith(PREFIX) && key !== CACHE)
-            .map((key) => caches.delete(key)),
-        ),
-      ),
-  );
-});
-
-// A page asks a waiting version to take over as it starts. That happens only
-// when the asking page is the only page of the app open: every other page
-// still runs the old version, and its later requests (a bundle loaded on
-// demand, say) need the old version's files. A page just closed or reloaded
-// stays listed for a moment (two to four seconds, measured), so the count is
-// taken again for a while before the answer is no.
-const TAKE_OVER_CHECKS = 25;
-const TAKE_OVER_CHECK_MS = 400;
-
-async function takeOverFor(asker) {
-  for (let check = 1; ; check++) {
-    const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
-    if (pages.every((page) => page.id === asker)) return self.skipWaiting();
-    if (check === TAKE_OVER_CHECKS) return undefined;
-    await new Promise((resolve) => setTimeout(resolve, TAKE_OVER_CHECK_MS));
-  }
-}
-
+// A page asks a waiting version to take over as it starts, and only when it
+// is the only page of the app open (platform/offline). A page running this
+// version, once it is the only one open, lets the older copies go. Until then
+// they stay: a page of the old version may still be open (the browser can put
+// off a take-over until the old worker is idle), and its later requests (a
+// bundle loaded on demand, say) are answered from them.
 self.addEventListener('message', (event) => {
-  if (event.data === 'takeOver' && event.source) event.waitUntil(takeOverFor(event.source.id));
+  if (event.data === 'takeOver') event.waitUntil(self.skipWaiting());
+  if (event.data === 'onlyPage') {
+    event.waitUntil(
+      caches
+        .keys()
+        .then((keys) =>
+          Promise.all(
+            keys
+              .filter((key) => key.startsWith(PREFIX) && key !== CACHE)
+              .map((key) => caches.delete(key)),
+          ),
+        ),
+    );
+  }
 });
 
 function withIsolation(response) {
@@ -232,7 +218,8 @@ async function openPage(request) {
 async function openFile(request) {
   const cache = await caches.open(CACHE);
   const file = listedFile(request.url);
-  if (!file) return fetch(request);
+  // Not this version's: a file of an older one, asked for by a page of it still open.
+  if (!file) return (await caches.match(request)) ?? fetch(request);
   const cached = await cache.match(file.url);
   if (cached) return cached;
   const whole = await fetchWhole(file);
