@@ -137,7 +137,9 @@ self.addEventListener('install', (event) => {
 // bundle loaded on demand, say) are answered from them.
 self.addEventListener('message', (event) => {
   if (event.data === 'takeOver') event.waitUntil(self.skipWaiting());
-  if (event.data === 'onlyPage') {
+  // A version installing or waiting keeps its copy, which it needs to take over.
+  const newer = self.registration.installing ?? self.registration.waiting;
+  if (event.data === 'onlyPage' && !newer) {
     event.waitUntil(
       caches
         .keys()

@@ -14,13 +14,13 @@ const HEAD_TAGS = [
   '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
 ];
 
-// The app's typefaces beyond the first screen's: most notes use none of them,
-// so they are not fetched with the rest. The worker keeps each one the first
-// time a page asks for it.
-const FIRST_SCREEN_TYPEFACES = ['/Lato_400Regular.', '/Nunito_400Regular.', '/Nunito_700Bold.'];
+// The typefaces kept with the rest: the list's (Lato) and the titles' (Nunito).
+// Most notes use none of the others, so those are not fetched with the rest;
+// the worker keeps each one the first time a page asks for it.
+const TYPEFACES_KEPT_AT_ONCE = ['/Lato_400Regular.', '/Nunito_400Regular.', '/Nunito_700Bold.'];
 const onFirstUse = (url) =>
   url.includes('/@expo-google-fonts/') &&
-  !FIRST_SCREEN_TYPEFACES.some((name) => url.includes(name));
+  !TYPEFACES_KEPT_AT_ONCE.some((name) => url.includes(name));
 
 function filesUnder(folder) {
   return readdirSync(folder).flatMap((name) => {
