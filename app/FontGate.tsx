@@ -8,7 +8,8 @@ import { fontPlatform } from '../platform/fonts';
 const LONGEST_WAIT_MS = 4000;
 
 // What the first screen draws: the icon glyphs and the menus' typeface ("2").
-// The other faces load once these are in, and nothing waits for them.
+// The other faces are only made known: each is fetched when some text first
+// uses it, so a note in the default typeface never fetches the others.
 const firstScreenFaces = bundledFaces.filter((face) => face.family === '2');
 const laterFaces = bundledFaces.filter((face) => face.family !== '2');
 
@@ -22,7 +23,7 @@ export function FontGate({ children }: { children: ReactNode }) {
     };
     void fontPlatform.loadFonts(firstScreenFaces).then(() => {
       finish();
-      void fontPlatform.loadFonts(laterFaces);
+      fontPlatform.addFonts(laterFaces);
     });
     const timer = setTimeout(finish, LONGEST_WAIT_MS);
     return () => clearTimeout(timer);

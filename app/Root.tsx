@@ -9,6 +9,7 @@ import { App } from './App';
 import { startEarlyReads } from './state/loaders';
 import { FontGate } from './FontGate';
 import { PhoneFrame } from './PhoneFrame';
+import { StartFailureGate } from './StartFailureGate';
 import { TabGate } from './TabGate';
 
 // Set before the first screen draws, the tab gate's notice included (the
@@ -19,7 +20,7 @@ pagePlatform.showKeyboardFocus(DIALOG_BLUE);
 
 /**
  * What the platform starts: the gesture root, the frame, the one-tab gate, the
- * fonts, then the app. Once the tab holds the database its first reads start,
+ * could-not-load page should the database engine be missing, the fonts, then the app. Once the tab holds the database its first reads start,
  * while the typefaces load.
  */
 export function Root() {
@@ -27,9 +28,11 @@ export function Root() {
     <GestureHandlerRootView style={styles.fill}>
       <PhoneFrame>
         <TabGate onHolding={startEarlyReads}>
-          <FontGate>
-            <App />
-          </FontGate>
+          <StartFailureGate>
+            <FontGate>
+              <App />
+            </FontGate>
+          </StartFailureGate>
         </TabGate>
       </PhoneFrame>
     </GestureHandlerRootView>

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 
 import { strToU8, zipSync } from 'fflate';
 
-import { EXTERNAL_DIRECTORY } from '../platform/files/paths';
+import { EXTERNAL_DIRECTORY } from '../platform/files';
 import { sha256 } from './checksum';
 import { checkBackup } from './checkBackup';
 import { BACKUP_FORMAT, type BackupManifest } from './format';

@@ -5,7 +5,7 @@ import { openApp } from './helpers';
 const loadedFaces = () =>
   [...document.fonts].filter((f) => f.status === 'loaded').map((f) => `${f.family}/${f.weight}`);
 
-test('the first screen waits for its icons and menu typeface only; the other typefaces follow', async ({
+test('the first screen waits for its icons and menu typeface only; the others load when text first uses them', async ({
   page,
 }) => {
   await page.addInitScript((source) => {
@@ -22,15 +22,25 @@ test('the first screen waits for its icons and menu typeface only; the other typ
   );
   expect(atFirstDraw).toEqual(expect.arrayContaining(['"2"/400']));
   expect(atFirstDraw.some((face) => /material-community/i.test(face))).toBe(true);
-  await expect
-    .poll(() => page.evaluate(loadedFaces))
-    .toEqual(
-      expect.arrayContaining([
-        '"1"/400',
-        '"1"/700',
-        ...['2', '3', '4', '5', '6', '7', '8', '9'].map((f) => `"${f}"/400`),
-      ]),
+
+  // Every face is known to the page; those no text has used are not fetched.
+  const known = () =>
+    page.evaluate(() =>
+      Object.fromEntries([...document.fonts].map((f) => [`${f.family}/${f.weight}`, f.status])),
     );
+  await page.waitForLoadState('networkidle');
+  const later = ['"1"/700', ...['1', '3', '4', '5', '6', '7', '8', '9'].map((f) => `"${f}"/400`)];
+  const now = await known();
+  expect(Object.fromEntries(later.map((face) => [face, now[face]]))).toEqual(
+    Object.fromEntries(later.map((face) => [face, 'unloaded'])),
+  );
+  await page.evaluate(() => {
+    const text = document.createElement('span');
+    text.style.fontFamily = '"6"';
+    text.textContent = 'Drawn in the sixth typeface';
+    document.body.append(text);
+  });
+  await expect.poll(async () => (await known())['"6"/400']).toBe('loaded');
 });
 
 test.describe('on a desktop window', () => {

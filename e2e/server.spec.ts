@@ -84,13 +84,26 @@ test.describe('the server', () => {
       ['/..%2F..%2F..%2Fetc%2Fpasswd', 404],
       ['/..%2fpackage.json', 404],
       ['/%2F..%2F..%2Fpackage.json', 404],
+      // Files this build does not hold: a bundle of an earlier build, assets, anything with a file's ending.
+      ['/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', 404],
+      ['/_expo/static/js/web/worker-0123456789abcdef0123456789abcdef.js', 404],
+      ['/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.0123.wasm', 404],
+      ['/assets/fonts/Lato.woff2', 404],
+      ['/icons/gone.png', 404],
+      ['/_expo/static/css/missing', 404],
+      ['/style.css', 404],
+      ['/deep/path/bundle.JS', 404],
+      ['/favicon.ico', 404],
     ];
     for (const [path, status] of cases) {
       expect({ path, status: (await rawGet(baseURL!, path)).status }).toEqual({ path, status });
     }
-    const page = await rawGet(baseURL!, '/');
-    expect(page.status).toBe(200);
-    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    // Any other path is one of the app's own places and gets its page.
+    for (const path of ['/', '/notes/12', '/settings', '/index.html']) {
+      const page = await rawGet(baseURL!, path);
+      expect({ path, status: page.status }).toEqual({ path, status: 200 });
+      expect(page.headers['content-type']).toMatch(/^text\/html/);
+    }
   });
 
   test('sends the security headers with every response', async ({ baseURL }) => {

@@ -213,6 +213,20 @@ test('"Save image" downloads one PNG as tall as the rows, not blank, and does it
   expect(second.suggestedFilename()).toBe('Shop 1 2.png');
 });
 
+test('a title of 80 emoji saves its image under a name the browser keeps', async ({ page }) => {
+  await openShare(page, '🎉'.repeat(80), shop);
+  const download = await downloadOf(page, () =>
+    page.getByRole('button', { name: 'Save image' }).click(),
+  );
+  expect(await download.failure()).toBeNull();
+  expect(download.suggestedFilename()).toBe(`${'🎉'.repeat(50)}.png`);
+  expect(
+    readFileSync((await download.path())!)
+      .subarray(1, 4)
+      .toString(),
+  ).toBe('PNG');
+});
+
 test('"Save PDF" of a long note gives A4 pages as many as its rows fill', async ({ page }) => {
   const blocks: Block[] = Array.from({ length: 120 }, (_v, i) => ({
     type: 'text',

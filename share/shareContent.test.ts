@@ -108,8 +108,27 @@ describe('file names from titles', () => {
     ['line\nbreak\ttab', 'line break tab'],
     ['   ', 'Jotwell'],
     ['///', 'Jotwell'],
-    ['😀'.repeat(100), '😀'.repeat(80)],
+    ['a'.repeat(100), 'a'.repeat(80)],
+    // Four bytes each: 50 fill the 200 bytes a name may take.
+    ['😀'.repeat(80), '😀'.repeat(50)],
+    // A family of four is one character of 25 bytes, never split.
+    ['👨‍👩‍👧‍👦'.repeat(10), '👨‍👩‍👧‍👦'.repeat(8)],
+    ['é'.repeat(30) + '日本'.repeat(40), 'é'.repeat(30) + '日本'.repeat(23)],
+    ['日'.repeat(66) + 'éé', '日'.repeat(66) + 'é'],
+    ['end. of story' + '😀'.repeat(60), 'end. of story' + '😀'.repeat(46)],
+    ['CON', 'CON_'],
+    ['nul', 'nul_'],
+    ['Aux.notes', 'Aux_.notes'],
+    ['COM1', 'COM1_'],
+    ['lpt9', 'lpt9_'],
+    ['COM¹', 'COM¹_'],
+    ['  PRN  ', 'PRN_'],
+    ['CONSOLE', 'CONSOLE'],
+    ['COM10', 'COM10'],
+    ['my con', 'my con'],
   ])('%j', (title, expected) => {
-    expect(safeFileName(title, 'Jotwell')).toBe(expected);
+    const name = safeFileName(title, 'Jotwell');
+    expect(name).toBe(expected);
+    expect(new TextEncoder().encode(`${name}.png`).length).toBeLessThanOrEqual(204);
   });
 });

@@ -60,17 +60,56 @@ export const mediaFileUrls = (items: readonly NoteBlock[], fullPath: string): st
 // Characters that no common file system takes in a name, and control characters.
 const UNSAFE = /[\u0000-\u001f\u007f<>:"/\\|?*]+/g;
 const MAX_NAME = 80;
+// A download whose name passes 255 bytes is cancelled by the browser without
+// a word; the extension and a margin for the browser's own " (1)" stay free.
+const MAX_NAME_BYTES = 200;
+// Names Windows keeps for devices, with or without an extension.
+const RESERVED = /^(con|prn|aux|nul|com[0-9¹²³]|lpt[0-9¹²³])(?=\.|$)/i;
 
-/** The note's title as a file name without its extension; `fallback` when nothing usable is left. */
+const utf8Bytes = (text: string): number => {
+  let bytes = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0)!;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+};
+
+/** The characters as a reader sees them: an emoji with its modifiers, a letter with its accents. */
+const characters = (text: string): string[] =>
+  typeof Intl.Segmenter === 'function'
+    ? Array.from(
+        new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text),
+        (part) => part.segment,
+      )
+    : Array.from(text);
+
+/** The longest start of `text` of whole characters within both limits. */
+function cutAtWholeCharacter(text: string): string {
+  let cut = '';
+  let count = 0;
+  for (const character of characters(text)) {
+    if (count === MAX_NAME || utf8Bytes(cut + character) > MAX_NAME_BYTES) break;
+    cut += character;
+    count++;
+  }
+  return cut;
+}
+
+/**
+ * The note's title as a file name without its extension, one every common
+ * system and the browser take: at most 80 characters and 200 bytes, cut
+ * between whole characters; no device name Windows keeps; `fallback` when
+ * nothing usable is left.
+ */
 export function safeFileName(title: string, fallback: string): string {
   const cleaned = title
     .replace(UNSAFE, ' ')
     .replace(/\s+/g, ' ')
     .trim()
     // A leading dot hides the file; trailing dots and spaces are dropped by some systems.
-    .replace(/^\.+/, '')
-    .replace(/[. ]+$/, '');
-  // Cut by code points so that no half of a pair is left at the end.
-  const cut = Array.from(cleaned).slice(0, MAX_NAME).join('').trim();
-  return cut === '' ? fallback : cut;
+    .replace(/^\.+/, '');
+  const cut = cutAtWholeCharacter(cleaned).replace(/[. ]+$/, '');
+  if (cut === '') return fallback;
+  return cut.replace(RESERVED, '$1_');
 }

@@ -1,4 +1,5 @@
 import { databasePlatform } from '../platform/database';
+import { EngineUnavailableError } from '../platform/database/types';
 import { createTestDatabase, type TestDatabase } from '../testing/sqlJsConnection';
 import {
   allDatabaseActions,
@@ -117,7 +118,9 @@ describe('the database at start', () => {
     expect((await selectNoteList()).map((n) => n.title).sort()).toEqual(['first', 'second']);
   });
 
-  it('tells a full device apart from other failures', async () => {
+  it('tells a full device and an engine that did not load apart from other failures', async () => {
+    use({ ...db, open: async () => Promise.reject(new EngineUnavailableError()) });
+    expect(await createDatabaseAndTable()).toBe('engineUnavailable');
     const broken = { ...db, open: async () => Promise.reject(new Error('Invalid VFS state')) };
     use(broken);
     expect(await createDatabaseAndTable()).toBe('failed');

@@ -1,3 +1,4 @@
+import { EngineUnavailableError } from '../platform/database/types';
 import { seedCategories } from './seed';
 import {
   CREATE_CATEGORIES,
@@ -23,9 +24,12 @@ export interface StartCheckStorage {
  * - `notesKept`: the database was incomplete or damaged but held notes that
  *   can still be read; they were kept, and the user is to be told;
  * - `storageFull`: nothing could be done for lack of room on the device;
+ * - `engineUnavailable`: the engine itself did not load, so nothing is known
+ *   of what is stored;
  * - `failed`: the engine could not be used at all.
  */
-export type StartOutcome = 'ready' | 'created' | 'notesKept' | 'storageFull' | 'failed';
+export type StartOutcome =
+  'ready' | 'created' | 'notesKept' | 'storageFull' | 'engineUnavailable' | 'failed';
 
 interface Findings {
   sound: boolean;
@@ -103,8 +107,11 @@ export async function checkDatabaseAtStart({
   deleteDatabaseFile,
   isStorageFull,
 }: StartCheckStorage): Promise<StartOutcome> {
-  const failed = async (): Promise<StartOutcome> =>
-    (await isStorageFull().catch(() => false)) ? 'storageFull' : 'failed';
+  let error: unknown = null;
+  const failed = async (): Promise<StartOutcome> => {
+    if (await isStorageFull().catch(() => false)) return 'storageFull';
+    return error instanceof EngineUnavailableError ? 'engineUnavailable' : 'failed';
+  };
   // A sound file is checked and mended in one transaction, so that nothing
   // issued later can run between. A damaged file may refuse even the end of a
   // transaction that only read, so the findings are taken as they come.
@@ -115,7 +122,10 @@ export async function checkDatabaseAtStart({
     if (found.sound) outcome = await mendSound(tx, found);
   }).then(
     () => true,
-    () => false,
+    (reason: unknown) => {
+      error = reason;
+      return false;
+    },
   );
   const findings = found as Findings | null;
   if (findings === null) return failed();

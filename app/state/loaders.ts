@@ -8,6 +8,7 @@ import { showAlert } from '../alerts/alerts';
 import { recoverCutOffRecordings } from '../../editor/voice/recoverRecordings';
 import type { CategoryRecord, NoteRecord } from '../types';
 import { sweepOrphanFolders } from './orphanSweep';
+import { reportEngineMissing } from './startFailure';
 
 /** A stored note style record, as the default-style screen saved it. */
 export type StyleRecord = Record<string, unknown>;
@@ -31,6 +32,10 @@ export function startEarlyReads(): void {
   if (earlyStarted) return;
   earlyStarted = true;
   earlyStart = createDatabaseAndTable();
+  // Known before the app is drawn, so an empty library is not shown first.
+  void earlyStart.then((outcome) => {
+    if (outcome === 'engineUnavailable') reportEngineMissing();
+  });
   early = { notes: selectNoteList(), categories: selectCategories() };
   // Whoever takes them handles a failure; until then it is not unhandled.
   early.notes.catch(() => undefined);
@@ -79,6 +84,10 @@ export async function startDatabase(reload: () => Promise<void>): Promise<void> 
   const started = earlyStart;
   earlyStart = null;
   const outcome = await (started ?? createDatabaseAndTable());
+  if (outcome === 'engineUnavailable') {
+    reportEngineMissing();
+    return;
+  }
   // What a restore or a backup cut off midway left behind: the restore's
   // partly written files folder, the backup's scratch copy.
   void filePlatform.dropUnfinishedReplacements().catch(() => undefined);

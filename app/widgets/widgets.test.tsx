@@ -5,7 +5,7 @@ import { MenuAction } from './MenuAction';
 import { NotesAction } from './NotesAction';
 
 jest.mock('../../platform/fonts', () => ({
-  fontPlatform: { fontFamily: (name: string) => name, loadFonts: jest.fn() },
+  fontPlatform: { fontFamily: (name: string) => name, loadFonts: jest.fn(), addFonts: jest.fn() },
 }));
 
 const iconOf = (row: ReturnType<typeof screen.getByRole>) =>

@@ -1,6 +1,11 @@
 import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import type { DatabasePlatform, SqlConnection, SqlValue } from './types';
+import {
+  EngineUnavailableError,
+  type DatabasePlatform,
+  type SqlConnection,
+  type SqlValue,
+} from './types';
 
 // In the browser the engine keeps its file in the Origin Private File System,
 // where only one tab at a time may hold it. A tab that has just handed the
@@ -57,6 +62,52 @@ function wrap(db: SQLiteDatabase): SqlConnection {
   };
 }
 
+// The engine runs in a worker that its own code starts on the first open. A
+// worker whose script cannot be loaded says so only on the worker object, and
+// the open then waits for ever (so does every later one: the engine keeps that
+// worker); a worker whose WebAssembly cannot be loaded fails the open.
+let workerFailure: EngineUnavailableError | null = null;
+let engineStarted = false;
+
+/** Rejects when the worker the engine starts during `open` reports an error before the open ends. */
+function watchEngineWorker<T>(open: () => Promise<T>): Promise<T> {
+  if (engineStarted || typeof Worker === 'undefined') return open();
+  const Original = Worker;
+  let reportFailure: (error: EngineUnavailableError) => void = () => undefined;
+  const failed = new Promise<never>((_, reject) => {
+    reportFailure = reject;
+  });
+  globalThis.Worker = class extends Original {
+    constructor(...args: ConstructorParameters<typeof Worker>) {
+      super(...args);
+      globalThis.Worker = Original;
+      this.addEventListener(
+        'error',
+        (event) => {
+          workerFailure = new EngineUnavailableError(event.message);
+          reportFailure(workerFailure);
+        },
+        { once: true },
+      );
+    }
+  };
+  return Promise.race([open(), failed]).finally(() => {
+    globalThis.Worker = Original;
+  });
+}
+
+async function openEngine(name: string): Promise<SQLiteDatabase> {
+  if (workerFailure) throw workerFailure;
+  try {
+    const db = await watchEngineWorker(() => openDatabaseAsync(name));
+    engineStarted = true;
+    return db;
+  } catch (error) {
+    if (isHeldElsewhere(error) || error instanceof EngineUnavailableError) throw error;
+    throw new EngineUnavailableError(error);
+  }
+}
+
 // Only the asynchronous calls are used: the synchronous ones pass results
 // through a small shared buffer on the web and corrupt larger rows.
 export const databasePlatform = {
@@ -64,7 +115,7 @@ export const databasePlatform = {
     await topUpEnginePool();
     for (let attempt = 1; ; attempt++) {
       try {
-        return wrap(await openDatabaseAsync(name));
+        return wrap(await openEngine(name));
       } catch (error) {
         if (!isHeldElsewhere(error) || attempt >= OPEN_ATTEMPTS) throw error;
         await wait(OPEN_RETRY_MS);

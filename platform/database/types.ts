@@ -16,8 +16,23 @@ export interface SqlConnection {
   close(): Promise<void>;
 }
 
+/**
+ * The engine itself could not be started: its worker or its WebAssembly did
+ * not load (a damaged offline copy, say). Nothing about the stored data.
+ */
+export class EngineUnavailableError extends Error {
+  constructor(cause?: unknown) {
+    super('The database engine could not be loaded', { cause });
+    this.name = 'EngineUnavailableError';
+  }
+}
+
 export interface DatabasePlatform {
-  /** Opens (creating if needed) the database of the given file name in the app's database place. */
+  /**
+   * Opens (creating if needed) the database of the given file name in the
+   * app's database place. Fails with an `EngineUnavailableError` when the
+   * engine cannot be started at all.
+   */
   openDatabase(name: string): Promise<SqlConnection>;
   /** Deletes the database file; its connections must be closed first. */
   deleteDatabase(name: string): Promise<void>;

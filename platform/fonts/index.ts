@@ -19,17 +19,27 @@ function faceSource(uri: string): string {
 // CSS family names, so they are quoted where a style asks for them.
 const faceRules: string[] = [];
 
+const ruleFor = (family: string, weight: string, url: string) =>
+  `@font-face{font-family:${JSON.stringify(family)};font-weight:${weight};src:${url}}`;
+
 export const fontPlatform = {
   async loadFonts(faces) {
     const typefaces = faces.map(async ({ family, weight, source }) => {
       const url = faceSource(Asset.fromModule(source).uri);
       const face = new FontFace(family, url, { weight });
       document.fonts.add(await face.load());
-      faceRules.push(
-        `@font-face{font-family:${JSON.stringify(family)};font-weight:${weight};src:${url}}`,
-      );
+      faceRules.push(ruleFor(family, weight, url));
     });
     await Promise.allSettled([...typefaces, Font.loadAsync(MaterialCommunityIcons.font)]);
+  },
+  // A face the page holds but has not loaded is fetched by the browser the
+  // first time some text is drawn in it, and never when none is.
+  addFonts(faces) {
+    for (const { family, weight, source } of faces) {
+      const url = faceSource(Asset.fromModule(source).uri);
+      document.fonts.add(new FontFace(family, url, { weight }));
+      faceRules.push(ruleFor(family, weight, url));
+    }
   },
   fontFamily: (name) =>
     name === undefined || name === 'default' ? undefined : JSON.stringify(name),

@@ -26,6 +26,10 @@ export const pagePlatform = {
     if (typeof document !== 'undefined') document.title = title;
   },
 
+  reload() {
+    if (typeof location !== 'undefined') location.reload();
+  },
+
   showKeyboardFocus(ringColor) {
     if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
     trackInputModality();

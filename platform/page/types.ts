@@ -9,4 +9,6 @@ export interface PagePlatform {
    * only when the keyboard brought the focus there: a tapped field shows its caret.
    */
   showKeyboardFocus(ringColor: string): void;
+  /** Loads the app again from the start, as the browser's reload does. */
+  reload(): void;
 }

@@ -14,6 +14,14 @@ const HEAD_TAGS = [
   '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
 ];
 
+// The typefaces kept with the rest: the list's (Lato) and the titles' (Nunito).
+// Most notes use none of the others, so those are not fetched with the rest;
+// the worker keeps each one the first time a page asks for it.
+const TYPEFACES_KEPT_AT_ONCE = ['/Lato_400Regular.', '/Nunito_400Regular.', '/Nunito_700Bold.'];
+const onFirstUse = (url) =>
+  url.includes('/@expo-google-fonts/') &&
+  !TYPEFACES_KEPT_AT_ONCE.some((name) => url.includes(name));
+
 function filesUnder(folder) {
   return readdirSync(folder).flatMap((name) => {
     const path = join(folder, name);
@@ -24,7 +32,8 @@ function filesUnder(folder) {
 /**
  * Makes the built app in `outputDir` installable and usable offline: copies the
  * manifest and the icons, links them from the page, and writes the service
- * worker with the list of every file of the app to keep.
+ * worker with the list of every file of the app, each with its size and
+ * SHA-256 digest, so that the worker keeps only whole files of this build.
  */
 export function addOfflineShell(outputDir) {
   cpSync(join(WEB, 'manifest.json'), join(outputDir, 'manifest.json'));
@@ -40,16 +49,28 @@ export function addOfflineShell(outputDir) {
   }
 
   const hash = createHash('sha256');
-  const shell = filesUnder(outputDir)
+  const files = filesUnder(outputDir)
     .map((path) => '/' + relative(outputDir, path).split(sep).join('/'))
     .filter((url) => url !== '/sw.js')
-    .sort();
-  for (const url of shell) hash.update(url).update(readFileSync(join(outputDir, url)));
+    .sort()
+    .map((url) => {
+      const content = readFileSync(join(outputDir, url));
+      hash.update(url).update(content);
+      const sha256 = createHash('sha256').update(content).digest('hex');
+      return {
+        url,
+        size: content.length,
+        sha256,
+        ...(onFirstUse(url) ? { onFirstUse: true } : {}),
+      };
+    });
   const version = hash.digest('hex').slice(0, 16);
+  const texts = readFileSync(join(root, 'strings', 'startFailure.json'), 'utf8');
 
   const worker = readFileSync(join(WEB, 'serviceWorker.js'), 'utf8')
-    .replace('self.__SHELL__', JSON.stringify(shell))
-    .replace('self.__VERSION__', JSON.stringify(version));
+    .replace('self.__FILES__', JSON.stringify(files))
+    .replace('self.__VERSION__', JSON.stringify(version))
+    .replace('self.__START_FAILURE__', JSON.stringify(JSON.parse(texts)));
   writeFileSync(join(outputDir, 'sw.js'), worker);
-  return { shell, version };
+  return { files, version };
 }

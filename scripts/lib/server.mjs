@@ -115,10 +115,30 @@ const isFile = (path) => {
   }
 };
 
+// Paths the app's own files live under, and endings only a built file has.
+// Such a path with no file behind it is a file missing from this build (an
+// old bundle asked for after a new version was deployed, say): it gets 404,
+// never the app's page, which a cache would otherwise keep under its name.
+const ASSET_FOLDERS = ['/_expo/', '/assets/', '/icons/'];
+const FILE_ENDINGS = new Set([
+  ...Object.keys(TYPES).filter((ending) => ending !== '.html'),
+  '.map',
+  '.gif',
+  '.webp',
+  '.jpeg',
+  '.avif',
+  '.mjs',
+]);
+
+const isBuiltFilePath = (path) =>
+  ASSET_FOLDERS.some((folder) => path.startsWith(folder)) ||
+  FILE_ENDINGS.has(extname(path).toLowerCase());
+
 /**
  * The file of the build a request names: the file itself, or the app's page
  * for any other path inside the build. A status instead when the path cannot
- * be decoded (400) or names a place outside the build (404).
+ * be decoded (400), names a place outside the build (404) or names a built
+ * file the build does not hold (404).
  */
 function fileFor(base, url) {
   let path;
@@ -130,7 +150,9 @@ function fileFor(base, url) {
   if (path.includes('\0')) return { status: 400 };
   const file = normalize(join(base, path));
   if (!file.startsWith(base)) return { status: 404 };
-  return { file: isFile(file) ? file : join(base, 'index.html') };
+  if (isFile(file)) return { file };
+  if (isBuiltFilePath(path)) return { status: 404 };
+  return { file: join(base, 'index.html') };
 }
 
 function refuse(response, status) {
