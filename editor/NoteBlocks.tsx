@@ -8,7 +8,7 @@ import { blockNames, countsAbove, type KindCounts } from './content/blockNames';
 import { isTextLike, type NoteBlock } from './content/blocks';
 import { isChecked, textOf, type NoteValue } from './content/valueMap';
 import { MediaBlock } from './MediaBlock';
-import { TextBlockField, type TextBlockStyle } from './TextBlockField';
+import { BLOCK_GAP, TextBlockField, type TextBlockStyle } from './TextBlockField';
 import { recordingLook, type AudioState } from './voice/audioState';
 
 interface Props {
@@ -64,6 +64,22 @@ function sameRecording(block: NoteBlock, before: AudioState, after: AudioState):
 const sameCounts = (a: KindCounts, b: KindCounts) =>
   a.text === b.text && a.check === b.check && a.img === b.img && a.audio === b.audio;
 
+/**
+ * The ids of the blocks whose text or check mark differs between two value
+ * maps, or null when the maps cannot be compared entry by entry. Every run
+ * asks the same question of the same pair on a key press, so the last answer
+ * is kept.
+ */
+let lastDiff: { before: NoteValue; after: NoteValue; ids: ReadonlySet<number> | null } | null =
+  null;
+function changedIds(before: NoteValue, after: NoteValue): ReadonlySet<number> | null {
+  if (lastDiff?.before !== before || lastDiff.after !== after) {
+    const keys = before.changedKeys(after);
+    lastDiff = { before, after, ids: keys && new Set(keys.map((key) => parseInt(key, 10))) };
+  }
+  return lastDiff.ids;
+}
+
 /** Whether the run starting at `start` draws the same in both. */
 function sameRun(before: RunProps, after: RunProps): boolean {
   if (
@@ -79,6 +95,14 @@ function sameRun(before: RunProps, after: RunProps): boolean {
   const sameAudio = before.audio === after.audio;
   if (before.items === after.items && before.value === after.value && sameAudio) return true;
   const end = after.start + RUN_LENGTH;
+  // Typing changes one text and no block: only the run holding that block is drawn again.
+  const changed =
+    before.items === after.items && sameAudio ? changedIds(before.value, after.value) : null;
+  if (changed) {
+    for (let at = after.start; at < end && at < after.items.length; at++)
+      if (changed.has(after.items[at]!.id)) return false;
+    return true;
+  }
   for (let at = after.start; at < end; at++) {
     const block = after.items[at];
     if (block !== before.items[at]) return false;
@@ -120,7 +144,7 @@ const BlockRun = memo(function BlockRun({
 }: RunProps) {
   const blocks = items.slice(start, start + RUN_LENGTH);
   const names = blockNames(blocks, value, accessibleNames, above);
-  return blocks.map((block) =>
+  const drawn = blocks.map((block) =>
     isTextLike(block) ? (
       <TextBlockField
         key={block.id}
@@ -148,4 +172,13 @@ const BlockRun = memo(function BlockRun({
       />
     ),
   );
+  return <View style={textFieldsPlatform.blockRunStyle(guessHeight(blocks, style))}>{drawn}</View>;
 }, sameRun);
+
+/**
+ * A run's height before it was first drawn: a line per block (reading the
+ * texts would cost a key in a long paragraph its time), plus the gaps.
+ */
+function guessHeight(blocks: readonly NoteBlock[], style: TextBlockStyle): number {
+  return blocks.length * (Math.max(style.lineHeight, style.fontSize) + BLOCK_GAP);
+}

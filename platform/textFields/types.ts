@@ -31,4 +31,10 @@ export interface TextFieldsPlatform {
    * lays such a column out that cheaply on its own.
    */
   readonly blockColumnStyle: ViewStyle;
+  /**
+   * The style of the view that holds one run of those blocks, given a guess
+   * of its height: where the platform can, runs out of view cost nothing to
+   * lay out or draw again.
+   */
+  blockRunStyle(guessedHeight: number): ViewStyle;
 }
