@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { View } from 'react-native';
 
 import { textFieldsPlatform } from '../platform/textFields';
@@ -38,15 +38,35 @@ export function NoteBlocks(props: Props) {
   // Blocks are named by their number among those of their kind, so each run
   // learns how many of each kind stand above it.
   const above = countsAbove(props.items, RUN_LENGTH);
+  // Every run is laid out once whole, so that each knows its real height
+  // before the runs out of view are left out: the page is as tall as it will
+  // be, and a scroll to a block far down lands where it did.
+  const [drawnOnce, setDrawnOnce] = useState(false);
   const runs = [];
   for (let start = 0; start < props.items.length; start += RUN_LENGTH)
-    runs.push(<BlockRun key={start} start={start} above={above[start / RUN_LENGTH]!} {...props} />);
-  return <View style={textFieldsPlatform.blockColumnStyle}>{runs}</View>;
+    runs.push(
+      <BlockRun
+        key={start}
+        start={start}
+        above={above[start / RUN_LENGTH]!}
+        skipOutOfView={drawnOnce}
+        {...props}
+      />,
+    );
+  return (
+    <View
+      style={textFieldsPlatform.blockColumnStyle}
+      onLayout={drawnOnce ? undefined : () => setDrawnOnce(true)}
+    >
+      {runs}
+    </View>
+  );
 }
 
 interface RunProps extends Props {
   start: number;
   above: KindCounts;
+  skipOutOfView: boolean;
 }
 
 /** Whether a recording block draws the same under both audio states. */
@@ -84,6 +104,7 @@ function changedIds(before: NoteValue, after: NoteValue): ReadonlySet<number> | 
 function sameRun(before: RunProps, after: RunProps): boolean {
   if (
     before.start !== after.start ||
+    before.skipOutOfView !== after.skipOutOfView ||
     !sameCounts(before.above, after.above) ||
     before.style !== after.style ||
     before.isDarkMode !== after.isDarkMode ||
@@ -141,6 +162,7 @@ const BlockRun = memo(function BlockRun({
   showClose,
   audio,
   on,
+  skipOutOfView,
 }: RunProps) {
   const blocks = items.slice(start, start + RUN_LENGTH);
   const names = blockNames(blocks, value, accessibleNames, above);
@@ -172,7 +194,11 @@ const BlockRun = memo(function BlockRun({
       />
     ),
   );
-  return <View style={textFieldsPlatform.blockRunStyle(guessHeight(blocks, style))}>{drawn}</View>;
+  return (
+    <View style={textFieldsPlatform.blockRunStyle(guessHeight(blocks, style), skipOutOfView)}>
+      {drawn}
+    </View>
+  );
 }, sameRun);
 
 /**

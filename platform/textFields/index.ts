@@ -54,13 +54,13 @@ export const textFieldsPlatform = {
 
   // A run of blocks out of view is neither laid out nor painted: a key then
   // costs what it costs in a short note however many blocks lie above and
-  // below. Until a run was first drawn it stands at the height guessed here;
-  // once drawn the browser keeps its real height. Its fields stay in the page,
-  // so the focus, find in page and screen readers still reach them.
-  blockRunStyle: (guessedHeight) =>
+  // below. The browser keeps each run's height from when it was last drawn,
+  // and the guess stands only for a run never drawn. Its fields stay in the
+  // page, so the focus, find in page and screen readers still reach them.
+  blockRunStyle: (guessedHeight, skipOutOfView) =>
     ({
       display: 'block',
-      contentVisibility: 'auto',
+      contentVisibility: skipOutOfView ? 'auto' : 'visible',
       containIntrinsicHeight: `auto ${Math.round(guessedHeight)}px`,
     }) as unknown as ViewStyle,
 } satisfies TextFieldsPlatform;

@@ -33,8 +33,9 @@ export interface TextFieldsPlatform {
   readonly blockColumnStyle: ViewStyle;
   /**
    * The style of the view that holds one run of those blocks, given a guess
-   * of its height: where the platform can, runs out of view cost nothing to
-   * lay out or draw again.
+   * of its height. With `skipOutOfView`, where the platform can, runs out of
+   * view cost nothing to lay out or draw again; without it every run is laid
+   * out, which lets the platform learn each run's real height first.
    */
-  blockRunStyle(guessedHeight: number): ViewStyle;
+  blockRunStyle(guessedHeight: number, skipOutOfView: boolean): ViewStyle;
 }
