@@ -9,9 +9,10 @@ import { captureScale } from './scale';
 // closest to what the screen shows. Of the two such capturers tried on the
 // preview card, this one matched a screenshot of it to the pixel (0.01% of
 // pixels off, rounding at the foot); html-to-image placed the glyphs of the
-// bundled typefaces differently (3.6% of pixels off), at the same speed. Rows that sit one under the other in one
-// parent are drawn together, a chunk at a time, and cut apart afterwards: each
-// drawing has a fixed cost (copying styles, inlining the typefaces, decoding
+// bundled typefaces differently (3.6% of pixels off), at the same speed. Rows
+// that sit one under the other in one parent are drawn together, a chunk at a
+// time, and each row is kept as its band of that drawing: each drawing has a
+// fixed cost (copying styles, inlining the typefaces, decoding
 // the SVG) that drawing rows one by one would pay hundreds of times.
 
 /** Tallest chunk drawn at once, in pixels; well inside every browser's canvas. */
