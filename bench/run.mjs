@@ -3,7 +3,8 @@
 // in the same run, so that the ratios mean something on any machine. Ends with
 // a table: figure, floor, ratio, goal and whether it holds.
 // BENCH_RUNS (default 7) and BENCH_COUNTS (default 1000,10000,50000) narrow it;
-// BENCH_BUILT measures builds made earlier (see below).
+// BENCH_BUILT measures builds made earlier (see below); BENCH_ONLY=typing,share
+// measures only those rows (see only.mjs).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,8 +18,9 @@ import { serveStatic } from '../scripts/lib/server.mjs';
 import { benchBackup } from './backup.mjs';
 import { benchLibrary } from './library.mjs';
 import { benchPictures } from './pictures.mjs';
-import { benchShare } from './share.mjs';
-import { benchTyping } from './typing.mjs';
+import { benchOnly, serveFloors } from './only.mjs';
+import { benchShare, shareRows } from './share.mjs';
+import { benchTyping, typingRows } from './typing.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ARGS = [
@@ -77,6 +79,10 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 await ensureDependencies();
 const executablePath = await ensureChromium();
+if (process.env.BENCH_ONLY) {
+  await benchOnly({ executablePath, args: ARGS, runs: RUNS });
+  process.exit(0);
+}
 // BENCH_BUILT=folder measures builds made earlier (`folder` and `folder-bench`) instead of building.
 const built = process.env.BENCH_BUILT;
 const dist = built ? resolve(root, built) : join(root, 'dist');
@@ -117,7 +123,6 @@ try {
 }
 
 const COUNTS = (process.env.BENCH_COUNTS ?? '1000,10000,50000').split(',').map(Number);
-const TYPING_AT = COUNTS.includes(10000) ? 10000 : COUNTS[0];
 
 // The library figures need notes in the database: the test build seeds them
 // with the app's own storage code and draws the floors.
@@ -125,6 +130,7 @@ const testBuild = built ? `${dist}-bench` : join(root, 'dist-bench');
 if (!built) await buildWeb(testBuild, { testHooks: true });
 const testServer = await serveStatic(testBuild, 0);
 const testBase = `http://127.0.0.1:${testServer.address().port}`;
+const floors = await serveFloors();
 let library;
 try {
   console.log(
@@ -136,8 +142,15 @@ try {
     base: testBase,
     runs: RUNS,
     counts: COUNTS,
-    typing: { count: TYPING_AT, measure: (page, base) => benchTyping(page, base) },
   });
+  const typing = await benchTyping({
+    executablePath,
+    args: ARGS,
+    base: testBase,
+    ...floors,
+    runs: RUNS,
+  });
+  table.push(...typingRows(typing));
 
   const pictures = await benchPictures({
     executablePath,
@@ -178,10 +191,11 @@ try {
     executablePath,
     args: ARGS,
     base: testBase,
+    ...floors,
     runs: Math.max(3, Math.min(RUNS, 5)),
   });
   console.log(
-    "\nShare screen, press to the frame showing the saved notice (median; floor = filling and encoding a canvas of the made PNG's size):",
+    "\nShare screen, press to the frame showing the saved notice (median; floor = the rows' text drawn on a canvas of the made PNG's size and encoded):",
   );
   for (const r of share) {
     const label = `${r.blocks} blocks${r.pictures ? `, ${r.pictures} pictures` : ''}`;
@@ -190,6 +204,7 @@ try {
     console.log(`    Save image: ${ms(r.Image)}  (${(r.Image / r.floor).toFixed(1)}× floor)`);
     console.log(`    Save PDF:   ${ms(r.PDF)}  (${(r.PDF / r.floor).toFixed(1)}× floor)`);
   }
+  table.push(...shareRows(share));
 
   const backup = await benchBackup({
     executablePath,
@@ -212,6 +227,7 @@ try {
   );
 } finally {
   testServer.close();
+  floors.server.close();
 }
 
 const at = (count) => library.find((r) => r.count === count);
@@ -254,17 +270,6 @@ for (const r of library) {
   else if (r.count === 50000)
     table.push([`Search key, median of 40, ${n}`, key, floor, '≤ 1.5× floor', key <= 1.5 * floor]);
   else table.push([`Search key, median of 40, ${n}`, key, floor, 'report', null]);
-}
-const typing = at(TYPING_AT)?.typing ?? [];
-const few = typing[0];
-for (const t of typing.slice(1)) {
-  table.push([
-    `Typing, ${t.label} (floor: ${few.label}), ${TYPING_AT.toLocaleString('en')} notes`,
-    t.median,
-    few.median,
-    '≤ 1.2× floor',
-    t.median <= 1.2 * few.median,
-  ]);
 }
 for (const { speed, app, floor } of at(10000)?.scroll ?? []) {
   const pace = `${speed.toLocaleString('en')} px/s, 10,000`;

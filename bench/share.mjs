@@ -1,8 +1,8 @@
 // Exporting a note from the share screen: from the press of "Save image" or
-// "Save PDF" to the frame that shows "Image saved." / "PDF saved.", for a note
-// of 30 blocks and one of 300 blocks with 5 pictures. The floor, measured in
-// the same page, is what no exporter can avoid: filling a canvas of the made
-// PNG's size and encoding it as a PNG.
+// "Save PDF" to the frame that shows "Image saved." / "PDF saved.", for notes
+// of 10, 100 and 500 paragraphs and one of 300 blocks with 5 pictures. The
+// floor is a plain page (bench/floors/canvas.html) that draws the same rows'
+// text on one canvas of the made PNG's size and encodes it as a PNG.
 import { chromium } from 'playwright-core';
 
 const median = (values) => {
@@ -22,7 +22,7 @@ function noteOf(blockCount, pictures) {
       items.push({ id, type: 'img', value: `p${id}.png` });
       continue;
     }
-    const check = id % 3 === 1;
+    const check = pictures > 0 && id % 3 === 1;
     items.push({ type: check ? 'check' : 'text', id });
     value[id] = check
       ? `item number ${id}`
@@ -92,33 +92,46 @@ const armProbe = (toast) =>
     ready();
   });
 
-// The floor: a canvas of the made PNG's size filled and encoded.
-const floorFor = ({ width, height }) =>
-  new Promise((resolve) => {
-    const start = performance.now();
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const ctx = canvas.getContext('2d');
-    ctx.fillStyle = 'rgb(51,51,51)';
-    ctx.fillRect(0, 0, width, height);
-    canvas.toBlob(() => resolve(performance.now() - start), 'image/png');
-  });
-
-async function pngSize(download) {
-  const { readFile } = await import('node:fs/promises');
-  const bytes = await readFile(await download.path());
+async function pngSize(download, label) {
+  const { readFile, copyFile } = await import('node:fs/promises');
+  const path = await download.path();
+  const bytes = await readFile(path);
+  // BENCH_SAVE_PNG=folder keeps each made picture, to compare the export before and after a change.
+  const keepIn = process.env.BENCH_SAVE_PNG;
+  if (keepIn) await copyFile(path, `${keepIn}/${label} ${download.suggestedFilename()}`);
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-export async function benchShare({ executablePath, args, base, runs }) {
+/** The floor's rows: the paragraphs' texts spread over the picture's body, in its pixels. */
+function floorRows(note, { width, height }, scale) {
+  const texts = note.items.filter((b) => b.type !== 'img').map((b) => note.value[b.id]);
+  const top = 40 * scale;
+  const step = (height - top - 60 * scale) / Math.max(1, texts.length);
+  return {
+    width,
+    height,
+    scale,
+    rows: texts.map((text, at) => ({ text, top: top + at * step })),
+    font: `${13 * scale}px sans-serif`,
+    // The card's colours: the PNG's text is drawn light on dark.
+    color: '#b7b7b7',
+    card: 'rgb(51,51,51)',
+  };
+}
+
+/** The notes exported: [blocks, pictures]. */
+export const SHARE_NOTES = [
+  [10, 0],
+  [100, 0],
+  [500, 0],
+  [300, 5],
+];
+
+export async function benchShare({ executablePath, args, base, floorBase, runs }) {
   const browser = await chromium.launch({ executablePath, args });
   const results = [];
   try {
-    for (const [blocks, pictures] of [
-      [30, 0],
-      [300, 5],
-    ]) {
+    for (const [blocks, pictures] of SHARE_NOTES) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         acceptDownloads: true,
@@ -151,16 +164,20 @@ export async function benchShare({ executablePath, args, base, runs }) {
           ]);
           times.push(await page.evaluate(() => window.__exportTime));
           if (process.env.BENCH_VERBOSE) console.log(blocks, form, times.at(-1));
-          if (form === 'Image') size ??= await pngSize(download);
-        }
-        if (size) {
-          const floors = [];
-          for (let run = 0; run < runs; run++) floors.push(await page.evaluate(floorFor, size));
-          figures.floor = median(floors);
-          figures.size = size;
+          if (form === 'Image') size ??= await pngSize(download, `${blocks}-${pictures}`);
         }
         figures[form] = median(times);
+        figures[`${form}Runs`] = times;
+        if (size) figures.size = size;
       }
+      const scale = await page.evaluate(() => Math.max(2, Math.ceil(devicePixelRatio || 1)));
+      const floorPage = await context.newPage();
+      await floorPage.goto(`${floorBase}/canvas.html`);
+      const input = floorRows(noteOf(blocks, pictures), figures.size, scale);
+      const floors = [];
+      for (let run = 0; run < runs; run++)
+        floors.push((await floorPage.evaluate((i) => window.drawRows(i), input)).ms);
+      figures.floor = median(floors);
       results.push(figures);
       await context.close();
     }
@@ -168,4 +185,17 @@ export async function benchShare({ executablePath, args, base, runs }) {
     await browser.close();
   }
   return results;
+}
+
+/** The table's rows: the paragraph notes' PNG export against the canvas floor; the rest reported. */
+export function shareRows(results) {
+  return results.flatMap((r) => {
+    const label = r.pictures
+      ? `${r.blocks} blocks, ${r.pictures} pictures`
+      : `${r.blocks} paragraphs`;
+    const png = r.pictures
+      ? [`PNG export, ${label}`, r.Image, r.floor, 'report', null]
+      : [`PNG export, ${label}`, r.Image, r.floor, '≤ 2× floor', r.Image <= 2 * r.floor];
+    return [png, [`PDF export, ${label}`, r.PDF, r.floor, 'report', null]];
+  });
 }

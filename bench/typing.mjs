@@ -1,33 +1,55 @@
-// Typing in the editor, in a library of many notes: from a key press to the
-// frame that shows the character, in a short note, notes of many blocks and a
-// note of 1 MB, so that the per-key work that grows with the note (the undo
-// history's copy of the body, drawing every block) shows as a ratio.
-import { appRun, median, pressKeys } from './library.mjs';
+// Typing in the editor: from a key press to the frame that shows the
+// character. A note of 1,000 blocks against the same app with a note of 3
+// blocks, so that per-key work growing with the note shows as a ratio; and one
+// paragraph of 1 MB, pasted in, against a plain textarea page holding the same
+// text (bench/floors/textarea.html), typed the same way.
+import { chromium } from 'playwright-core';
 
 const LINE = 'Paragraph: a line of text about the plans for the week. ';
 
-/** A note of `blockCount` blocks, every third a checklist item; paragraphs of `paragraphLength` characters. */
-function noteOf(blockCount, paragraphLength = LINE.length) {
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** A note of `blockCount` blocks, every third a checklist item, one line each. */
+function noteOf(blockCount) {
   const items = [];
   const value = {};
   for (let id = 0; id < blockCount; id++) {
     const check = id % 3 === 1;
     items.push({ type: check ? 'check' : 'text', id });
-    value[id] = check
-      ? `item number ${id}`
-      : LINE.repeat(Math.ceil(paragraphLength / LINE.length)).slice(0, paragraphLength);
+    value[id] = check ? `item number ${id}` : LINE;
     if (check) value[`${id}c`] = id % 2 === 0;
   }
   return { items: JSON.stringify(items), value: JSON.stringify(value), lastId: blockCount };
 }
 
-/** The notes typed in: a short one first, the ratios are to it. */
-export const TYPING_NOTES = [
-  { label: 'short note, 3 blocks', blocks: 3 },
-  { label: 'note of 300 blocks', blocks: 300 },
-  { label: 'note of 1,000 blocks', blocks: 1000 },
-  { label: 'note of 1 MB, 1,500 blocks', blocks: 1500, paragraphLength: 1000 },
-];
+/** About 1 MB of text in one paragraph: lines of prose with a line break every few sentences. */
+export const PASTED_TEXT = Array.from(
+  { length: Math.ceil(1_000_000 / (LINE.length * 3 + 1)) },
+  () => `${LINE}${LINE}${LINE}\n`,
+)
+  .join('')
+  .slice(0, 1_000_000);
+
+// In every page: the clock from a keydown to the frame painted after its input.
+const keyProbe = () => {
+  window.__bench = { keyTimes: [] };
+  let keyAt = 0;
+  const afterPaint = (then) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now());
+      channel.port2.postMessage(null);
+    });
+  window.addEventListener('keydown', (event) => (keyAt = event.timeStamp), true);
+  window.addEventListener('input', () => {
+    const at = keyAt;
+    afterPaint((painted) => window.__bench.keyTimes.push(painted - at));
+  });
+};
 
 async function storeNote(page, note) {
   return page.evaluate(async (n) => {
@@ -53,32 +75,119 @@ async function storeNote(page, note) {
   }, note);
 }
 
-/**
- * Stores each of `TYPING_NOTES` into the library open in `page`, opens it from
- * the list and types `keys` characters at the end of its last block; the first
- * three are a warm-up. Deletes the notes again afterwards.
- */
-export async function benchTyping(page, base, { keys = 28 } = {}) {
-  const results = [];
-  for (const { label, blocks, paragraphLength } of TYPING_NOTES) {
-    const note = noteOf(blocks, paragraphLength);
-    const id = await storeNote(page, note);
-    await appRun(page, base);
-    await page.getByTestId(`note-row-${id}`).click();
-    const last = page.getByTestId(`block-${blocks - 1}`).locator('textarea');
-    await last.waitFor({ timeout: 120_000 });
-    await last.click();
-    await page.keyboard.press('Control+End');
-    await page.waitForTimeout(300);
-    await page.evaluate(() => window.__bench.keyTimes.splice(0));
-    const times = await pressKeys(page, '__bench', Array(keys).fill('x'));
-    results.push({
-      label,
-      bytes: note.value.length + note.items.length,
-      median: median(times.slice(3)),
-      samples: times.length - 3,
+/** Presses `count` keys one by one, each once the last was drawn; the clocks after `warmUp` keys. */
+async function typeKeys(page, count, warmUp) {
+  await page.evaluate(() => window.__bench.keyTimes.splice(0));
+  for (let key = 0; key < count; key++) {
+    await page.keyboard.press('x');
+    await page.waitForFunction((n) => window.__bench.keyTimes.length > n, key, {
+      timeout: 120_000,
     });
-    await page.evaluate((id) => window.__jotwell.deleteNotes([id]), id);
+    await page.waitForTimeout(20);
   }
-  return results;
+  const times = await page.evaluate(() => window.__bench.keyTimes.splice(0));
+  return times.slice(warmUp);
+}
+
+/** Opens note `id` from the list and puts the cursor at the end of its block `blockId`. */
+async function openAtEnd(page, base, id, blockId) {
+  await page.goto(base);
+  await page.getByTestId(`note-row-${id}`).click({ timeout: 60_000 });
+  const field = page.getByTestId(`block-${blockId}`).locator('textarea');
+  await field.waitFor({ timeout: 120_000 });
+  await field.click();
+  await page.keyboard.press('Control+End');
+  await page.waitForTimeout(300);
+  return field;
+}
+
+/**
+ * `runs` rounds, each typing in the 3-block note, the 1,000-block note, the
+ * 1 MB paragraph and the textarea floor. Every figure is the median of all
+ * keys after each round's warm-up; `spread` holds each round's median.
+ */
+export async function benchTyping({ executablePath, args, base, floorBase, runs, keys = 23 }) {
+  const browser = await chromium.launch({ executablePath, args });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await context.addInitScript(keyProbe);
+  const page = await context.newPage();
+  // Leaving a note with unsaved text may ask first; the benchmark always leaves.
+  page.on('dialog', (dialog) => void dialog.accept());
+  const samples = { few: [], many: [], pasted: [], textarea: [] };
+  const spread = { few: [], many: [], pasted: [], textarea: [] };
+  const keep = (name, times) => {
+    samples[name].push(...times);
+    spread[name].push(median(times));
+  };
+  try {
+    await page.goto(base);
+    await page.waitForSelector('[data-testid="note-count"]');
+    // A user who has rated: the rating prompt of a later start would cover the list.
+    await page.evaluate(() => localStorage.setItem('hasGivenFeedback', 'true'));
+    const few = await storeNote(page, noteOf(3));
+    const many = await storeNote(page, noteOf(1000));
+    const empty = await storeNote(page, {
+      items: '[{"type":"text","id":0}]',
+      value: '{"0":""}',
+      lastId: 1,
+    });
+    for (let run = 0; run < runs; run++) {
+      await openAtEnd(page, base, few, 2);
+      keep('few', await typeKeys(page, keys, 3));
+      await openAtEnd(page, base, many, 999);
+      keep('many', await typeKeys(page, keys, 3));
+
+      // A real paste from the clipboard: one input event bringing the whole text.
+      const field = await openAtEnd(page, base, empty, 0);
+      await page.evaluate((text) => navigator.clipboard.writeText(text), PASTED_TEXT);
+      await page.evaluate(() => window.__bench.keyTimes.splice(0));
+      await page.keyboard.press('Control+V');
+      await page.waitForFunction(() => window.__bench.keyTimes.length > 0, null, {
+        timeout: 300_000,
+      });
+      if ((await field.evaluate((f) => f.value.length)) < PASTED_TEXT.length)
+        throw new Error('The pasted text did not arrive in the paragraph.');
+      await page.waitForTimeout(500);
+      keep('pasted', await typeKeys(page, 8, 2));
+
+      await page.goto(`${floorBase}/textarea.html`);
+      const floor = page.locator('#field');
+      await floor.click();
+      await page.keyboard.press('Control+V');
+      await page.waitForFunction(() => window.__bench.keyTimes.length > 0, null, {
+        timeout: 300_000,
+      });
+      if ((await floor.evaluate((f) => f.value.length)) < PASTED_TEXT.length)
+        throw new Error('The pasted text did not arrive in the floor.');
+      await page.waitForTimeout(500);
+      keep('textarea', await typeKeys(page, 8, 2));
+    }
+  } finally {
+    await browser.close();
+  }
+  const figures = Object.fromEntries(
+    Object.entries(samples).map(([name, times]) => [name, median(times)]),
+  );
+  return { figures, spread };
+}
+
+/** The table's rows: figure, floor, goal and whether it holds. */
+export function typingRows({ figures }) {
+  return [
+    [
+      'Typing key to frame, note of 1,000 blocks (floor: the app with 3 blocks)',
+      figures.many,
+      figures.few,
+      '≤ 1.2× floor',
+      figures.many <= 1.2 * figures.few,
+    ],
+    [
+      'Typing key to frame, one paragraph of 1 MB, pasted (floor: a plain textarea)',
+      figures.pasted,
+      figures.textarea,
+      '≤ 1.5× floor',
+      figures.pasted <= 1.5 * figures.textarea,
+    ],
+  ];
 }

@@ -3,6 +3,7 @@ import { TextInput } from 'react-native';
 
 import type { BlockHandlers } from './blockHandlers';
 import type { NoteContent } from './content/noteContent';
+import { parseValue, serializeValue } from './content/valueMap';
 import * as editing from './editing';
 import { onEnterCheckList } from './editing/checklistEnter';
 import { audio, check, note } from './editing/noteFixture';
@@ -61,6 +62,14 @@ describe('a note of many blocks', () => {
       'Enter in an item moves every block below it down one, across runs',
       (content) => onEnterCheckList(content, 100).content,
       (before) => [...before.slice(0, 101), '', ...before.slice(101)],
+    ],
+    [
+      'an undo step, which reads the whole value map anew',
+      (content) => {
+        const typed = editing.onChangeText(content, 97, 'line 97 changed').content;
+        return { ...content, value: parseValue(serializeValue(typed.value)) };
+      },
+      (before) => before.map((text, at) => (at === 97 ? 'line 97 changed' : text)),
     ],
   ])('%s is drawn', (_case, edit, expected) => {
     const view = render(draw(long));

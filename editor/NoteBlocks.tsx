@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { View } from 'react-native';
 
 import { textFieldsPlatform } from '../platform/textFields';
@@ -8,7 +8,7 @@ import { blockNames, countsAbove, type KindCounts } from './content/blockNames';
 import { isTextLike, type NoteBlock } from './content/blocks';
 import { isChecked, textOf, type NoteValue } from './content/valueMap';
 import { MediaBlock } from './MediaBlock';
-import { TextBlockField, type TextBlockStyle } from './TextBlockField';
+import { BLOCK_GAP, TextBlockField, type TextBlockStyle } from './TextBlockField';
 import { recordingLook, type AudioState } from './voice/audioState';
 
 interface Props {
@@ -38,15 +38,35 @@ export function NoteBlocks(props: Props) {
   // Blocks are named by their number among those of their kind, so each run
   // learns how many of each kind stand above it.
   const above = countsAbove(props.items, RUN_LENGTH);
+  // Every run is laid out once whole, so that each knows its real height
+  // before the runs out of view are left out: the page is as tall as it will
+  // be, and a scroll to a block far down lands where it did.
+  const [drawnOnce, setDrawnOnce] = useState(false);
   const runs = [];
   for (let start = 0; start < props.items.length; start += RUN_LENGTH)
-    runs.push(<BlockRun key={start} start={start} above={above[start / RUN_LENGTH]!} {...props} />);
-  return <View style={textFieldsPlatform.blockColumnStyle}>{runs}</View>;
+    runs.push(
+      <BlockRun
+        key={start}
+        start={start}
+        above={above[start / RUN_LENGTH]!}
+        skipOutOfView={drawnOnce}
+        {...props}
+      />,
+    );
+  return (
+    <View
+      style={textFieldsPlatform.blockColumnStyle}
+      onLayout={drawnOnce ? undefined : () => setDrawnOnce(true)}
+    >
+      {runs}
+    </View>
+  );
 }
 
 interface RunProps extends Props {
   start: number;
   above: KindCounts;
+  skipOutOfView: boolean;
 }
 
 /** Whether a recording block draws the same under both audio states. */
@@ -64,10 +84,27 @@ function sameRecording(block: NoteBlock, before: AudioState, after: AudioState):
 const sameCounts = (a: KindCounts, b: KindCounts) =>
   a.text === b.text && a.check === b.check && a.img === b.img && a.audio === b.audio;
 
+/**
+ * The ids of the blocks whose text or check mark differs between two value
+ * maps, or null when the maps cannot be compared entry by entry. Every run
+ * asks the same question of the same pair on a key press, so the last answer
+ * is kept.
+ */
+let lastDiff: { before: NoteValue; after: NoteValue; ids: ReadonlySet<number> | null } | null =
+  null;
+function changedIds(before: NoteValue, after: NoteValue): ReadonlySet<number> | null {
+  if (lastDiff?.before !== before || lastDiff.after !== after) {
+    const keys = before.changedKeys(after);
+    lastDiff = { before, after, ids: keys && new Set(keys.map((key) => parseInt(key, 10))) };
+  }
+  return lastDiff.ids;
+}
+
 /** Whether the run starting at `start` draws the same in both. */
 function sameRun(before: RunProps, after: RunProps): boolean {
   if (
     before.start !== after.start ||
+    before.skipOutOfView !== after.skipOutOfView ||
     !sameCounts(before.above, after.above) ||
     before.style !== after.style ||
     before.isDarkMode !== after.isDarkMode ||
@@ -79,6 +116,14 @@ function sameRun(before: RunProps, after: RunProps): boolean {
   const sameAudio = before.audio === after.audio;
   if (before.items === after.items && before.value === after.value && sameAudio) return true;
   const end = after.start + RUN_LENGTH;
+  // Typing changes one text and no block: only the run holding that block is drawn again.
+  const changed =
+    before.items === after.items && sameAudio ? changedIds(before.value, after.value) : null;
+  if (changed) {
+    for (let at = after.start; at < end && at < after.items.length; at++)
+      if (changed.has(after.items[at]!.id)) return false;
+    return true;
+  }
   for (let at = after.start; at < end; at++) {
     const block = after.items[at];
     if (block !== before.items[at]) return false;
@@ -117,10 +162,11 @@ const BlockRun = memo(function BlockRun({
   showClose,
   audio,
   on,
+  skipOutOfView,
 }: RunProps) {
   const blocks = items.slice(start, start + RUN_LENGTH);
   const names = blockNames(blocks, value, accessibleNames, above);
-  return blocks.map((block) =>
+  const drawn = blocks.map((block) =>
     isTextLike(block) ? (
       <TextBlockField
         key={block.id}
@@ -148,4 +194,17 @@ const BlockRun = memo(function BlockRun({
       />
     ),
   );
+  return (
+    <View style={textFieldsPlatform.blockRunStyle(guessHeight(blocks, style), skipOutOfView)}>
+      {drawn}
+    </View>
+  );
 }, sameRun);
+
+/**
+ * A run's height before it was first drawn: a line per block (reading the
+ * texts would cost a key in a long paragraph its time), plus the gaps.
+ */
+function guessHeight(blocks: readonly NoteBlock[], style: TextBlockStyle): number {
+  return blocks.length * (Math.max(style.lineHeight, style.fontSize) + BLOCK_GAP);
+}

@@ -86,8 +86,11 @@ export const TextBlockField = memo(function TextBlockField(props: Props) {
   );
 });
 
+/** The space under each block. */
+export const BLOCK_GAP = 8;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: BLOCK_GAP },
   box: { marginRight: 8, justifyContent: 'center' },
   field: { flex: 1, padding: 0 } as object,
   ticked: { opacity: 0.5, textDecorationLine: 'line-through' },

@@ -1,4 +1,4 @@
-import type { LanguageCode } from './languages';
+import type { LanguageCode } from './languageCodes';
 import tables from './startFailure.json';
 
 // Texts of the page shown when the app's own files could not be loaded. They

@@ -152,6 +152,28 @@ describe('OrderedRecord', () => {
     expect([record.size, changed.size, changed.keys()]).toEqual([3, 4, ['3', '0', '0c', '4']]);
   });
 
+  it.each<[string, (r: OrderedRecord<JsonValue>) => OrderedRecord<JsonValue>, string[] | null]>([
+    ['the record itself', (r) => r, []],
+    ['one key set', (r) => r.set('0', 'typed'), ['0']],
+    ['a key set to the value it had', (r) => r.set('0', ''), []],
+    ['two keys set in turn', (r) => r.set('0c', true).set('3', 'y'), ['3', '0c']],
+    ['the same entries read anew', (r) => parseJson(writeJson(r)) as OrderedRecord, []],
+    ['a key added', (r) => r.set('1', 'new'), null],
+    ['a key deleted', (r) => r.delete('0c'), null],
+    [
+      'the same number of keys in another order',
+      () =>
+        new OrderedRecord<JsonValue>([
+          ['0', ''],
+          ['3', 'x'],
+          ['0c', false],
+        ]),
+      null,
+    ],
+  ])('tells the keys changed against %s', (_, change, expected) => {
+    expect(record.changedKeys(change(record))).toEqual(expected);
+  });
+
   it('sees the later value of a key read twice, changes the later copy and deletes both', () => {
     const twice = parseJson('{"a":1,"b":2,"a":3}') as OrderedRecord;
     expect(twice.get('a')).toBe(3);

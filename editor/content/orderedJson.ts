@@ -104,6 +104,26 @@ export class OrderedRecord<V extends JsonValue = JsonValue> {
     );
   }
 
+  /**
+   * The keys whose entries differ between this record and `other`, when both
+   * hold the same keys in the same order; null otherwise. A record made by
+   * `set` shares every other entry with the one it came from, so telling what
+   * a key press changed compares references, not texts.
+   */
+  changedKeys(other: OrderedRecord<V>): string[] | null {
+    if (other === this) return [];
+    if (other.list.length !== this.list.length) return null;
+    const changed: string[] = [];
+    for (let at = 0; at < this.list.length; at++) {
+      const mine = this.list[at]!;
+      const theirs = other.list[at]!;
+      if (mine === theirs) continue;
+      if (mine[0] !== theirs[0]) return null;
+      if (mine[1] !== theirs[1]) changed.push(mine[0]);
+    }
+    return changed;
+  }
+
   /** The written form of every entry, each written once per record family. */
   writtenEntries(): readonly string[] {
     const written = (this.written ??= new Array<string | undefined>(this.list.length));

@@ -1,6 +1,7 @@
 import { createContext, destroyContext, domToCanvas } from 'modern-screenshot';
 
 import { fontPlatform } from '../fonts';
+import { COPIED_STYLES } from './copiedStyles';
 import { keepFile, releaseFile } from './madeFiles';
 import { captureScale } from './scale';
 
@@ -8,9 +9,10 @@ import { captureScale } from './scale';
 // closest to what the screen shows. Of the two such capturers tried on the
 // preview card, this one matched a screenshot of it to the pixel (0.01% of
 // pixels off, rounding at the foot); html-to-image placed the glyphs of the
-// bundled typefaces differently (3.6% of pixels off), at the same speed. Rows that sit one under the other in one
-// parent are drawn together, a chunk at a time, and cut apart afterwards: each
-// drawing has a fixed cost (copying styles, inlining the typefaces, decoding
+// bundled typefaces differently (3.6% of pixels off), at the same speed. Rows
+// that sit one under the other in one parent are drawn together, a chunk at a
+// time, and each row is kept as its band of that drawing: each drawing has a
+// fixed cost (copying styles, inlining the typefaces, decoding
 // the SVG) that drawing rows one by one would pay hundreds of times.
 
 /** Tallest chunk drawn at once, in pixels; well inside every browser's canvas. */
@@ -69,17 +71,21 @@ async function drawChunk(
   context.width = parent.getBoundingClientRect().width;
   context.height = chunk.reduce((sum, row) => sum + row.height, 0);
   const canvas = await domToCanvas(context);
-  const locations: string[] = [];
-  let top = 0;
+  let source: ImageBitmap;
   try {
-    for (const row of chunk) {
-      const from = Math.round(top * scale);
-      top += row.height;
-      const rows = Math.max(1, Math.round(top * scale) - from);
-      locations.push(keepFile(await createImageBitmap(canvas, 0, from, canvas.width, rows)));
-    }
+    source = await createImageBitmap(canvas);
   } finally {
     canvas.width = canvas.height = 0;
+  }
+  // Each row is a band of the one drawing; the drawing is freed with its last band.
+  const locations: string[] = [];
+  let top = 0;
+  for (const row of chunk) {
+    const from = Math.round(top * scale);
+    top += row.height;
+    // Rounding may reach a row past the drawing's foot: drawn, it adds nothing, as a transparent row.
+    const rows = Math.max(1, Math.round(top * scale) - from);
+    locations.push(keepFile({ source, top: from, width: source.width, height: rows }));
   }
   return locations;
 }
@@ -94,7 +100,11 @@ export async function captureViews(views: readonly unknown[]): Promise<string[]>
   if (rows.length === 0) return [];
   exposeFaceRules();
   const scale = captureScale();
-  const context = await createContext(rows[0]!.element, { scale, backgroundColor: null });
+  const context = await createContext(rows[0]!.element, {
+    scale,
+    backgroundColor: null,
+    includeStyleProperties: [...COPIED_STYLES],
+  });
   const locations: string[] = [];
   try {
     for (const chunk of chunksOf(rows, CHUNK_PIXELS / scale)) {

@@ -1,5 +1,5 @@
 import { fitFactor } from './layout';
-import { canvasToBlob, loadPictures, makeCanvas } from './pictures';
+import { canvasToBlob, drawRows, joinFollowing, loadPictures, makeCanvas } from './pictures';
 import { captureScale } from './scale';
 import {
   CARD,
@@ -42,8 +42,8 @@ export async function combineToPng(
       ctx.fillStyle = BAND;
       ctx.fillRect(0, 0, width, top);
       let y = top;
-      for (const picture of pictures) {
-        ctx.drawImage(picture, inset, y);
+      for (const picture of joinFollowing(pictures)) {
+        drawRows(ctx, picture, 0, picture.height, inset, y);
         y += picture.height;
       }
       drawWatermark(

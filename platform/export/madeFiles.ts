@@ -1,15 +1,34 @@
 // The pictures and files this app makes live in memory. A made file (a Blob)
 // is found under its object URL, which also lets a page draw or download it; a
-// captured row stays a decoded picture under a key of its own until the file
-// that joins the rows has been made.
-type Kept = Blob | ImageBitmap;
+// captured row stays a band of a decoded picture under a key of its own until
+// the file that joins the rows has been made.
+
+/**
+ * One captured view: rows `top` to `top + height` of a picture that holds
+ * several views drawn at once, one under the other.
+ */
+export interface PictureBand {
+  readonly source: ImageBitmap;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+type Kept = Blob | PictureBand;
 const kept = new Map<string, Kept>();
+/** How many kept bands each shared picture still serves; it is freed with the last. */
+const bandsOf = new Map<ImageBitmap, number>();
 let next = 0;
 
 export function keepFile(item: Kept): string {
-  const location =
-    item instanceof Blob ? URL.createObjectURL(item) : `jotwell-picture:${(next += 1)}`;
+  if (item instanceof Blob) {
+    const location = URL.createObjectURL(item);
+    kept.set(location, item);
+    return location;
+  }
+  const location = `jotwell-picture:${(next += 1)}`;
   kept.set(location, item);
+  bandsOf.set(item.source, (bandsOf.get(item.source) ?? 0) + 1);
   return location;
 }
 
@@ -20,6 +39,14 @@ export function releaseFile(location: string): void {
   const item = kept.get(location);
   if (!item) return;
   kept.delete(location);
-  if (item instanceof Blob) URL.revokeObjectURL(location);
-  else item.close();
+  if (item instanceof Blob) {
+    URL.revokeObjectURL(location);
+    return;
+  }
+  const left = (bandsOf.get(item.source) ?? 1) - 1;
+  if (left > 0) bandsOf.set(item.source, left);
+  else {
+    bandsOf.delete(item.source);
+    item.source.close();
+  }
 }

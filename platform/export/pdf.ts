@@ -10,7 +10,8 @@ import {
 } from 'pdf-lib';
 
 import { A4, blankRowCut, COLUMN_HEIGHT, COLUMN_WIDTH, flowPages, FOOT_EDGE } from './layout';
-import { loadPictures, makeCanvas } from './pictures';
+import type { PictureBand } from './madeFiles';
+import { drawRows, loadPictures, makeCanvas } from './pictures';
 import { captureScale } from './scale';
 import { CARD, drawWatermark, WATERMARK_BAND, WATERMARK_GAP, watermarkText } from './watermark';
 
@@ -58,19 +59,7 @@ export async function makePdfFile(
       ctx.fillStyle = CARD;
       ctx.fillRect(0, 0, width, columnHeight);
       for (const strip of page.placements) {
-        const picture = pictures[strip.picture]!;
-        const rows = strip.to - strip.from;
-        ctx.drawImage(
-          picture,
-          0,
-          strip.from,
-          picture.width,
-          rows,
-          0,
-          strip.top,
-          picture.width,
-          rows,
-        );
+        drawRows(ctx, pictures[strip.picture]!, strip.from, strip.to - strip.from, 0, strip.top);
       }
       if (watermark) {
         const bandScale = scale * watermark.scale;
@@ -96,12 +85,12 @@ export async function makePdfFile(
 }
 
 /** The page break inside a tall picture: after a fully transparent row (between lines of text) near the end. */
-function cutAtBlankRow(picture: ImageBitmap, from: number, latest: number): number {
+function cutAtBlankRow(picture: PictureBand, from: number, latest: number): number {
   const top = Math.max(from, Math.floor(latest - (latest - from) * 0.25));
   const rows = latest - top;
   const made = rows > 0 ? makeCanvas(picture.width, rows) : null;
   if (!made) return latest;
-  made.ctx.drawImage(picture, 0, top, picture.width, rows, 0, 0, picture.width, rows);
+  drawRows(made.ctx, picture, top, rows, 0, 0);
   const { data } = made.ctx.getImageData(0, 0, picture.width, rows);
   const rowLength = picture.width * 4;
   return blankRowCut(from, latest, (row) => {

@@ -1,4 +1,4 @@
-import { fileAt } from './madeFiles';
+import { fileAt, type PictureBand } from './madeFiles';
 
 /**
  * The pictures at the given locations, in order, decoded; fails when one is
@@ -6,18 +6,18 @@ import { fileAt } from './madeFiles';
  */
 export async function loadPictures(
   paths: readonly string[],
-): Promise<{ pictures: ImageBitmap[]; close: () => void }> {
+): Promise<{ pictures: PictureBand[]; close: () => void }> {
   const made: ImageBitmap[] = [];
   const close = () => made.forEach((picture) => picture.close());
   try {
     const pictures = await Promise.all(
-      paths.map(async (path) => {
+      paths.map(async (path): Promise<PictureBand> => {
         const item = fileAt(path);
         if (!item) throw new Error('A picture to join is missing.');
         if (!(item instanceof Blob)) return item;
-        const picture = await createImageBitmap(item);
-        made.push(picture);
-        return picture;
+        const source = await createImageBitmap(item);
+        made.push(source);
+        return { source, top: 0, width: source.width, height: source.height };
       }),
     );
     return { pictures, close };
@@ -25,6 +25,40 @@ export async function loadPictures(
     close();
     throw error;
   }
+}
+
+/** Draws rows `from` to `from + rows` of a picture with their top left corner at (x, y). */
+export function drawRows(
+  ctx: CanvasRenderingContext2D,
+  picture: PictureBand,
+  from: number,
+  rows: number,
+  x: number,
+  y: number,
+): void {
+  const { source, top, width } = picture;
+  ctx.drawImage(source, 0, top + from, width, rows, x, y, width, rows);
+}
+
+/**
+ * Pictures that follow each other in their source as they follow each other
+ * in the list, joined into one: the rows of one drawing need one copy, not
+ * one per row, and come out the same.
+ */
+export function joinFollowing(pictures: readonly PictureBand[]): PictureBand[] {
+  const joined: PictureBand[] = [];
+  for (const picture of pictures) {
+    const last = joined[joined.length - 1];
+    if (
+      last &&
+      last.source === picture.source &&
+      last.width === picture.width &&
+      last.top + last.height === picture.top
+    )
+      joined[joined.length - 1] = { ...last, height: last.height + picture.height };
+    else joined.push(picture);
+  }
+  return joined;
 }
 
 export function canvasToBlob(canvas: HTMLCanvasElement, type: string): Promise<Blob | null> {

@@ -51,4 +51,16 @@ export const textFieldsPlatform = {
   // their margins cannot collapse out of it because the column is a flex item.
   // The view layer's types know no `block`; it passes the value to the page as it is.
   blockColumnStyle: { display: 'block' } as unknown as ViewStyle,
+
+  // A run of blocks out of view is neither laid out nor painted: a key then
+  // costs what it costs in a short note however many blocks lie above and
+  // below. The browser keeps each run's height from when it was last drawn,
+  // and the guess stands only for a run never drawn. Its fields stay in the
+  // page, so the focus, find in page and screen readers still reach them.
+  blockRunStyle: (guessedHeight, skipOutOfView) =>
+    ({
+      display: 'block',
+      contentVisibility: skipOutOfView ? 'auto' : 'visible',
+      containIntrinsicHeight: `auto ${Math.round(guessedHeight)}px`,
+    }) as unknown as ViewStyle,
 } satisfies TextFieldsPlatform;

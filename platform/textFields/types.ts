@@ -31,4 +31,11 @@ export interface TextFieldsPlatform {
    * lays such a column out that cheaply on its own.
    */
   readonly blockColumnStyle: ViewStyle;
+  /**
+   * The style of the view that holds one run of those blocks, given a guess
+   * of its height. With `skipOutOfView`, where the platform can, runs out of
+   * view cost nothing to lay out or draw again; without it every run is laid
+   * out, which lets the platform learn each run's real height first.
+   */
+  blockRunStyle(guessedHeight: number, skipOutOfView: boolean): ViewStyle;
 }

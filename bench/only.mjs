@@ -1,0 +1,65 @@
+// BENCH_ONLY=typing,share: the typing and export rows alone, on the test build
+// (made here, or BENCH_BUILT's `folder-bench`), with the plain floor pages
+// served from bench/floors beside it. Prints the same table as the whole bench.
+import { join, resolve } from 'node:path';
+
+import { buildWeb } from '../scripts/lib/build.mjs';
+import { root } from '../scripts/lib/ensureDependencies.mjs';
+import { serveStatic } from '../scripts/lib/server.mjs';
+import { benchShare, shareRows } from './share.mjs';
+import { benchTyping, typingRows } from './typing.mjs';
+
+/** The floor pages on a server of their own: they are no part of any build. */
+export async function serveFloors() {
+  const server = await serveStatic(join(root, 'bench', 'floors'), 0);
+  return { server, floorBase: `http://127.0.0.1:${server.address().port}` };
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+const list = (values) => values.map((value) => value.toFixed(0)).join(', ');
+
+export async function benchOnly({ executablePath, args, runs }) {
+  const parts = process.env.BENCH_ONLY.split(',');
+  const built = process.env.BENCH_BUILT;
+  const testBuild = built ? `${resolve(root, built)}-bench` : join(root, 'dist-bench');
+  if (!built) await buildWeb(testBuild, { testHooks: true });
+  const app = await serveStatic(testBuild, 0);
+  const floors = await serveFloors();
+  const options = {
+    executablePath,
+    args,
+    base: `http://127.0.0.1:${app.address().port}`,
+    ...floors,
+  };
+  const table = [];
+  try {
+    if (parts.includes('typing')) {
+      const typing = await benchTyping({ ...options, runs });
+      console.log('\nTyping, key to frame (median of all keys; each round):');
+      for (const [name, value] of Object.entries(typing.figures))
+        console.log(`  ${name}: ${ms(value)} (${list(typing.spread[name])})`);
+      table.push(...typingRows(typing));
+    }
+    if (parts.includes('share')) {
+      const share = await benchShare({ ...options, runs: Math.max(3, runs) });
+      console.log('\nShare screen, press to the saved notice (every run):');
+      for (const r of share)
+        console.log(
+          `  ${r.blocks} blocks, ${r.pictures} pictures, ${r.size.width} × ${r.size.height} px: PNG ${list(r.ImageRuns)}; PDF ${list(r.PDFRuns)}; floor ${ms(r.floor)}`,
+        );
+      table.push(...shareRows(share));
+    }
+  } finally {
+    app.close();
+    floors.server.close();
+  }
+  console.log('\n| Figure | Value | Floor | Ratio | Goal | Holds |');
+  console.log('|---|---|---|---|---|---|');
+  for (const [name, value, floor, goal, holds] of table) {
+    const ratio = floor ? `${(value / floor).toFixed(2)}×` : '';
+    const verdict = holds === null ? '' : holds ? 'yes' : 'NO';
+    console.log(
+      `| ${name} | ${value.toFixed(1)} ms | ${floor.toFixed(1)} ms | ${ratio} | ${goal} | ${verdict} |`,
+    );
+  }
+}
