@@ -9,6 +9,7 @@ import { App } from './App';
 import { startEarlyReads } from './state/loaders';
 import { FontGate } from './FontGate';
 import { PhoneFrame } from './PhoneFrame';
+import { SettingsGate } from './SettingsGate';
 import { TabGate } from './TabGate';
 
 // Set before the first screen draws, the tab gate's notice included.
@@ -18,8 +19,8 @@ pagePlatform.showKeyboardFocus(DIALOG_BLUE);
 
 /**
  * What the platform starts: the gesture root, the frame, the one-tab gate, the
- * fonts, then the app. Once the tab holds the database its first reads start,
- * while the typefaces load.
+ * fonts and the settings, then the app. Once the tab holds the database its
+ * first reads start, while the typefaces load.
  */
 export function Root() {
   return (
@@ -27,7 +28,9 @@ export function Root() {
       <PhoneFrame>
         <TabGate onHolding={startEarlyReads}>
           <FontGate>
-            <App />
+            <SettingsGate>
+              <App />
+            </SettingsGate>
           </FontGate>
         </TabGate>
       </PhoneFrame>

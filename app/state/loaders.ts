@@ -1,5 +1,6 @@
 import { sortNewestFirst } from '../../storage/dates';
 import { createDatabaseAndTable, selectCategories, selectNoteList } from '../../storage/database';
+import { loadSettings } from '../../storage/settings';
 import { readSetting } from '../../storage/settingsSchema';
 import { storageTexts } from '../../strings';
 import { showAlert } from '../alerts/alerts';
@@ -20,14 +21,16 @@ let earlyStart: ReturnType<typeof createDatabaseAndTable> | null = null;
 let earlyStarted = false;
 
 /**
- * Opens the database, makes sure it can hold notes and issues the first
- * screen's reads at once, before anything is drawn, so that they run beside
- * the loading of the typefaces. Called once this tab holds the database; the
- * first `startDatabase` and `fetchData` take what these found.
+ * Opens the database, reads the settings, makes sure it can hold notes and
+ * issues the first screen's reads at once, before anything is drawn, so that
+ * they run beside the loading of the typefaces. The settings come first: the
+ * first frame needs them. Called once this tab holds the database; the first
+ * `startDatabase` and `fetchData` take what these found.
  */
 export function startEarlyReads(): void {
   if (earlyStarted) return;
   earlyStarted = true;
+  void loadSettings();
   earlyStart = createDatabaseAndTable();
   early = { notes: selectNoteList(), categories: selectCategories() };
   // Whoever takes them handles a failure; until then it is not unhandled.
