@@ -51,6 +51,24 @@ export async function openCategoryMenu(page: Page) {
   await expect(page.getByTestId('category-menu')).toBeVisible();
 }
 
+/**
+ * A setting as it is on disk: read from the database's key-value table after
+ * every write issued before, so a value seen here survives a reload.
+ */
+export const storedSetting = (page: Page, key: string) =>
+  inPage(
+    page,
+    async (hooks, k) => {
+      const rows = await hooks.select('SELECT value FROM KeyValues WHERE key=?', [k]);
+      return rows.length > 0 ? String(rows[0]!.value) : null;
+    },
+    key,
+  );
+
+/** Stores a setting through the app's store, on disk when this resolves. */
+export const storeSetting = (page: Page, key: string, value: string) =>
+  inPage(page, (hooks, [k, v]) => hooks.storeData(k, v), [key, value] as const);
+
 /** Runs `work` with the hooks inside the page. */
 export function inPage<T, A>(
   page: Page,
