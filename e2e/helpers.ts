@@ -18,6 +18,7 @@ export interface Hooks {
     moveToExternal(source: string, folder: string): string;
     exists(path: string): Promise<boolean>;
     list(path: string): Promise<string[]>;
+    write(path: string, data: Blob): Promise<void>;
     writeText(path: string, text: string): Promise<void>;
     writeBase64(path: string, base64: string): Promise<void>;
     readText(path: string): Promise<string>;
