@@ -9,6 +9,7 @@ export interface KillableBrowser {
   page: Page;
   /** Kills every process of this browser at once, as a power cut or the system would. */
   kill(): Promise<void>;
+  /** Ends the browser as a user closing it would, so that it stores what it holds. */
   close(): Promise<void>;
 }
 
@@ -63,8 +64,11 @@ export async function launchKillable(profile: string): Promise<KillableBrowser> 
     page,
     kill,
     async close() {
-      await browser.close().catch(() => undefined);
-      await kill();
+      const cdp = await browser.newBrowserCDPSession();
+      await cdp.send('Browser.close').catch(() => undefined);
+      const timer = setTimeout(() => void kill(), 10_000);
+      await exited;
+      clearTimeout(timer);
     },
   };
 }

@@ -200,16 +200,19 @@ test.describe('the browser killed', () => {
     return 'mixed';
   }
 
-  // Milliseconds after the restore is confirmed, or the moment "Notes restored" shows (and a little after).
+  // Milliseconds after the restore is confirmed (it takes about 200 ms here), or the
+  // moment "Notes restored" shows, and a little after.
   const moments: (number | 'restored' | 'restored+300')[] = [
     0,
-    60,
-    150,
-    300,
-    500,
-    800,
+    40,
+    80,
+    120,
+    160,
+    200,
+    240,
     'restored',
     'restored+300',
+    1500,
   ];
 
   for (const moment of moments) {
