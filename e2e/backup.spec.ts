@@ -120,10 +120,24 @@ test('a backup restored into a fresh profile gives the same rows, settings and f
     await expect(other.getByText('Notes restored')).toBeVisible();
     expect(await wholeLibrary(other)).toEqual(before);
 
-    // Without a reload the list shows the restored notes.
+    // Without a reload the list shows the restored notes, with every restored
+    // setting in force: the grid view and the dark theme.
     await other.keyboard.press('Escape');
     await expect(other.getByText('Pictures and a voice')).toBeVisible();
     await expect(other.getByText('Shopping')).toBeVisible();
+    await expect(other.locator('[data-testid^="note-card-"]')).toHaveCount(2);
+    await expect(other.locator('[data-testid^="note-row-"]')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        other.getByTestId('note-count').evaluate((el) => {
+          for (let node: Element | null = el; node; node = node.parentElement) {
+            const colour = getComputedStyle(node).backgroundColor;
+            if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+          }
+          return '';
+        }),
+      )
+      .toBe('rgb(13, 13, 13)');
   } finally {
     await fresh.close();
   }

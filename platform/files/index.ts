@@ -13,6 +13,9 @@ const REPLACEMENT_ROOT = /^jotwell-files-[0-9a-z]{1,16}$/;
 let liveRoot = DEFAULT_ROOT;
 let rootOpened: () => void = () => undefined;
 const rootKnown = new Promise<void>((resolve) => (rootOpened = resolve));
+// Outside a browser there is no file system to open: operations fail at once
+// instead of waiting for a folder no start will name.
+if (typeof navigator === 'undefined' || !navigator.storage) rootOpened();
 
 const currentRootName = () => liveRoot;
 
