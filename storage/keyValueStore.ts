@@ -11,7 +11,7 @@ import type { Transaction } from './transactionQueue';
 type RunTransaction = <T>(work: (tx: Transaction) => Promise<T>) => Promise<T>;
 
 /** The store could not be read at start; its values count as missing. */
-export class StoreUnreadable extends Error {
+class StoreUnreadable extends Error {
   constructor() {
     super('The stored settings could not be read');
     this.name = 'StoreUnreadable';
