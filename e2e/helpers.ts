@@ -70,6 +70,16 @@ export const storedSetting = (page: Page, key: string) =>
 export const storeSetting = (page: Page, key: string, value: string) =>
   inPage(page, (hooks, [k, v]) => hooks.storeData(k, v), [key, value] as const);
 
+/** The list screen's own background: the first ancestor of its count with a colour. */
+export const listScreenColour = (page: Page) =>
+  page.getByTestId('note-count').evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return '';
+  });
+
 /** Runs `work` with the hooks inside the page. */
 export function inPage<T, A>(
   page: Page,

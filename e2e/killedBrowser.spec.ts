@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { inPage, openApp, seedNote } from './helpers';
+import { inPage, listScreenColour, openApp, seedNote } from './helpers';
 import { launchKillable, type KillableBrowser } from './killableChromium';
 
 // The browser is killed (every process of it, with SIGKILL) at the moments a
@@ -145,23 +145,13 @@ async function start(profile: string, baseURL: string): Promise<KillableBrowser>
 
 const SCREEN_COLOURS = { light: 'rgb(241, 241, 241)', dark: 'rgb(13, 13, 13)' };
 
-/** The list screen's own background: the first ancestor of its count with a colour. */
-const screenColour = (page: Page) =>
-  page.getByTestId('note-count').evaluate((el) => {
-    for (let node: Element | null = el; node; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-    }
-    return '';
-  });
-
 /** What the screen says of the library: its count, its theme and its view. */
 async function expectScreenOf(page: Page, library: LibrarySpec) {
   await expect(page.getByTestId('note-count')).toHaveText(`${library.notes.length} notes`);
   const prefix = library.settings.isListView === 'true' ? 'note-row-' : 'note-card-';
   await expect(page.locator(`[data-testid^="${prefix}"]`)).toHaveCount(library.notes.length);
   const dark = library.settings.darkMode === 'true';
-  await expect.poll(() => screenColour(page)).toBe(SCREEN_COLOURS[dark ? 'dark' : 'light']);
+  await expect.poll(() => listScreenColour(page)).toBe(SCREEN_COLOURS[dark ? 'dark' : 'light']);
 }
 
 test.describe('the browser killed', () => {
