@@ -9,6 +9,7 @@ import { App } from './App';
 import { startEarlyReads } from './state/loaders';
 import { FontGate } from './FontGate';
 import { PhoneFrame } from './PhoneFrame';
+import { SettingsGate } from './SettingsGate';
 import { StartFailureGate } from './StartFailureGate';
 import { TabGate } from './TabGate';
 
@@ -20,8 +21,9 @@ pagePlatform.showKeyboardFocus(DIALOG_BLUE);
 
 /**
  * What the platform starts: the gesture root, the frame, the one-tab gate, the
- * could-not-load page should the database engine be missing, the fonts, then the app. Once the tab holds the database its first reads start,
- * while the typefaces load.
+ * could-not-load page should the database engine be missing, the fonts and
+ * the settings, then the app. Once the tab holds the database its first reads
+ * start, while the typefaces load.
  */
 export function Root() {
   return (
@@ -30,7 +32,9 @@ export function Root() {
         <TabGate onHolding={startEarlyReads}>
           <StartFailureGate>
             <FontGate>
-              <App />
+              <SettingsGate>
+                <App />
+              </SettingsGate>
             </FontGate>
           </StartFailureGate>
         </TabGate>

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { filePlatform } from '../platform/files';
 import { EXTERNAL_DIRECTORY } from '../platform/files/paths';
@@ -7,6 +6,7 @@ import {
   replaceDatabaseConnection,
   transaction,
 } from '../storage/database';
+import { getData, storeData } from '../storage/settings';
 import { INSERT_NOTE } from '../storage/statements';
 import type { createMemoryFilePlatform } from '../testing/memoryFilePlatform';
 import { createTestDatabase } from '../testing/sqlJsConnection';
@@ -60,10 +60,8 @@ async function seedLibrary() {
   });
   await files.write(`${dir}/N1E/a.jpg`, new Blob([new Uint8Array([0xff, 0xd8, 0, 1, 2, 255])]));
   await files.write(`${dir}/N1E/v.m4a`, new Blob(['voice']));
-  await AsyncStorage.multiSet([
-    ['darkMode', 'true'],
-    ['noteStyle', styles],
-  ]);
+  await storeData('darkMode', 'true');
+  await storeData('noteStyle', styles);
 }
 
 const tables = () =>
@@ -85,13 +83,12 @@ async function wholeLibrary() {
   return {
     ...(await tables()),
     contents,
-    settings: await AsyncStorage.multiGet(['darkMode', 'noteStyle', 'isListView']),
+    settings: [await getData('darkMode'), await getData('noteStyle'), await getData('isListView')],
   };
 }
 
 beforeEach(async () => {
   replaceDatabaseConnection(createTestDatabase().open);
-  await AsyncStorage.clear();
   await files.remove(dir);
 });
 
@@ -105,7 +102,6 @@ describe('a backup and its restore', () => {
 
     // A fresh profile: another database, no files, no settings.
     replaceDatabaseConnection(createTestDatabase().open);
-    await AsyncStorage.clear();
     await files.remove(dir);
     await createDatabaseAndTable();
 
@@ -136,7 +132,7 @@ describe('a backup and its restore', () => {
       await seedLibrary();
       const checked = await checkBackup(await writeBackup(await readLibrary()));
       await transaction((tx) => tx.run('DELETE FROM Notes WHERE title=?', ['plain']));
-      await AsyncStorage.setItem('darkMode', 'false');
+      await storeData('darkMode', 'false');
       const before = await wholeLibrary();
 
       injectRestoreFault(step);

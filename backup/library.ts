@@ -1,7 +1,12 @@
 import { filePlatform } from '../platform/files';
 import { transaction } from '../storage/database';
 import { externalDirectory } from '../storage/mediaFiles';
-import { readSettings, replaceSettings } from '../storage/settings';
+import {
+  readSettings,
+  replaceSettingsIn,
+  settingsRestored,
+  type RestoredSettings,
+} from '../storage/settings';
 import { CREATE_CATEGORIES, CREATE_NOTES } from '../storage/statements';
 import { faultPoint } from './faults';
 import {
@@ -64,18 +69,22 @@ function insertStatement(table: string, columns: readonly string[], count: numbe
 
 /**
  * Replaces the whole library (rows, settings, media files) with a checked one,
- * all or nothing. The new files are written beside the current ones first; the
- * rows are replaced in one transaction, and only inside it, as its last step,
- * do the settings and the files directory switch over. Any failure on the way
- * puts back what was switched and drops what was written: the library is then
- * as it was.
+ * all or nothing. The new files are written into a folder of their own beside
+ * the current ones first; then one transaction replaces the rows and the
+ * settings and records the new folder as the live one, so that from its commit
+ * on every start finds the new library whole, and before it the old one (a
+ * start removes the folder that did not become live). A failure before the
+ * commit drops what was written: the library is then as it was.
  */
 export async function replaceLibrary(
   library: Library,
   onProgress: (share: number) => void = () => undefined,
 ): Promise<void> {
   const replacement = await filePlatform.prepareReplacement();
-  const previousSettings = await readSettings();
+  const restored: RestoredSettings = {
+    settings: library.settings,
+    liveFolder: replacement.folder,
+  };
   const total = library.files.length + library.notes.length / ROWS_PER_INSERT + 1;
   let done = 0;
   const step = () => onProgress(Math.min(1, ++done / total));
@@ -115,16 +124,16 @@ export async function replaceLibrary(
         faultPoint('rows');
         step();
       }
-      await replaceSettings(library.settings);
-      replacement.commit();
+      await replaceSettingsIn(tx, restored);
       faultPoint('commit');
     });
   } catch (error) {
-    replacement.revert();
-    await replaceSettings(previousSettings).catch(() => undefined);
     await replacement.discard().catch(() => undefined);
     throw error;
   }
+  // Committed: this page follows what the next start would find.
+  replacement.commit();
+  settingsRestored(restored);
   step();
   await replacement.dropPrevious().catch(() => undefined);
 }

@@ -99,7 +99,7 @@ export async function benchBackup({
     await page.waitForSelector('[data-testid="note-count"]');
     await page.evaluate(seedLibrary, { notes, pictures, pictureBytes });
     // A user who has rated: the rating prompt of a later start would cover the list.
-    await page.evaluate(() => localStorage.setItem('hasGivenFeedback', 'true'));
+    await page.evaluate(() => window.__jotwell.storeData('hasGivenFeedback', 'true'));
     await page.reload();
     await page.waitForSelector('[data-testid^="note-row-"]');
     await page.getByRole('button', { name: 'Settings', exact: true }).click();

@@ -190,7 +190,7 @@ export async function benchLibrary({ executablePath, args, base, runs, counts, t
     await page.goto(base);
     await page.waitForSelector('[data-testid="note-count"]');
     // A user who has rated: the rating prompt of a later start would cover the list.
-    await page.evaluate(() => localStorage.setItem('hasGivenFeedback', 'true'));
+    await page.evaluate(() => window.__jotwell.storeData('hasGivenFeedback', 'true'));
     const now = Date.now();
     let stored = 0;
     for (const count of counts) {

@@ -160,7 +160,7 @@ export async function benchPictures({ executablePath, args, base, runs }) {
     await page.goto(base);
     await page.waitForSelector('[data-testid="note-count"]');
     // A user who has rated: the rating prompt of a later start would cover the list.
-    await page.evaluate(() => localStorage.setItem('hasGivenFeedback', 'true'));
+    await page.evaluate(() => window.__jotwell.storeData('hasGivenFeedback', 'true'));
     const ids = await page.evaluate(seedNotes, [PICTURES, WIDTH, HEIGHT]);
     await page.reload();
     await page.waitForSelector('[data-testid="note-count"]');

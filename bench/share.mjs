@@ -140,7 +140,7 @@ export async function benchShare({ executablePath, args, base, floorBase, runs }
       await page.goto(base);
       await page.waitForSelector('[data-testid="note-count"]');
       // A user who has rated: the rating prompt of a later start would cover the list.
-      await page.evaluate(() => localStorage.setItem('hasGivenFeedback', 'true'));
+      await page.evaluate(() => window.__jotwell.storeData('hasGivenFeedback', 'true'));
       const id = await seed(page, blocks, pictures);
       await page.reload();
       await page.getByTestId(`note-row-${id}`).click();

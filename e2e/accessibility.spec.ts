@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { formatStoredDate } from '../storage/dates';
 import { expectNoSeriousViolations } from './axe';
-import { openApp, openCategoryMenu, seedNote } from './helpers';
+import { openApp, openCategoryMenu, seedNote, storedSetting, storeSetting } from './helpers';
 
 // Every screen and every dialog of the app, looked at by axe-core in both
 // themes: a later screen that falls short of this fails here.
@@ -29,7 +29,7 @@ async function startWithNotes(page: Page, { grid = false } = {}) {
       categoryId: 2,
     }),
   ];
-  if (grid) await page.evaluate(() => localStorage.setItem('isListView', 'false'));
+  if (grid) await storeSetting(page, 'isListView', 'false');
   await page.reload();
   await expect(page.getByTestId('note-count')).toHaveText('2 notes');
   return ids;
@@ -172,9 +172,9 @@ test.describe('first start and a second tab', () => {
 
   test('the rating prompt and the tab notice', async ({ page, context }) => {
     await openApp(page);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('lastUpdate'))).not.toBeNull();
+    await expect.poll(() => storedSetting(page, 'lastUpdate')).not.toBeNull();
     const earlier = formatStoredDate(new Date(Date.now() - 3_600_000));
-    await page.evaluate((date) => localStorage.setItem('lastUpdate', date), earlier);
+    await storeSetting(page, 'lastUpdate', earlier);
     await page.reload();
     await expect(page.getByRole('alertdialog', { name: 'Enjoying Jotwell?' })).toBeVisible();
     await expectNoSeriousViolations(page, 'the rating prompt');

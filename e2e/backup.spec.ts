@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
 import { strToU8, Zip, ZipPassThrough, zipSync } from 'fflate';
 
-import { inPage, openApp, seedNote } from './helpers';
+import { inPage, listScreenColour, openApp, seedNote } from './helpers';
 
 const PICTURE = Buffer.from(Array.from({ length: 3000 }, (_, i) => (i * 37 + 11) % 256));
 const VOICE = Buffer.from(Array.from({ length: 1500 }, (_, i) => (i * 91 + 3) % 256));
@@ -120,10 +120,14 @@ test('a backup restored into a fresh profile gives the same rows, settings and f
     await expect(other.getByText('Notes restored')).toBeVisible();
     expect(await wholeLibrary(other)).toEqual(before);
 
-    // Without a reload the list shows the restored notes.
+    // Without a reload the list shows the restored notes, with every restored
+    // setting in force: the grid view and the dark theme.
     await other.keyboard.press('Escape');
     await expect(other.getByText('Pictures and a voice')).toBeVisible();
     await expect(other.getByText('Shopping')).toBeVisible();
+    await expect(other.locator('[data-testid^="note-card-"]')).toHaveCount(2);
+    await expect(other.locator('[data-testid^="note-row-"]')).toHaveCount(0);
+    await expect.poll(() => listScreenColour(other)).toBe('rgb(13, 13, 13)');
   } finally {
     await fresh.close();
   }

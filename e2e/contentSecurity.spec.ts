@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { inPage, openApp, seedNote } from './helpers';
+import { inPage, openApp, seedNote, storeSetting } from './helpers';
 
 // A 2 × 2 red PNG.
 const PNG =
@@ -32,7 +32,7 @@ test('the app runs under its content security policy without a single violation'
     PNG,
   );
   await seedNote(page, { title: 'Holiday', isImgUsed: 'pic.png', folder: 'N1E' });
-  await page.addInitScript(() => localStorage.setItem('isListView', 'false'));
+  await storeSetting(page, 'isListView', 'false');
   await page.reload();
   // A picture from the media folder, drawn from a blob: address.
   await expect(page.getByTestId(/^note-card-/).locator('img')).toHaveAttribute('src', /^blob:/);

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, seedNote } from './helpers';
+import { openApp, seedNote, storedSetting } from './helpers';
 
 const BUILT_IN_LIGHT =
   '{"fontFamily":"default","fontSize":13,"lineHeight":19.5,"letterSpacing":0.1,"color":"#0d0d0d","noteColor":"#FFFFFF"}';
@@ -21,7 +21,7 @@ async function openStyleScreen(page: Page) {
 }
 
 const sample = (page: Page) => page.getByLabel('Style me');
-const storedDefault = (page: Page) => page.evaluate(() => localStorage.getItem('noteStyle'));
+const storedDefault = (page: Page) => storedSetting(page, 'noteStyle');
 const toast = (page: Page, text: string) =>
   expect(page.getByText(text, { exact: true })).toBeVisible();
 

@@ -18,6 +18,7 @@ export interface Hooks {
     moveToExternal(source: string, folder: string): string;
     exists(path: string): Promise<boolean>;
     list(path: string): Promise<string[]>;
+    write(path: string, data: Blob): Promise<void>;
     writeText(path: string, text: string): Promise<void>;
     writeBase64(path: string, base64: string): Promise<void>;
     readText(path: string): Promise<string>;
@@ -50,6 +51,34 @@ export async function openCategoryMenu(page: Page) {
   await page.getByTestId('title-button').click();
   await expect(page.getByTestId('category-menu')).toBeVisible();
 }
+
+/**
+ * A setting as it is on disk: read from the database's key-value table after
+ * every write issued before, so a value seen here survives a reload.
+ */
+export const storedSetting = (page: Page, key: string) =>
+  inPage(
+    page,
+    async (hooks, k) => {
+      const rows = await hooks.select('SELECT value FROM KeyValues WHERE key=?', [k]);
+      return rows.length > 0 ? String(rows[0]!.value) : null;
+    },
+    key,
+  );
+
+/** Stores a setting through the app's store, on disk when this resolves. */
+export const storeSetting = (page: Page, key: string, value: string) =>
+  inPage(page, (hooks, [k, v]) => hooks.storeData(k, v), [key, value] as const);
+
+/** The list screen's own background: the first ancestor of its count with a colour. */
+export const listScreenColour = (page: Page) =>
+  page.getByTestId('note-count').evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return '';
+  });
 
 /** Runs `work` with the hooks inside the page. */
 export function inPage<T, A>(

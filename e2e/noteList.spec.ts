@@ -6,6 +6,7 @@ import {
   openApp,
   openCategoryMenu,
   seedNote,
+  storedSetting,
   type SeededNote,
 } from './helpers';
 
@@ -314,6 +315,8 @@ test('the grid chosen in the overflow menu is there after a reload', async ({ pa
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByText('Grid view').click();
   await expect(page.getByTestId('grid-left')).toHaveCount(1);
+  // The choice reaches the disk a moment after the grid shows; a reload does not wait for it.
+  await expect.poll(() => storedSetting(page, 'isListView')).toBe('false');
   await page.reload();
   await expect(page.getByTestId('grid-right')).toHaveCount(1);
   await page.getByRole('button', { name: 'More options' }).click();

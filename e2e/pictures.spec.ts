@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { inPage, openApp, seedNote } from './helpers';
+import { inPage, openApp, seedNote, storeSetting } from './helpers';
 import { heicStart, png } from './pngFiles';
 
 const field = (page: Page, blockId: number) =>
@@ -101,7 +101,7 @@ test('pictures from the gallery land at the cursor in order, stay after a reload
   );
   expect(stored).toEqual({ inFolder: [...names].sort(), working: false });
 
-  await page.evaluate(() => localStorage.setItem('isListView', 'false'));
+  await storeSetting(page, 'isListView', 'false');
   await page.reload();
   const card = page.getByTestId(`note-card-${note.id}`).locator('img');
   await expect

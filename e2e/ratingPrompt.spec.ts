@@ -1,13 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { formatStoredDate } from '../storage/dates';
-import { openApp } from './helpers';
+import { openApp, storedSetting, storeSetting } from './helpers';
 
 // These tests start on an empty device, as a user who has never been asked.
 test.use({ storageState: { cookies: [], origins: [] } });
 
 const prompt = (page: Page) => page.getByTestId('rating-prompt');
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+const stored = storedSetting;
 
 /**
  * A first start, then a second one ten minutes later (the first date is moved back,
@@ -18,7 +18,7 @@ async function secondStart(page: Page) {
   await expect.poll(() => stored(page, 'lastUpdate')).not.toBeNull();
   await expect(prompt(page)).toHaveCount(0);
   const first = formatStoredDate(new Date(Date.now() - 10 * 60_000));
-  await page.evaluate((date) => localStorage.setItem('lastUpdate', date), first);
+  await storeSetting(page, 'lastUpdate', first);
   await page.reload();
   await expect(prompt(page)).toBeVisible();
   return first;

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp } from './helpers';
+import { openApp, storedSetting } from './helpers';
 
 const DARK_SCREEN = 'rgb(13, 13, 13)';
 const LIGHT_SCREEN = 'rgb(241, 241, 241)';
@@ -33,7 +33,7 @@ test('with no choice the switch follows a dark system; one toggle stores "false"
 
   await darkSwitch(page).click();
   await expect(darkSwitch(page)).not.toBeChecked();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('darkMode'))).toBe('false');
+  expect(await storedSetting(page, 'darkMode')).toBe('false');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect.poll(() => screenColour(page)).toBe(LIGHT_SCREEN);
 
@@ -59,7 +59,7 @@ test('with no choice a change of the system scheme takes effect at once', async 
   await expect(darkSwitch(page)).not.toBeChecked();
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect(darkSwitch(page)).toBeChecked();
-  expect(await page.evaluate(() => localStorage.getItem('darkMode'))).toBeNull();
+  expect(await storedSetting(page, 'darkMode')).toBeNull();
 });
 
 test('a stored choice other than "true" is light, whatever the system says', async ({ page }) => {

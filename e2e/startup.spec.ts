@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { categoryRows, inPage, openApp, shownCategoryNames } from './helpers';
+import { categoryRows, inPage, openApp, shownCategoryNames, storedSetting } from './helpers';
 
 const SEEDED = [
   { id: 1, name: 'No category', color: 'transparent' },
@@ -32,9 +32,12 @@ test.describe('on an empty device', () => {
       .toEqual(['Travel', 'Personal', 'Life', 'Work', 'No category']);
     await expect.poll(() => categoryRows(page)).toEqual(SEEDED);
     await expect
-      .poll(() => page.evaluate(() => Object.keys(localStorage).sort()))
-      .toEqual(['isListView', 'lastUpdate']);
-    expect(await page.evaluate(() => localStorage.getItem('isListView'))).toBe('true');
+      .poll(() =>
+        inPage(page, (hooks) => hooks.select('SELECT key FROM KeyValues ORDER BY key'), null),
+      )
+      .toEqual([{ key: 'isListView' }, { key: 'lastUpdate' }]);
+    expect(await storedSetting(page, 'isListView')).toBe('true');
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
     await expect(page.getByTestId('rating-prompt')).toHaveCount(0);
     expect(errors).toEqual([]);
     expect(elsewhere).toEqual([]);

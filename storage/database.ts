@@ -26,6 +26,12 @@ const NOTHING_FOUND = 'Failed to get item';
 
 let queue = new TransactionQueue(() => databasePlatform.openDatabase(database));
 let removeFile = () => databasePlatform.deleteDatabase(database);
+const replacedListeners = new Set<() => void>();
+
+/** Calls `listener` whenever the connection is replaced, so that what was read through the old one is dropped. */
+export function onConnectionReplaced(listener: () => void): void {
+  replacedListeners.add(listener);
+}
 
 /**
  * The failure of a write that found no room on the device; its message is the plain text for the user.
@@ -71,6 +77,7 @@ export function replaceDatabaseConnection(
 ): void {
   queue = new TransactionQueue(open);
   removeFile = remove;
+  replacedListeners.forEach((listener) => listener());
 }
 
 /**

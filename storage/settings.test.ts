@@ -1,20 +1,153 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getData, storeData } from './settings';
+import { filePlatform } from '../platform/files';
+import { createTestDatabase, type TestDatabase } from '../testing/sqlJsConnection';
+import { replaceDatabaseConnection, transaction } from './database';
+import {
+  getData,
+  getDataOrFail,
+  loadSettings,
+  onSettingsRestored,
+  peekData,
+  replaceSettingsIn,
+  settingsRestored,
+  storeData,
+} from './settings';
 
-describe('settings', () => {
-  beforeEach(() => AsyncStorage.clear());
+jest.mock('../platform/files', () => ({
+  filePlatform: jest.requireActual('../testing/memoryFilePlatform').createMemoryFilePlatform(),
+}));
+const openFolder = jest.spyOn(filePlatform, 'openFolder');
 
-  it('reads back what was stored and gives null for a missing key', async () => {
-    await storeData('isListView', 'false');
-    expect(await getData('isListView')).toBe('false');
+/** The stored rows of the key-value table, as the next start reads them. */
+async function storedRows(database: TestDatabase): Promise<Record<string, unknown>> {
+  const [result] = (await database.raw()).exec('SELECT key, value FROM KeyValues ORDER BY key');
+  return Object.fromEntries(result?.values ?? []);
+}
+
+/** A start of the app on the same database: nothing is kept in memory. */
+const restart = (database: TestDatabase) => replaceDatabaseConnection(database.open);
+
+let database: TestDatabase;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  openFolder.mockClear();
+  database = createTestDatabase();
+  restart(database);
+});
+
+describe('the settings store', () => {
+  it('has a write on disk when it resolves, with the text as given, and reads it at the next start', async () => {
     expect(await getData('darkMode')).toBeNull();
+    await storeData('noteStyle', '{"fontFamily":"3","fontSize":16}');
+    await storeData('darkMode', 'false');
+    await storeData('darkMode', 'true');
+    expect(await storedRows(database)).toEqual({
+      darkMode: 'true',
+      noteStyle: '{"fontFamily":"3","fontSize":16}',
+    });
+
+    restart(database);
+    expect(peekData('darkMode')).toBeUndefined();
+    await loadSettings();
+    expect(peekData('darkMode')).toBe('true');
+    expect(await getData('noteStyle')).toBe('{"fontFamily":"3","fontSize":16}');
+    expect(await getData('isListView')).toBeNull();
   });
 
-  it('drops a failing write and reads a failing store as missing', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
-    await expect(storeData('darkMode', 'true')).resolves.toBeUndefined();
-    await expect(getData('darkMode')).resolves.toBeNull();
+  it('moves the earlier browser store in once, keeping every text, and then forgets it there', async () => {
+    await AsyncStorage.multiSet([
+      ['hasGivenFeedback', 'true'],
+      ['isListView', 'false'],
+      ['noteStyle', 'null'],
+      ['jotwell-files-folder', 'jotwell-files-m1x2'],
+      ['unrelated', 'kept'],
+    ]);
+    expect(await getData('isListView')).toBe('false');
+    expect(await storedRows(database)).toEqual({
+      hasGivenFeedback: 'true',
+      isListView: 'false',
+      noteStyle: 'null',
+      'jotwell-files-folder': 'jotwell-files-m1x2',
+    });
+    expect(openFolder).toHaveBeenCalledWith('jotwell-files-m1x2', { removeOthers: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await AsyncStorage.getAllKeys()).toEqual(['unrelated']);
+
+    // Values the old store gets later (an old version's tab) are not taken again.
+    await AsyncStorage.setItem('isListView', 'true');
+    restart(database);
+    expect(await getData('isListView')).toBe('false');
+  });
+
+  it('reads a store it cannot read as empty, drops writes quietly, and then removes no folder', async () => {
+    replaceDatabaseConnection(() => Promise.reject(new Error('no room')));
+    await AsyncStorage.setItem('darkMode', 'true');
+    expect(await getData('darkMode')).toBeNull();
+    await expect(storeData('darkMode', 'false')).resolves.toBeUndefined();
+    await expect(getDataOrFail('darkMode')).rejects.toThrow();
+    expect(openFolder).toHaveBeenCalledWith(null, { removeOthers: false });
+    // Not moved, so a later start that can read the database still finds it.
+    expect(await AsyncStorage.getItem('darkMode')).toBe('true');
+  });
+
+  it('tells the file layer the recorded live folder, or the first one when none is recorded', async () => {
+    await loadSettings();
+    expect(openFolder).toHaveBeenLastCalledWith(null, { removeOthers: true });
+  });
+});
+
+describe('settings restored with the rows', () => {
+  const restored = {
+    settings: { darkMode: 'true', isListView: 'false' },
+    liveFolder: 'jotwell-files-r7',
+  };
+
+  beforeEach(async () => {
+    await storeData('noteStyle', '{"fontSize":20}');
+    await storeData('darkMode', 'false');
+  });
+
+  it('commit with the transaction: none of them when it fails, all of them when it commits', async () => {
+    await expect(
+      transaction(async (tx) => {
+        await replaceSettingsIn(tx, restored);
+        throw new Error('rows refused');
+      }),
+    ).rejects.toThrow('rows refused');
+    expect(await storedRows(database)).toEqual({ darkMode: 'false', noteStyle: '{"fontSize":20}' });
+
+    const told = jest.fn();
+    onSettingsRestored(told);
+    await transaction((tx) => replaceSettingsIn(tx, restored));
+    settingsRestored(restored);
+    const expected = {
+      darkMode: 'true',
+      isListView: 'false',
+      'jotwell-files-folder': 'jotwell-files-r7',
+    };
+    expect(await storedRows(database)).toEqual(expected);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect([await getData('darkMode'), await getData('noteStyle')]).toEqual(['true', null]);
+
+    restart(database);
+    await loadSettings();
+    expect(openFolder).toHaveBeenLastCalledWith('jotwell-files-r7', { removeOthers: true });
+    expect(await storedRows(database)).toEqual(expected);
+  });
+
+  it('leave a setting changed while they are written as changed, in memory and on disk', async () => {
+    let written = Promise.resolve();
+    await transaction(async (tx) => {
+      await replaceSettingsIn(tx, restored);
+      // Issued while the restore's transaction runs, so it commits after it.
+      written = storeData('darkMode', 'false');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    settingsRestored(restored);
+    await written;
+    expect(await getData('darkMode')).toBe('false');
+    expect(await getData('isListView')).toBe('false');
+    expect((await storedRows(database)).darkMode).toBe('false');
   });
 });

@@ -1,5 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { createTestDatabase } from '../testing/sqlJsConnection';
+import { replaceDatabaseConnection } from './database';
+import { getData } from './settings';
 import { parseSetting, readSetting, writeSetting } from './settingsSchema';
 
 describe('the settings schema', () => {
@@ -29,18 +30,18 @@ describe('the settings schema', () => {
   });
 
   it('writes each value in the form it is read back in, and says when a key has none', async () => {
-    await AsyncStorage.clear();
+    replaceDatabaseConnection(createTestDatabase().open);
     expect(await readSetting('isListView')).toEqual({ value: true, missing: true });
     await writeSetting('isListView', false);
     await writeSetting('darkMode', true);
     await writeSetting('noteStyle', { fontFamily: '2', fontSize: 14 });
-    expect(await AsyncStorage.multiGet(['isListView', 'darkMode', 'noteStyle'])).toEqual([
-      ['isListView', 'false'],
-      ['darkMode', 'true'],
-      ['noteStyle', '{"fontFamily":"2","fontSize":14}'],
-    ]);
+    expect([
+      await getData('isListView'),
+      await getData('darkMode'),
+      await getData('noteStyle'),
+    ]).toEqual(['false', 'true', '{"fontFamily":"2","fontSize":14}']);
     await writeSetting('noteStyle', null);
-    expect(await AsyncStorage.getItem('noteStyle')).toBe('null');
+    expect(await getData('noteStyle')).toBe('null');
     expect(await readSetting('isListView')).toEqual({ value: false, missing: false });
   });
 });

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { getData, storeData, type SettingKey } from './settings';
+import { getData, peekData, storeData, type SettingKey } from './settings';
 
 const isRecord = (value: unknown) =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -74,6 +74,16 @@ export async function readSetting<K extends SettingKey>(
 ): Promise<{ value: SettingValue<K>; missing: boolean }> {
   const text = await getData(key);
   return { value: parseSetting(key, text), missing: text === null };
+}
+
+/**
+ * The value of a key at once, once the settings are read at start; undefined
+ * before that, so that a first screen can draw with the stored choice from
+ * its first frame.
+ */
+export function peekSetting<K extends SettingKey>(key: K): SettingValue<K> | undefined {
+  const text = peekData(key);
+  return text === undefined ? undefined : parseSetting(key, text);
 }
 
 /** Stores a value in the form its key is read in. Best effort, like every setting. */

@@ -84,3 +84,19 @@ export const moveNotesToDefaultStatement = (categoryIds: readonly number[]) =>
   DEFAULT_CATEGORY_ID +
   ' WHERE categoryId IN ' +
   idList(categoryIds);
+
+// The key-value store: settings and the name of the live media folder, kept
+// beside the notes so that they commit in the same transactions as the rows.
+export const FIND_KEY_VALUES_TABLE =
+  "SELECT name FROM sqlite_master WHERE type='table' AND name='KeyValues'";
+
+export const CREATE_KEY_VALUES =
+  'CREATE TABLE IF NOT EXISTS KeyValues(key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL)';
+
+export const SELECT_KEY_VALUES = 'SELECT key, value FROM KeyValues';
+
+export const DELETE_KEY_VALUE = 'DELETE FROM KeyValues WHERE key=?';
+
+/** Stores `count` pairs, each replacing any earlier value of its key. */
+export const putKeyValuesStatement = (count: number) =>
+  'INSERT OR REPLACE INTO KeyValues (key, value) VALUES ' + Array(count).fill('(?,?)').join(',');

@@ -101,10 +101,12 @@ export function createMemoryFilePlatform(): FilePlatform & {
         readBytes: async (path) => new Uint8Array(await (await this.read(path)).arrayBuffer()),
       });
     },
+    openFolder: async () => undefined,
     async prepareReplacement() {
-      const previous = root;
       const next: Folder = new Map();
+      let committed = false;
       return {
+        folder: 'jotwell-files-memory',
         async write(path, data) {
           const segments = segmentsInside(path);
           let folder = next;
@@ -115,14 +117,15 @@ export function createMemoryFilePlatform(): FilePlatform & {
           }
           folder.set(segments[segments.length - 1]!, new Blob([data as BlobPart]));
         },
-        commit: () => void (root = next),
-        revert: () => void (root = previous),
-        discard: async () => undefined,
+        commit: () => {
+          root = next;
+          committed = true;
+        },
+        discard: async () => void (committed || next.clear()),
         dropPrevious: async () => undefined,
       };
     },
     // A replacement here lives in memory only: nothing of one outlives the page.
-    dropUnfinishedReplacements: async () => undefined,
     tree: () => (root ? toTree(root) : {}),
     setRoom: (bytes) => void (room = bytes),
   };

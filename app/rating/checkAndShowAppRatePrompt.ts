@@ -1,18 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { formatStoredDate, parseStoredDate } from '../../storage/dates';
+import { getDataOrFail, storeData } from '../../storage/settings';
 import { decideRatingPrompt } from './ratingDecision';
 import { requestRating } from './ratingService';
 
-// The rating keys are read and written through the store directly: a failing
-// read must end the check, not pass for a missing value.
-
-const storeQuietly = (key: string, value: string) =>
-  AsyncStorage.setItem(key, value).catch(() => undefined);
+// A failing read of the rating keys must end the check, not pass for a missing value.
 
 /** Stores the outcome of a rating flow: "true" for a success, "false" for an error. */
 function onFeedbackGiven(success: boolean): Promise<void> {
-  return storeQuietly('hasGivenFeedback', success ? 'true' : 'false');
+  return storeData('hasGivenFeedback', success ? 'true' : 'false');
 }
 
 /** Hands the request to the rating service and records its outcome when it comes. */
@@ -28,8 +23,8 @@ export async function checkAndShowAppRatePrompt(now: () => Date = () => new Date
   let hasGivenFeedback: string | null;
   let lastUpdate: string | null;
   try {
-    hasGivenFeedback = await AsyncStorage.getItem('hasGivenFeedback');
-    lastUpdate = await AsyncStorage.getItem('lastUpdate');
+    hasGivenFeedback = await getDataOrFail('hasGivenFeedback');
+    lastUpdate = await getDataOrFail('lastUpdate');
   } catch {
     return;
   }
@@ -39,5 +34,5 @@ export async function checkAndShowAppRatePrompt(now: () => Date = () => new Date
   const decision = decideRatingPrompt(hasGivenFeedback, lastUpdateMs, at.getTime());
   if (decision === 'prompt') showAppRatePrompt();
   if (decision === 'prompt' || decision === 'recordDate')
-    await storeQuietly('lastUpdate', formatStoredDate(at));
+    await storeData('lastUpdate', formatStoredDate(at));
 }

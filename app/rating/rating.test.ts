@@ -1,6 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { replaceDatabaseConnection } from '../../storage/database';
 import { formatStoredDate } from '../../storage/dates';
+import { getData, storeData } from '../../storage/settings';
+import { createTestDatabase } from '../../testing/sqlJsConnection';
 import { checkAndShowAppRatePrompt } from './checkAndShowAppRatePrompt';
 import { decideRatingPrompt } from './ratingDecision';
 import { settleRating, subscribeToRating } from './ratingService';
@@ -27,7 +28,7 @@ describe('the start-up check', () => {
   let requests: number;
   let unsubscribe: () => void;
   beforeEach(async () => {
-    await AsyncStorage.clear();
+    replaceDatabaseConnection(createTestDatabase().open);
     requests = 0;
     unsubscribe = subscribeToRating((pending) => pending && requests++);
   });
@@ -37,8 +38,8 @@ describe('the start-up check', () => {
   });
   const run = (at: number) => checkAndShowAppRatePrompt(() => new Date(at));
   const keys = async () => ({
-    hasGivenFeedback: await AsyncStorage.getItem('hasGivenFeedback'),
-    lastUpdate: await AsyncStorage.getItem('lastUpdate'),
+    hasGivenFeedback: await getData('hasGivenFeedback'),
+    lastUpdate: await getData('lastUpdate'),
   });
 
   it('records the first start, asks at the second, and stores the outcome', async () => {
@@ -62,7 +63,7 @@ describe('the start-up check', () => {
   });
 
   it('records a dismissed prompt as an error outcome', async () => {
-    await AsyncStorage.setItem('lastUpdate', formatStoredDate(new Date(now - 2 * 24 * HOUR)));
+    await storeData('lastUpdate', formatStoredDate(new Date(now - 2 * 24 * HOUR)));
     await run(now);
     settleRating(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -70,16 +71,27 @@ describe('the start-up check', () => {
   });
 
   it('ends without a prompt or a write when the store cannot be read', async () => {
-    await AsyncStorage.setItem('lastUpdate', formatStoredDate(new Date(now - 2 * 24 * HOUR)));
-    const before = await keys();
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    // A database that refuses every read and records every write.
+    const writes: string[] = [];
+    const database = createTestDatabase();
+    replaceDatabaseConnection(async () => {
+      const connection = await database.open();
+      return {
+        ...connection,
+        all: async () => Promise.reject(new Error('locked')),
+        run: (sql, params) => {
+          writes.push(sql);
+          return connection.run(sql, params);
+        },
+      };
+    });
     await run(now);
     expect(requests).toBe(0);
-    expect(await keys()).toEqual(before);
+    expect(writes).toEqual([]);
   });
 
   it('replaces an unreadable stored date with this start and asks nothing', async () => {
-    await AsyncStorage.setItem('lastUpdate', 'yesterday-ish');
+    await storeData('lastUpdate', 'yesterday-ish');
     await run(now);
     expect(requests).toBe(0);
     expect((await keys()).lastUpdate).toBe(formatStoredDate(new Date(now)));

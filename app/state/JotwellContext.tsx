@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { seedCategories } from '../../storage/seed';
+import { peekSetting } from '../../storage/settingsSchema';
 import { checkAndShowAppRatePrompt } from '../rating/checkAndShowAppRatePrompt';
 import { takeLoadedNotes } from './loadedNotes';
 import type { CategoryRecord, NoteRecord } from '../types';
@@ -51,8 +52,12 @@ const initialCategories = () => seedCategories().reverse();
 export function ContextProvider({ children }: { children: ReactNode }) {
   const [notes, setNotes] = useState<NoteRecord[]>([]);
   const [categories, setCategories] = useState<CategoryRecord[]>(initialCategories);
-  const [darkMode, setDarkMode] = useState<boolean | null>(null);
-  const [defaultNoteStyle, setDefaultNoteStyle] = useState<StyleRecord | null>(null);
+  // Read at start before the first frame (see SettingsGate), so the theme never flips after it.
+  const [readAtStart] = useState(() => peekSetting('darkMode') !== undefined);
+  const [darkMode, setDarkMode] = useState<boolean | null>(() => peekSetting('darkMode') ?? null);
+  const [defaultNoteStyle, setDefaultNoteStyle] = useState<StyleRecord | null>(
+    () => peekSetting('noteStyle') ?? null,
+  );
 
   useEffect(() => {
     const takeNotes = (loaded: NoteRecord[]) =>
@@ -62,11 +67,13 @@ export function ContextProvider({ children }: { children: ReactNode }) {
     const replaceNotes = (loaded: NoteRecord[]) =>
       setNotes((current) => (loaded.length === 0 && current.length === 0 ? current : loaded));
     void fetchData(takeNotes, setCategories);
-    void handleDarkMode(setDarkMode);
-    void getNoteStyles(setDefaultNoteStyle);
+    if (!readAtStart) {
+      void handleDarkMode(setDarkMode);
+      void getNoteStyles(setDefaultNoteStyle);
+    }
     void checkAndShowAppRatePrompt();
     void startDatabase(() => fetchData(replaceNotes, setCategories));
-  }, []);
+  }, [readAtStart]);
 
   const settings = useMemo(
     () => ({

@@ -1,7 +1,7 @@
 import { backupFilePlatform } from '../../platform/backupFiles';
-import { filePlatform } from '../../platform/files';
 import { sortNewestFirst } from '../../storage/dates';
 import { createDatabaseAndTable, selectCategories, selectNoteList } from '../../storage/database';
+import { loadSettings } from '../../storage/settings';
 import { readSetting } from '../../storage/settingsSchema';
 import { storageTexts } from '../../strings';
 import { showAlert } from '../alerts/alerts';
@@ -23,14 +23,16 @@ let earlyStart: ReturnType<typeof createDatabaseAndTable> | null = null;
 let earlyStarted = false;
 
 /**
- * Opens the database, makes sure it can hold notes and issues the first
- * screen's reads at once, before anything is drawn, so that they run beside
- * the loading of the typefaces. Called once this tab holds the database; the
- * first `startDatabase` and `fetchData` take what these found.
+ * Opens the database, reads the settings, makes sure it can hold notes and
+ * issues the first screen's reads at once, before anything is drawn, so that
+ * they run beside the loading of the typefaces. The settings come first: the
+ * first frame needs them. Called once this tab holds the database; the first
+ * `startDatabase` and `fetchData` take what these found.
  */
 export function startEarlyReads(): void {
   if (earlyStarted) return;
   earlyStarted = true;
+  void loadSettings();
   earlyStart = createDatabaseAndTable();
   // Known before the app is drawn, so an empty library is not shown first.
   void earlyStart.then((outcome) => {
@@ -88,9 +90,8 @@ export async function startDatabase(reload: () => Promise<void>): Promise<void> 
     reportEngineMissing();
     return;
   }
-  // What a restore or a backup cut off midway left behind: the restore's
-  // partly written files folder, the backup's scratch copy.
-  void filePlatform.dropUnfinishedReplacements().catch(() => undefined);
+  // What a backup cut off midway left behind: its scratch copy. (A restore's
+  // partly written files folder goes when the start opens the live one.)
   void backupFilePlatform.clearScratch();
   if (outcome === 'notesKept') {
     showAlert({ message: storageTexts.damagedNotesKept });

@@ -6,26 +6,23 @@ export { EXTERNAL_DIRECTORY, segmentsInside } from './paths';
 // The browser's Origin Private File System holds the media folders. One OPFS
 // folder stands for the external files directory; the database engine keeps
 // its own files in a folder of its own beside it. A restore writes a whole new
-// folder beside the current one and then switches over by changing the name
-// kept under ROOT_KEY: one small write, so the switch cannot stop halfway.
+// folder beside the current one; the database records which folder is live in
+// the same transaction as the restored rows, and tells this layer at each start
+// (`openFolder`). Until it has, every file operation waits.
 const DEFAULT_ROOT = 'jotwell-files';
-const ROOT_KEY = 'jotwell-files-folder';
+const REPLACEMENT_ROOT = /^jotwell-files-[0-9a-z]{1,16}$/;
 
-function currentRootName(): string {
-  try {
-    return localStorage.getItem(ROOT_KEY) ?? DEFAULT_ROOT;
-  } catch {
-    return DEFAULT_ROOT;
-  }
-}
+let liveRoot = DEFAULT_ROOT;
+let rootOpened: () => void = () => undefined;
+const rootKnown = new Promise<void>((resolve) => (rootOpened = resolve));
+// Outside a browser there is no file system to open: operations fail at once
+// instead of waiting for a folder no start will name.
+if (typeof navigator === 'undefined' || !navigator.storage) rootOpened();
+
+const currentRootName = () => liveRoot;
 
 /** The folder of the Origin Private File System that now stands for the external files directory. */
 export const filesFolderName = currentRootName;
-
-function setRootName(name: string): void {
-  if (name === DEFAULT_ROOT) localStorage.removeItem(ROOT_KEY);
-  else localStorage.setItem(ROOT_KEY, name);
-}
 
 async function rootHandle(name = currentRootName()): Promise<FileSystemDirectoryHandle> {
   const origin = await navigator.storage.getDirectory();
@@ -103,27 +100,27 @@ async function readFile(segments: string[]): Promise<Blob> {
   return (await parent.getFileHandle(name)).getFile();
 }
 
-/** Removes every files folder but the current one: those of replacements that never finished. */
-async function dropOtherRoots(): Promise<void> {
-  const current = currentRootName();
-  const origin = await navigator.storage.getDirectory();
-  const others: string[] = [];
-  for await (const name of origin.keys()) {
-    if (name.startsWith(DEFAULT_ROOT) && name !== current) others.push(name);
-  }
-  for (const name of others) await removeRoot(name);
-}
-
 // Changes run one after another in the order they were asked for; a read waits
 // for the changes asked for before it, so a file moved or written a moment ago
 // is found.
-let changes: Promise<unknown> = Promise.resolve();
+let changes: Promise<unknown> = rootKnown;
 function change<T>(work: () => Promise<T>): Promise<T> {
   const result = changes.then(work);
   changes = result.catch(() => undefined);
   return result;
 }
 const read = <T>(work: () => Promise<T>): Promise<T> => changes.then(work);
+
+/** Every media folder of the origin but the live one: replacements that never became live, or the one a switch left. */
+async function removeOtherRoots(): Promise<void> {
+  const origin = await navigator.storage.getDirectory();
+  const others: string[] = [];
+  for await (const [name, entry] of origin.entries()) {
+    if (entry.kind !== 'directory' || name === liveRoot) continue;
+    if (name === DEFAULT_ROOT || REPLACEMENT_ROOT.test(name)) others.push(name);
+  }
+  for (const name of others) await removeRoot(name);
+}
 
 // Methods are async so that a refused path fails the returned promise
 // instead of throwing at the caller.
@@ -211,19 +208,27 @@ export const filePlatform = {
     return change(() => work(files));
   },
 
+  openFolder: async (name, { removeOthers }) => {
+    // A name that is not one this layer makes is not followed anywhere.
+    const known = name === null || name === DEFAULT_ROOT || REPLACEMENT_ROOT.test(name);
+    liveRoot = known && name !== null ? name : DEFAULT_ROOT;
+    rootOpened();
+    if (removeOthers && known) await change(removeOtherRoots).catch(() => undefined);
+  },
+
   prepareReplacement: async () => {
     const previous = currentRootName();
     const next = `${DEFAULT_ROOT}-${Date.now().toString(36)}`;
-    await dropOtherRoots();
+    // Folders left by a replacement that failed earlier in this page.
+    await change(removeOtherRoots);
     await rootHandle(next);
     return {
+      folder: next,
       write: (path, data) => writeFile(segmentsInside(path), data, next),
-      commit: () => setRootName(next),
-      revert: () => setRootName(previous),
+      commit: () => void (liveRoot = next),
       discard: () => (currentRootName() === next ? Promise.resolve() : removeRoot(next)),
       dropPrevious: () => change(() => removeRoot(previous)),
     } satisfies FileReplacement;
   },
 
-  dropUnfinishedReplacements: () => change(dropOtherRoots),
 } satisfies FilePlatform;

@@ -19,15 +19,18 @@ export interface FilePlatform {
    */
   readHeld<T>(work: (files: HeldFiles) => Promise<T>): Promise<T>;
   /**
+   * Says, once per start, which folder stands for the external files directory:
+   * the `folder` of the replacement the database last recorded as live, or null
+   * for the first one. No file operation runs before this is said. With
+   * `removeOthers`, what other replacements left behind (one that never became
+   * live, or the directory a switch replaced) is removed.
+   */
+  openFolder(name: string | null, options: { removeOthers: boolean }): Promise<void>;
+  /**
    * Starts a whole new external files directory beside the current one. Nothing
    * of the current directory changes until the replacement is committed.
    */
   prepareReplacement(): Promise<FileReplacement>;
-  /**
-   * Removes what a replacement cut off before its commit left behind (the
-   * page closed while it wrote). Call it only where no replacement is under way.
-   */
-  dropUnfinishedReplacements(): Promise<void>;
 }
 
 /** Reading while changes are held. */
@@ -39,18 +42,22 @@ export interface HeldFiles {
   readBytes(path: string): Promise<Uint8Array>;
 }
 
-/** A complete new external files directory being written. */
+/**
+ * A complete new external files directory being written. It becomes the live
+ * one when the database records its `folder`, in the same transaction as the
+ * rows that name its files; a start after that opens it (`openFolder`).
+ */
 export interface FileReplacement {
+  /** The name to record as live. */
+  readonly folder: string;
   /** Writes a file of the new directory; paths are checked as every other path. */
   write(path: string, data: Uint8Array): Promise<void>;
   /**
-   * Makes the new directory the external files directory, in one step that
-   * cannot fail halfway. The previous one stays until `dropPrevious`.
+   * Once its name is recorded: this page uses the new directory from now on.
+   * The previous one stays until `dropPrevious`.
    */
   commit(): void;
-  /** Undoes `commit`: the previous directory is the external files directory again. */
-  revert(): void;
-  /** Removes the new directory (after a failure, before or after `revert`). */
+  /** Removes the new directory after a failure, unless it was committed. */
   discard(): Promise<void>;
   /** Removes the previous directory once the replacement has been committed for good. */
   dropPrevious(): Promise<void>;
