@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { pagePlatform } from '../platform/page';
 import { activeLanguage, strings } from '../strings';
 import { DIALOG_BLUE } from './widgets/Dialog';
 
 import { App } from './App';
+import { GestureRoot } from './gestures';
 import { startEarlyReads } from './state/loaders';
 import { FontGate } from './FontGate';
 import { PhoneFrame } from './PhoneFrame';
@@ -23,7 +23,7 @@ pagePlatform.showKeyboardFocus(DIALOG_BLUE);
  */
 export function Root() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <PhoneFrame>
         <TabGate onHolding={startEarlyReads}>
           <FontGate>
@@ -31,7 +31,7 @@ export function Root() {
           </FontGate>
         </TabGate>
       </PhoneFrame>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
