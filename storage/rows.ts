@@ -53,6 +53,32 @@ export function readNoteRecord(row: Row): NoteRecord | null {
   };
 }
 
+/** The stored text of a note's blocks, which a list row does not show. */
+export type NoteBody = Pick<NoteRecord, 'items' | 'value'>;
+
+/** The bodies query's rows by note id; a row without a usable id is left out. */
+export function readNoteBodies(rows: readonly Row[]): Map<number, NoteBody> {
+  const bodies = new Map<number, NoteBody>();
+  for (const row of rows) {
+    const noteId = id(row.id);
+    if (noteId !== null) bodies.set(noteId, { items: text(row.items), value: text(row.value) });
+  }
+  return bodies;
+}
+
+/** Whether a record came from the first read and still waits for its body. */
+export const lacksBody = (note: NoteBody): boolean => note.items === '' && note.value === '';
+
+/** `notes` with the bodies of those that lack one filled in from `bodies`, in the same order. */
+export const withBodies = (
+  notes: readonly NoteRecord[],
+  bodies: ReadonlyMap<number, NoteBody>,
+): NoteRecord[] =>
+  notes.map((note) => {
+    const body = lacksBody(note) ? bodies.get(note.id) : undefined;
+    return body ? { ...note, ...body } : note;
+  });
+
 /** One row of the categories query, or null without a usable id. */
 export function readCategoryRecord(row: Row): CategoryRecord | null {
   const categoryId = id(row.id);

@@ -1,5 +1,12 @@
 import { sortNewestFirst } from '../../storage/dates';
-import { createDatabaseAndTable, selectCategories, selectNoteList } from '../../storage/database';
+import {
+  createDatabaseAndTable,
+  selectCategories,
+  selectNoteBodies,
+  selectNoteHeads,
+  type NoteBody,
+} from '../../storage/database';
+import { withBodies } from '../../storage/rows';
 import { readSetting } from '../../storage/settingsSchema';
 import { storageTexts } from '../../strings';
 import { showAlert } from '../alerts/alerts';
@@ -13,6 +20,7 @@ export type StyleRecord = Record<string, unknown>;
 interface EarlyReads {
   notes: Promise<NoteRecord[]>;
   categories: Promise<CategoryRecord[]>;
+  bodies: Promise<Map<number, NoteBody>>;
 }
 
 let early: EarlyReads | null = null;
@@ -20,26 +28,33 @@ let earlyStart: ReturnType<typeof createDatabaseAndTable> | null = null;
 let earlyStarted = false;
 
 /**
- * Opens the database, makes sure it can hold notes and issues the first
- * screen's reads at once, before anything is drawn, so that they run beside
- * the loading of the typefaces. Called once this tab holds the database; the
- * first `startDatabase` and `fetchData` take what these found.
+ * Opens the database and issues the first screen's reads at once, before
+ * anything is drawn, so that they run beside the loading of the typefaces:
+ * the list without the note bodies and the categories first, then the start
+ * check (which reads the whole file), then the bodies. Called once this tab
+ * holds the database; the first `startDatabase` and `fetchData` take what
+ * these found.
  */
 export function startEarlyReads(): void {
   if (earlyStarted) return;
   earlyStarted = true;
+  const notes = selectNoteHeads();
+  const categories = selectCategories();
   earlyStart = createDatabaseAndTable();
-  early = { notes: selectNoteList(), categories: selectCategories() };
+  early = { notes, categories, bodies: selectNoteBodies() };
   // Whoever takes them handles a failure; until then it is not unhandled.
   early.notes.catch(() => undefined);
   early.categories.catch(() => undefined);
+  early.bodies.catch(() => undefined);
 }
 
 /**
  * Loads the notes (newest first) and the categories, each in a transaction of
  * its own, issued in that order, or takes the early reads when they were
- * started. A failed query leaves its list as it was. Once the notes are in and
- * cut-off recordings are put back, media folders that no note owns are swept away.
+ * started. The notes come twice: first without their bodies, so that the list
+ * draws sooner, then the same list with them. A failed query leaves its list
+ * as it was. Once the notes are in and cut-off recordings are put back, media
+ * folders that no note owns are swept away.
  */
 export async function fetchData(
   setNotes: (notes: NoteRecord[]) => void,
@@ -49,12 +64,14 @@ export async function fetchData(
 ): Promise<void> {
   const reads = early;
   early = null;
-  const notesLoaded = (reads?.notes ?? selectNoteList()).then(
+  const notesLoaded = (reads?.notes ?? selectNoteHeads()).then(
     async (rows) => {
       // Recordings cut off when the page died are put back before the sweep could take them.
       const sorted = await recover(sortNewestFirst(rows));
       setNotes(sorted);
       setTimeout(() => void sweep(sorted), 0);
+      const bodies = await (reads?.bodies ?? selectNoteBodies()).catch(() => null);
+      if (bodies) setNotes(withBodies(sorted, bodies));
     },
     () => undefined,
   );
@@ -66,18 +83,20 @@ export async function fetchData(
 }
 
 /**
- * Makes sure the database can hold notes (issued after the two loading
- * queries, so on a first start they fail quietly and the defaults show; or
- * before them, by `startEarlyReads`).
- * When it held notes that it had to mend, the user is told and the lists are
- * loaded again, since the queries ran before the mending; when the device has
- * no room left, the user is told that too.
+ * Makes sure the database can hold notes (issued after the first screen's
+ * reads, so on a first start they fail quietly and the defaults show).
+ * When it made the database anew, the lists are loaded again from it; when it
+ * held notes that it had to mend, the user is told and the lists are loaded
+ * again, since the queries ran before the mending; when the device has no
+ * room left, the user is told that too.
  */
 export async function startDatabase(reload: () => Promise<void>): Promise<void> {
   const started = earlyStart;
   earlyStart = null;
   const outcome = await (started ?? createDatabaseAndTable());
-  if (outcome === 'notesKept') {
+  if (outcome === 'created') {
+    await reload();
+  } else if (outcome === 'notesKept') {
     showAlert({ message: storageTexts.damagedNotesKept });
     await reload();
   } else if (outcome === 'storageFull') {
