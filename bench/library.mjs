@@ -200,6 +200,9 @@ export async function benchLibrary({ executablePath, args, base, floor, runs, co
     const now = Date.now();
     let stored = 0;
     for (const count of counts) {
+      // The notes are stored from the app's page, where the test build's hooks are.
+      await page.goto(base);
+      await page.waitForSelector('[data-testid="note-count"]');
       await topUp(page, stored, count, now);
       stored = count;
       const result = { count };

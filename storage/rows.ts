@@ -69,15 +69,42 @@ export function readNoteBodies(rows: readonly Row[]): Map<number, NoteBody> {
 /** Whether a record came from the first read and still waits for its body. */
 export const lacksBody = (note: NoteBody): boolean => note.items === '' && note.value === '';
 
+// Each list made by filling in bodies, and the list it was made from.
+const filledFrom = new WeakMap<readonly NoteRecord[], readonly NoteRecord[]>();
+
+/** Records that `filled` is `notes` with bodies filled in, nothing else changed. */
+export function markBodiesFilled(
+  notes: readonly NoteRecord[],
+  filled: readonly NoteRecord[],
+): void {
+  filledFrom.set(filled, notes);
+}
+
+/**
+ * Whether `later` is `earlier`, or came from it only by filling in bodies:
+ * the same notes, as far as anything but a grid card is concerned.
+ */
+export function sameNotesBesideBodies(
+  earlier: readonly NoteRecord[],
+  later: readonly NoteRecord[],
+): boolean {
+  for (let list: readonly NoteRecord[] | undefined = later; list; list = filledFrom.get(list))
+    if (list === earlier) return true;
+  return false;
+}
+
 /** `notes` with the bodies of those that lack one filled in from `bodies`, in the same order. */
-export const withBodies = (
+export function withBodies(
   notes: readonly NoteRecord[],
   bodies: ReadonlyMap<number, NoteBody>,
-): NoteRecord[] =>
-  notes.map((note) => {
+): NoteRecord[] {
+  const filled = notes.map((note) => {
     const body = lacksBody(note) ? bodies.get(note.id) : undefined;
     return body ? { ...note, ...body } : note;
   });
+  markBodiesFilled(notes, filled);
+  return filled;
+}
 
 /** One row of the categories query, or null without a usable id. */
 export function readCategoryRecord(row: Row): CategoryRecord | null {

@@ -1,4 +1,5 @@
 import type { NoteRecord } from '../types';
+import { sameNotesBesideBodies } from '../../storage/rows';
 import { takeLoadedNotes } from './loadedNotes';
 
 const note = (id: number, minute: number, title = `note ${id}`): NoteRecord => ({
@@ -55,6 +56,9 @@ describe('taking the read notes into the shared list', () => {
     ]);
     // A second read without bodies takes none of them away.
     expect(takeLoadedNotes(taken, [bodiless(note(1, 1))])).toBe(taken);
+    // The filled list counts as the same notes (a search typed over them stays); a save does not.
+    expect(sameNotesBesideBodies(current, taken)).toBe(true);
+    expect(sameNotesBesideBodies(current, [saved, ...taken.slice(1)])).toBe(false);
   });
 
   it('keeps the very list when nothing changes, so watchers see no change', () => {

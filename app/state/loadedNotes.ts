@@ -1,5 +1,5 @@
 import { sortNewestFirst } from '../../storage/dates';
-import { lacksBody } from '../../storage/rows';
+import { lacksBody, markBodiesFilled } from '../../storage/rows';
 import type { NoteRecord } from '../types';
 
 /**
@@ -28,5 +28,7 @@ export function takeLoadedNotes(
   const known = new Set(current.map((note) => note.id));
   const added = loaded.filter((note) => !known.has(note.id));
   if (added.length > 0) return sortNewestFirst([...kept, ...added]);
-  return filled ? kept : current;
+  if (!filled) return current;
+  markBodiesFilled(current, kept);
+  return kept;
 }

@@ -109,7 +109,7 @@ describe('loading notes and categories', () => {
     await save('newer', 'Wed Dec 23 2026 10:00:05 GMT+0000');
     const setNotes = jest.fn();
     await fetchData(setNotes, jest.fn(), jest.fn());
-    const [[first], [second]] = setNotes.mock.calls as [NoteRecord[]][];
+    const [first, second] = setNotes.mock.calls.map(([list]) => list as NoteRecord[]);
     expect(first!.map((n) => [n.title, n.items, n.value])).toEqual([
       ['newer', '', ''],
       ['older', '', ''],
