@@ -9,17 +9,19 @@ import { GestureRoot } from './gestures';
 import { startEarlyReads } from './state/loaders';
 import { FontGate } from './FontGate';
 import { PhoneFrame } from './PhoneFrame';
-import { TabGate } from './TabGate';
+import { claimTabEarly, TabGate } from './TabGate';
 
 // Set before the first screen draws, the tab gate's notice included.
 pagePlatform.setLanguage(activeLanguage);
 pagePlatform.setTitle(strings.jotwell);
 pagePlatform.showKeyboardFocus(DIALOG_BLUE);
+claimTabEarly(startEarlyReads);
 
 /**
  * What the platform starts: the gesture root, the frame, the one-tab gate, the
- * fonts, then the app. Once the tab holds the database its first reads start,
- * while the typefaces load.
+ * fonts, then the app. The tab asks for the database as this module loads;
+ * once it holds it, its first reads start while the first screen is built and
+ * the typefaces load.
  */
 export function Root() {
   return (
