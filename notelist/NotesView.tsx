@@ -8,6 +8,7 @@ import { HEADER_HEIGHT as H, getFontSize } from '../app/theme/sizing';
 import { appWindow } from '../app/theme/window';
 import { useTheme } from '../app/theme/useTheme';
 import type { NoteRecord } from '../app/types';
+import { isAwaitingBody } from '../storage/rows';
 import { CheckBox } from '../app/widgets/CheckBox';
 import { Freeze } from '../app/widgets/Freeze';
 import { Touchable } from '../app/widgets/Touchable';
@@ -85,6 +86,10 @@ export function NotesView(props: Props) {
     [isSelect, props.selected, props.onItemPress, props.onItemLongPress, props.onToggle],
   );
 
+  // The cards show their notes' first lines, which the list's first read leaves
+  // out: the grid waits the moment until they are in rather than draw twice.
+  const cardsWait = !isListView && data.some(isAwaitingBody);
+
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, { transform: [{ translateY: offset }] }]}
@@ -92,7 +97,7 @@ export function NotesView(props: Props) {
       onLayout={onLayout}
     >
       <Freeze frozen={hidden}>
-        {isListView ? (
+        {cardsWait ? null : isListView ? (
           <FlashList
             key="list"
             data={data}

@@ -6,6 +6,7 @@ import { storageTexts } from '../strings';
 import {
   readCategoryRecord,
   readNoteBodies,
+  readNoteHeads,
   readNoteRecord,
   readRows,
   type NoteBody,
@@ -136,9 +137,7 @@ export const selectNoteList = (): Promise<NoteRecord[]> =>
  * empty texts until `selectNoteBodies` fills them in.
  */
 export const selectNoteHeads = (): Promise<NoteRecord[]> =>
-  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_NOTE_HEADS)).then((rows) =>
-    readRows(rows, readNoteRecord),
-  );
+  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_NOTE_HEADS)).then(readNoteHeads);
 
 /** Every note's body by its id. */
 export const selectNoteBodies = (): Promise<Map<number, NoteBody>> =>

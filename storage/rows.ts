@@ -66,8 +66,21 @@ export function readNoteBodies(rows: readonly Row[]): Map<number, NoteBody> {
   return bodies;
 }
 
-/** Whether a record came from the first read and still waits for its body. */
+/** Whether a record has no body: the first read left it out, or none is stored. */
 export const lacksBody = (note: NoteBody): boolean => note.items === '' && note.value === '';
+
+// The records of a read without bodies whose bodies have not been looked for yet.
+const awaitingBody = new WeakSet<NoteRecord>();
+
+/** The list query's rows without bodies, as records that wait for theirs (`isAwaitingBody`). */
+export function readNoteHeads(rows: readonly Row[]): NoteRecord[] {
+  const notes = readRows(rows, readNoteRecord);
+  for (const note of notes) awaitingBody.add(note);
+  return notes;
+}
+
+/** Whether `note` came from a read without bodies and its body is yet to be read. */
+export const isAwaitingBody = (note: NoteRecord): boolean => awaitingBody.has(note);
 
 // Each list made by filling in bodies, and the list it was made from.
 const filledFrom = new WeakMap<readonly NoteRecord[], readonly NoteRecord[]>();
@@ -99,6 +112,8 @@ export function withBodies(
   bodies: ReadonlyMap<number, NoteBody>,
 ): NoteRecord[] {
   const filled = notes.map((note) => {
+    // Looked for: found or not, it waits no longer.
+    awaitingBody.delete(note);
     const body = lacksBody(note) ? bodies.get(note.id) : undefined;
     return body ? { ...note, ...body } : note;
   });

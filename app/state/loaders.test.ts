@@ -5,6 +5,7 @@ import {
   createDatabaseAndTable,
   replaceDatabaseConnection,
 } from '../../storage/database';
+import { isAwaitingBody } from '../../storage/rows';
 import { INSERT_NOTE } from '../../storage/statements';
 import { createTestDatabase } from '../../testing/sqlJsConnection';
 import type { NoteRecord } from '../types';
@@ -118,6 +119,9 @@ describe('loading notes and categories', () => {
       ['newer', '[]', '{}'],
       ['older', '[]', '{}'],
     ]);
+    // The grid waits for the first list's bodies, and for the second's no longer.
+    expect(first!.every(isAwaitingBody)).toBe(true);
+    expect(second!.some(isAwaitingBody)).toBe(false);
   });
 
   it('takes the early reads once: on a first start they find no tables, and the start check that made them loads again', async () => {

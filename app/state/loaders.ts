@@ -70,8 +70,9 @@ export async function fetchData(
       const sorted = await recover(sortNewestFirst(rows));
       setNotes(sorted);
       setTimeout(() => void sweep(sorted), 0);
-      const bodies = await (reads?.bodies ?? selectNoteBodies()).catch(() => null);
-      if (bodies) setNotes(withBodies(sorted, bodies));
+      // Without them the cards show no preview lines, but they show.
+      const bodies = await (reads?.bodies ?? selectNoteBodies()).catch(() => new Map());
+      setNotes(withBodies(sorted, bodies));
     },
     () => undefined,
   );
