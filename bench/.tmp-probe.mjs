@@ -20,6 +20,10 @@ await context.addInitScript(() => {
   window.Worker = function (...a) { const w = new W(...a); window.__log.push(['worker', Math.round(performance.now())]);
     const post = w.postMessage.bind(w); w.postMessage = (m) => { window.__log.push(['>' + m.type + (m.data?.source ? ' ' + m.data.source.slice(0, 40) : ''), Math.round(performance.now())]); post(m); };
     w.addEventListener('message', (e) => window.__log.push(['<' + e.data.id, Math.round(performance.now())])); return w; };
+  const req = navigator.locks.request.bind(navigator.locks);
+  navigator.locks.request = (n, o, cb) => { window.__log.push(['lock?', Math.round(performance.now())]); return req(n, o, (l) => { window.__log.push(['lock!', Math.round(performance.now())]); return cb(l); }); };
+  const gd = navigator.storage.getDirectory.bind(navigator.storage);
+  navigator.storage.getDirectory = () => { window.__log.push(['opfs?', Math.round(performance.now())]); return gd().then((d) => { window.__log.push(['opfs!', Math.round(performance.now())]); return d; }); };
   if (location.pathname.startsWith('/floors/')) return;
   window.__bench = {};
   const look = () => document.querySelector('[data-testid^="note-row-"]') ? requestAnimationFrame(() => { const c = new MessageChannel(); c.port1.onmessage = () => (window.__bench.firstRow = performance.now()); c.port2.postMessage(null); }) : requestAnimationFrame(look);

@@ -256,7 +256,11 @@ export async function benchLibrary({ executablePath, args, base, floor, runs, co
           () => appRun(page, base),
           () => floorRun(page, floor),
         );
-      if (count === typing?.count) result.typing = await typing.measure(page, base);
+      if (count === typing?.count) {
+        await page.goto(base);
+        await page.waitForSelector('[data-testid="note-count"]');
+        result.typing = await typing.measure(page, base);
+      }
       results.push(result);
       console.log(`  measured ${count} notes`);
     }

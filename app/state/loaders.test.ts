@@ -108,9 +108,10 @@ describe('loading notes and categories', () => {
     await createDatabaseAndTable();
     await save('older', 'Tue Dec 22 2026 18:00:00 GMT+0000');
     await save('newer', 'Wed Dec 23 2026 10:00:05 GMT+0000');
-    const setNotes = jest.fn();
+    const awaiting: boolean[][] = [];
+    const setNotes = jest.fn((list: NoteRecord[]) => awaiting.push(list.map(isAwaitingBody)));
     await fetchData(setNotes, jest.fn(), jest.fn());
-    const [first, second] = setNotes.mock.calls.map(([list]) => list as NoteRecord[]);
+    const [first, second] = setNotes.mock.calls.map(([list]) => list);
     expect(first!.map((n) => [n.title, n.items, n.value])).toEqual([
       ['newer', '', ''],
       ['older', '', ''],
@@ -120,8 +121,10 @@ describe('loading notes and categories', () => {
       ['older', '[]', '{}'],
     ]);
     // The grid waits for the first list's bodies, and for the second's no longer.
-    expect(first!.every(isAwaitingBody)).toBe(true);
-    expect(second!.some(isAwaitingBody)).toBe(false);
+    expect(awaiting).toEqual([
+      [true, true],
+      [false, false],
+    ]);
   });
 
   it('takes the early reads once: on a first start they find no tables, and the start check that made them loads again', async () => {
