@@ -82,29 +82,32 @@ export function readNoteHeads(rows: readonly Row[]): NoteRecord[] {
 /** Whether `note` came from a read without bodies and its body is yet to be read. */
 export const isAwaitingBody = (note: NoteRecord): boolean => awaitingBody.has(note);
 
-// Each list made by filling in bodies, and the list it was made from.
-const filledFrom = new WeakMap<readonly NoteRecord[], readonly NoteRecord[]>();
+// A token per list, shared by the lists made from it by filling in bodies. A
+// token rather than the earlier list itself, which would stay alive with it.
+const tokens = new WeakMap<readonly NoteRecord[], object>();
+
+const tokenOf = (notes: readonly NoteRecord[]): object => {
+  let token = tokens.get(notes);
+  if (!token) tokens.set(notes, (token = {}));
+  return token;
+};
 
 /** Records that `filled` is `notes` with bodies filled in, nothing else changed. */
 export function markBodiesFilled(
   notes: readonly NoteRecord[],
   filled: readonly NoteRecord[],
 ): void {
-  filledFrom.set(filled, notes);
+  tokens.set(filled, tokenOf(notes));
 }
 
 /**
  * Whether `later` is `earlier`, or came from it only by filling in bodies:
  * the same notes, as far as anything but a grid card is concerned.
  */
-export function sameNotesBesideBodies(
+export const sameNotesBesideBodies = (
   earlier: readonly NoteRecord[],
   later: readonly NoteRecord[],
-): boolean {
-  for (let list: readonly NoteRecord[] | undefined = later; list; list = filledFrom.get(list))
-    if (list === earlier) return true;
-  return false;
-}
+): boolean => earlier === later || tokenOf(earlier) === tokenOf(later);
 
 /** `notes` with the bodies of those that lack one filled in from `bodies`, in the same order. */
 export function withBodies(
