@@ -38,6 +38,12 @@ const GRID_CONTENT_STYLE = { ...CONTENT_STYLE, paddingHorizontal: 20 };
  * come into view would leave that frame blank.
  */
 const DRAW_DISTANCE = appWindow().height;
+/**
+ * While a search is typed every drawn row is drawn again on each key, so only
+ * a little beyond the window is drawn then; a fling through the results draws
+ * its rows as they come.
+ */
+const SEARCH_DRAW_DISTANCE = appWindow().height / 4;
 
 /** The notes as a recycling one-column list or a two-column grid, so any number of notes stays quick. */
 export function NotesView(props: Props) {
@@ -103,7 +109,7 @@ export function NotesView(props: Props) {
             data={data}
             renderItem={renderRow}
             keyExtractor={keyOf}
-            drawDistance={DRAW_DISTANCE}
+            drawDistance={props.search === '' ? DRAW_DISTANCE : SEARCH_DRAW_DISTANCE}
             extraData={props.selected}
             onScroll={header.onScroll}
             scrollEventThrottle={16}
