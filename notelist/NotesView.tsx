@@ -8,13 +8,13 @@ import { HEADER_HEIGHT as H, getFontSize } from '../app/theme/sizing';
 import { appWindow } from '../app/theme/window';
 import { useTheme } from '../app/theme/useTheme';
 import type { NoteRecord } from '../app/types';
-import { isAwaitingBody } from '../storage/rows';
 import { CheckBox } from '../app/widgets/CheckBox';
 import { Freeze } from '../app/widgets/Freeze';
 import { Touchable } from '../app/widgets/Touchable';
 import { labels, strings } from '../strings';
 import { NoteCard } from './NoteCard';
 import { NoteRow } from './NoteRow';
+import { useCardBodies } from './useCardBodies';
 import type { CollapsingHeader } from './useCollapsingHeader';
 
 interface Props {
@@ -92,9 +92,7 @@ export function NotesView(props: Props) {
     [isSelect, props.selected, props.onItemPress, props.onItemLongPress, props.onToggle],
   );
 
-  // The cards show their notes' first lines, which the list's first read leaves
-  // out: the grid waits the moment until they are in rather than draw twice.
-  const cardsWait = !isListView && data.some(isAwaitingBody);
+  const cardsWait = useCardBodies(data, !isListView);
 
   return (
     <Animated.View

@@ -67,7 +67,7 @@ export function readNoteBodies(rows: readonly Row[]): Map<number, NoteBody> {
 }
 
 /** Whether a record has no body: the first read left it out, or none is stored. */
-export const lacksBody = (note: NoteBody): boolean => note.items === '' && note.value === '';
+const lacksBody = (note: NoteBody): boolean => note.items === '' && note.value === '';
 
 // The records of a read without bodies whose bodies have not been looked for yet.
 const awaitingBody = new WeakSet<NoteRecord>();
@@ -92,14 +92,6 @@ const tokenOf = (notes: readonly NoteRecord[]): object => {
   return token;
 };
 
-/** Records that `filled` is `notes` with bodies filled in, nothing else changed. */
-export function markBodiesFilled(
-  notes: readonly NoteRecord[],
-  filled: readonly NoteRecord[],
-): void {
-  tokens.set(filled, tokenOf(notes));
-}
-
 /**
  * Whether `later` is `earlier`, or came from it only by filling in bodies:
  * the same notes, as far as anything but a grid card is concerned.
@@ -120,7 +112,7 @@ export function withBodies(
     const body = lacksBody(note) ? bodies.get(note.id) : undefined;
     return body ? { ...note, ...body } : note;
   });
-  markBodiesFilled(notes, filled);
+  tokens.set(filled, tokenOf(notes));
   return filled;
 }
 

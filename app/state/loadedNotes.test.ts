@@ -1,5 +1,4 @@
 import type { NoteRecord } from '../types';
-import { sameNotesBesideBodies } from '../../storage/rows';
 import { takeLoadedNotes } from './loadedNotes';
 
 const note = (id: number, minute: number, title = `note ${id}`): NoteRecord => ({
@@ -35,30 +34,6 @@ describe('taking the read notes into the shared list', () => {
     ['a read that found the stored note too adds nothing', [note(3, 9)], [note(3, 9)], ['note 3']],
   ])('%s', (_case, current, loaded, titles) => {
     expect(takeLoadedNotes(current, loaded).map((n) => n.title)).toEqual(titles);
-  });
-
-  it('fills in the bodies the first read left out, but never over a note saved meanwhile', () => {
-    const bodiless = (n: NoteRecord) => ({ ...n, items: '', value: '' });
-    const saved = {
-      ...note(2, 9, 'saved'),
-      items: '[{"type":"text","id":0}]',
-      value: '{"0":"new"}',
-    };
-    const current = [saved, bodiless(note(1, 1))];
-    const read = [
-      { ...note(2, 5), items: '[]', value: '{"0":"old"}' },
-      { ...note(1, 1), items: '[{"type":"check","id":0}]', value: '{"0":"milk"}' },
-    ];
-    const taken = takeLoadedNotes(current, read);
-    expect(taken.map((n) => [n.title, n.value])).toEqual([
-      ['saved', '{"0":"new"}'],
-      ['note 1', '{"0":"milk"}'],
-    ]);
-    // A second read without bodies takes none of them away.
-    expect(takeLoadedNotes(taken, [bodiless(note(1, 1))])).toBe(taken);
-    // The filled list counts as the same notes (a search typed over them stays); a save does not.
-    expect(sameNotesBesideBodies(current, taken)).toBe(true);
-    expect(sameNotesBesideBodies(current, [saved, ...taken.slice(1)])).toBe(false);
   });
 
   it('keeps the very list when nothing changes, so watchers see no change', () => {

@@ -1,5 +1,4 @@
 import { sortNewestFirst } from '../../storage/dates';
-import { lacksBody, markBodiesFilled } from '../../storage/rows';
 import type { NoteRecord } from '../types';
 
 /**
@@ -7,28 +6,16 @@ import type { NoteRecord } from '../types';
  * overtaken: a note stored while it was under way (or while cut-off recordings
  * were put back) is already in `current` and not, or not yet in its newest
  * form, in `loaded`. Every note in `current` came from this tab's own saves or
- * an earlier read, so its version wins; the read adds the rest, and the body
- * of a note that the first read left without one.
- * A read that adds nothing keeps the same list, so that nothing that watches
- * the notes (the category menu's pending close) takes it for a change.
+ * an earlier read, so its version wins; the read adds the rest.
+ * An empty read over an empty list keeps the same list, so that nothing that
+ * watches the notes (the category menu's pending close) takes it for a change.
  */
 export function takeLoadedNotes(
   current: NoteRecord[],
   loaded: readonly NoteRecord[],
 ): NoteRecord[] {
   if (current.length === 0) return loaded.length === 0 ? current : [...loaded];
-  const read = new Map(loaded.map((note) => [note.id, note]));
-  let filled = false;
-  const kept = current.map((note) => {
-    const found = read.get(note.id);
-    if (!found || !lacksBody(note) || lacksBody(found)) return note;
-    filled = true;
-    return { ...note, items: found.items, value: found.value };
-  });
   const known = new Set(current.map((note) => note.id));
   const added = loaded.filter((note) => !known.has(note.id));
-  if (added.length > 0) return sortNewestFirst([...kept, ...added]);
-  if (!filled) return current;
-  markBodiesFilled(current, kept);
-  return kept;
+  return added.length === 0 ? current : sortNewestFirst([...current, ...added]);
 }

@@ -4,8 +4,9 @@ import {
   allDatabaseActions,
   createDatabaseAndTable,
   replaceDatabaseConnection,
+  selectNoteBodies,
 } from '../../storage/database';
-import { isAwaitingBody } from '../../storage/rows';
+import { isAwaitingBody, sameNotesBesideBodies, withBodies } from '../../storage/rows';
 import { INSERT_NOTE } from '../../storage/statements';
 import { createTestDatabase } from '../../testing/sqlJsConnection';
 import type { NoteRecord } from '../types';
@@ -104,27 +105,25 @@ describe('loading notes and categories', () => {
     expect(sweep).toHaveBeenCalledWith(setNotes.mock.calls[0]![0]);
   });
 
-  it('sets the notes first without their bodies, then the same list with them', async () => {
+  it('sets the notes without their bodies, which the grid reads when it needs them', async () => {
     await createDatabaseAndTable();
     await save('older', 'Tue Dec 22 2026 18:00:00 GMT+0000');
     await save('newer', 'Wed Dec 23 2026 10:00:05 GMT+0000');
-    const awaiting: boolean[][] = [];
-    const setNotes = jest.fn((list: NoteRecord[]) => awaiting.push(list.map(isAwaitingBody)));
+    const setNotes = jest.fn();
     await fetchData(setNotes, jest.fn(), jest.fn());
-    const [first, second] = setNotes.mock.calls.map(([list]) => list);
-    expect(first!.map((n) => [n.title, n.items, n.value])).toEqual([
-      ['newer', '', ''],
-      ['older', '', ''],
+    const notes = setNotes.mock.calls[0]![0] as NoteRecord[];
+    expect(notes.map((n) => [n.title, n.items, n.value, isAwaitingBody(n)])).toEqual([
+      ['newer', '', '', true],
+      ['older', '', '', true],
     ]);
-    expect(second!.map((n) => [n.title, n.items, n.value])).toEqual([
-      ['newer', '[]', '{}'],
-      ['older', '[]', '{}'],
+    const filled = withBodies(notes, await selectNoteBodies());
+    expect(filled.map((n) => [n.title, n.items, n.value, isAwaitingBody(n)])).toEqual([
+      ['newer', '[]', '{}', false],
+      ['older', '[]', '{}', false],
     ]);
-    // The grid waits for the first list's bodies, and for the second's no longer.
-    expect(awaiting).toEqual([
-      [true, true],
-      [false, false],
-    ]);
+    // The filled list is the same notes to a search typed over the first.
+    expect(sameNotesBesideBodies(notes, filled)).toBe(true);
+    expect(sameNotesBesideBodies(notes, [...filled])).toBe(false);
   });
 
   it('takes the early reads once: on a first start they find no tables, and the start check that made them loads again', async () => {

@@ -1,12 +1,5 @@
 import { sortNewestFirst } from '../../storage/dates';
-import {
-  createDatabaseAndTable,
-  selectCategories,
-  selectNoteBodies,
-  selectNoteHeads,
-  type NoteBody,
-} from '../../storage/database';
-import { withBodies } from '../../storage/rows';
+import { createDatabaseAndTable, selectCategories, selectNoteHeads } from '../../storage/database';
 import { readSetting } from '../../storage/settingsSchema';
 import { storageTexts } from '../../strings';
 import { showAlert } from '../alerts/alerts';
@@ -20,7 +13,6 @@ export type StyleRecord = Record<string, unknown>;
 interface EarlyReads {
   notes: Promise<NoteRecord[]>;
   categories: Promise<CategoryRecord[]>;
-  bodies: Promise<Map<number, NoteBody>>;
 }
 
 let early: EarlyReads | null = null;
@@ -31,9 +23,8 @@ let earlyStarted = false;
  * Opens the database and issues the first screen's reads at once, before
  * anything is drawn, so that they run beside the loading of the typefaces:
  * the list without the note bodies and the categories first, then the start
- * check (which reads the whole file), then the bodies. Called once this tab
- * holds the database; the first `startDatabase` and `fetchData` take what
- * these found.
+ * check (which reads the whole file). Called once this tab holds the
+ * database; the first `startDatabase` and `fetchData` take what these found.
  */
 export function startEarlyReads(): void {
   if (earlyStarted) return;
@@ -41,18 +32,17 @@ export function startEarlyReads(): void {
   const notes = selectNoteHeads();
   const categories = selectCategories();
   earlyStart = createDatabaseAndTable();
-  early = { notes, categories, bodies: selectNoteBodies() };
+  early = { notes, categories };
   // Whoever takes them handles a failure; until then it is not unhandled.
   early.notes.catch(() => undefined);
   early.categories.catch(() => undefined);
-  early.bodies.catch(() => undefined);
 }
 
 /**
  * Loads the notes (newest first) and the categories, each in a transaction of
  * its own, issued in that order, or takes the early reads when they were
- * started. The notes come twice: first without their bodies, so that the list
- * draws sooner, then the same list with them. A failed query leaves its list
+ * started. The notes come without their bodies, which only the grid's cards
+ * show (they read them when they need them). A failed query leaves its list
  * as it was. Once the notes are in and cut-off recordings are put back, media
  * folders that no note owns are swept away.
  */
@@ -70,9 +60,6 @@ export async function fetchData(
       const sorted = await recover(sortNewestFirst(rows));
       setNotes(sorted);
       setTimeout(() => void sweep(sorted), 0);
-      // Without them the cards show no preview lines, but they show.
-      const bodies = await (reads?.bodies ?? selectNoteBodies()).catch(() => new Map());
-      setNotes(withBodies(sorted, bodies));
     },
     () => undefined,
   );
