@@ -2,7 +2,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import type { CategoryRecord, NoteRecord } from '../app/types';
-import { sameNotesBesideBodies } from '../storage/rows';
 import { ALL_NOTES, applyFilter, filterTitle } from './filters';
 import { indexTitles, searchTitles } from './search';
 import { useStoredViewMode } from './useStoredViewMode';
@@ -11,10 +10,9 @@ import { useStoredViewMode } from './useStoredViewMode';
 export function useListFilter(notes: NoteRecord[], categories: readonly CategoryRecord[]) {
   const [chosenCatId, setCatId] = useState(ALL_NOTES);
   // The search text belongs to the notes it was typed over: new notes from elsewhere
-  // (a save, a bulk action) are shown whole under the same filter. The bodies that
-  // follow the first read make no new notes.
+  // (a save, a bulk action) are shown whole under the same filter.
   const [typed, setTyped] = useState({ over: notes, text: '' });
-  const search = sameNotesBesideBodies(typed.over, notes) ? typed.text : '';
+  const search = typed.over === notes ? typed.text : '';
   const setSearch = useCallback((text: string) => setTyped({ over: notes, text }), [notes]);
   const searchRef = useRef<TextInput>(null);
 

@@ -82,38 +82,17 @@ export function readNoteHeads(rows: readonly Row[]): NoteRecord[] {
 /** Whether `note` came from a read without bodies and its body is yet to be read. */
 export const isAwaitingBody = (note: NoteRecord): boolean => awaitingBody.has(note);
 
-// A token per list, shared by the lists made from it by filling in bodies. A
-// token rather than the earlier list itself, which would stay alive with it.
-const tokens = new WeakMap<readonly NoteRecord[], object>();
-
-const tokenOf = (notes: readonly NoteRecord[]): object => {
-  let token = tokens.get(notes);
-  if (!token) tokens.set(notes, (token = {}));
-  return token;
-};
-
-/**
- * Whether `later` is `earlier`, or came from it only by filling in bodies:
- * the same notes, as far as anything but a grid card is concerned.
- */
-export const sameNotesBesideBodies = (
-  earlier: readonly NoteRecord[],
-  later: readonly NoteRecord[],
-): boolean => earlier === later || tokenOf(earlier) === tokenOf(later);
-
 /** `notes` with the bodies of those that lack one filled in from `bodies`, in the same order. */
 export function withBodies(
   notes: readonly NoteRecord[],
   bodies: ReadonlyMap<number, NoteBody>,
 ): NoteRecord[] {
-  const filled = notes.map((note) => {
+  return notes.map((note) => {
     // Looked for: found or not, it waits no longer.
     awaitingBody.delete(note);
     const body = lacksBody(note) ? bodies.get(note.id) : undefined;
     return body ? { ...note, ...body } : note;
   });
-  tokens.set(filled, tokenOf(notes));
-  return filled;
 }
 
 /** One row of the categories query, or null without a usable id. */

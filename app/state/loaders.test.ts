@@ -6,7 +6,7 @@ import {
   replaceDatabaseConnection,
   selectNoteBodies,
 } from '../../storage/database';
-import { isAwaitingBody, sameNotesBesideBodies, withBodies } from '../../storage/rows';
+import { isAwaitingBody, withBodies } from '../../storage/rows';
 import { INSERT_NOTE } from '../../storage/statements';
 import { createTestDatabase } from '../../testing/sqlJsConnection';
 import type { NoteRecord } from '../types';
@@ -121,9 +121,6 @@ describe('loading notes and categories', () => {
       ['newer', '[]', '{}', false],
       ['older', '[]', '{}', false],
     ]);
-    // The filled list is the same notes to a search typed over the first.
-    expect(sameNotesBesideBodies(notes, filled)).toBe(true);
-    expect(sameNotesBesideBodies(notes, [...filled])).toBe(false);
   });
 
   it('takes the early reads once: on a first start they find no tables, and the start check that made them loads again', async () => {
