@@ -20,6 +20,10 @@ const iconSet = path.join(__dirname, 'app', 'icons', 'MaterialCommunityIcons.ts'
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === ICON_SET && context.originModulePath !== iconSet)
     return { type: 'sourceFile', filePath: iconSet };
+  // The database library requires the development tools' client behind a
+  // development-only check, which Metro cannot see: a production bundle gets
+  // an empty module in its place.
+  if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (
     !testHooks &&

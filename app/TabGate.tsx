@@ -11,6 +11,18 @@ const BUTTON_BLUE = '#1f7a99';
 
 type Phase = 'checking' | 'elsewhere' | 'waiting' | 'holding';
 
+let earlyClaim: Promise<boolean> | null = null;
+
+/**
+ * Asks for the database before anything is drawn, so that the first reads can
+ * start (`onHolding`) while the first screen is still being built; the gate's
+ * first check then takes this answer instead of asking again.
+ */
+export function claimTabEarly(onHolding: () => void): void {
+  earlyClaim ??= tabPlatform.claim();
+  void earlyClaim.then((held) => held && onHolding());
+}
+
 /**
  * Draws the app only in the tab that holds the database. Any other tab says
  * that Jotwell is open elsewhere and offers to use it here; the tab that holds
@@ -27,7 +39,9 @@ export function TabGate({ children, onHolding }: { children: ReactNode; onHoldin
 
   useEffect(() => {
     let active = true;
-    void tabPlatform.claim().then((held) => {
+    const claim = earlyClaim ?? tabPlatform.claim();
+    earlyClaim = null;
+    void claim.then((held) => {
       if (!active) return;
       if (held) hold();
       else setPhase('elsewhere');

@@ -1,4 +1,3 @@
-
 import { filePlatform } from '../platform/files';
 import { EXTERNAL_DIRECTORY } from '../platform/files/paths';
 import {

@@ -1,10 +1,11 @@
 // The app with a library of 1,000, 10,000 and 50,000 notes, each figure next
 // to its floor measured in the same run, in the same browser profile, on the
-// same database file: the test build's `?bench-floor` page, which opens the
-// same worker and engine and runs the app's own statements with plain page
-// elements for screens. Every clock starts at the input event's time stamp
-// (or the navigation) and ends after the paint of the frame that shows the
-// result: a frame callback that finds it, then the task after that frame.
+// same database file: a plain page (floors/list.html) that drives the build's
+// own database worker with the app's statements and draws plain elements.
+// Every clock starts at the input event's time stamp (or the navigation) and
+// ends after the paint of the frame that shows the result: a frame callback
+// that finds it, then the task after that frame. Service workers are off, so
+// the app and its floor both load from the server and the browser's cache.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -79,6 +80,8 @@ async function topUp(page, from, to, now) {
 // Inside every page of the app: the paint that first shows a note row, and
 // the clocks of presses, keys and opened notes (see `watchFor`).
 const appProbe = () => {
+  // The floor pages carry their own clocks and nothing else.
+  if (location.pathname.startsWith('/floors/')) return;
   window.__bench = { keyTimes: [], openTimes: [] };
   const afterPaint = (then) =>
     requestAnimationFrame(() => {
@@ -127,14 +130,15 @@ const heapBytes = async (page) => {
   return usedSize;
 };
 
-// Forty real key presses: a search typed and taken back, twice over.
+// Real key presses: searches typed and taken back, over and over; the first
+// two are a warm-up, the median is of the 80 after them.
 const SEARCH_KEYS = [
   ...'note 12',
   ...Array(7).fill('Backspace'),
   ...'meeting',
   ...Array(7).fill('Backspace'),
 ];
-const KEYS = [...SEARCH_KEYS, ...SEARCH_KEYS.slice(0, 12)];
+const KEYS = [...SEARCH_KEYS, ...SEARCH_KEYS, ...SEARCH_KEYS].slice(0, 82);
 
 /** Presses `keys` one by one, each once the last was drawn; the clocks are in `window[marks].keyTimes`. */
 export async function pressKeys(page, marks, keys) {
@@ -153,8 +157,8 @@ export async function appRun(page, base) {
   return page.evaluate(() => window.__bench.firstRow);
 }
 
-async function floorRun(page, base) {
-  await page.goto(`${base}/?bench-floor`);
+async function floorRun(page, floor) {
+  await page.goto(floor);
   await page.waitForFunction(() => window.__floor?.painted !== undefined);
   return page.evaluate(() => window.__floor.painted);
 }
@@ -172,14 +176,16 @@ export async function openNote(page, index, expected, times) {
 
 /**
  * Measures each library size in `counts`; `runs` navigations per figure, the
- * first of each a warm-up. Returns one record of figures and floors per size.
+ * first of each a warm-up. `floor` is the address of the list's floor page.
+ * Returns one record of figures and floors per size.
  */
-export async function benchLibrary({ executablePath, args, base, runs, counts, typing }) {
+export async function benchLibrary({ executablePath, args, base, floor, runs, counts, typing }) {
   const profile = mkdtempSync(join(tmpdir(), 'jotwell-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     args,
     viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
   });
   await context.addInitScript(appProbe);
   const page = context.pages()[0] ?? (await context.newPage());
@@ -194,6 +200,9 @@ export async function benchLibrary({ executablePath, args, base, runs, counts, t
     const now = Date.now();
     let stored = 0;
     for (const count of counts) {
+      // The notes are stored from the app's page, where the test build's hooks are.
+      await page.goto(base);
+      await page.waitForSelector('[data-testid="note-count"]');
       await topUp(page, stored, count, now);
       stored = count;
       const result = { count };
@@ -203,7 +212,7 @@ export async function benchLibrary({ executablePath, args, base, runs, counts, t
       const firstRowFloor = [];
       for (let run = 0; run < runs; run++) {
         firstRow.push(await appRun(page, base));
-        firstRowFloor.push(await floorRun(page, base));
+        firstRowFloor.push(await floorRun(page, floor));
       }
       result.firstRow = [median(firstRow.slice(1)), median(firstRowFloor.slice(1))];
 
@@ -212,11 +221,11 @@ export async function benchLibrary({ executablePath, args, base, runs, counts, t
       await page.waitForTimeout(500);
       const heap = await heapBytes(page);
       result.rowsInPage = await page.locator('[data-testid^="note-row-"]').count();
-      await floorRun(page, base);
+      await floorRun(page, floor);
       result.heap = [heap, await heapBytes(page)];
 
       // Search keys, real presses, each to the frame after its input.
-      await floorRun(page, base);
+      await floorRun(page, floor);
       await page.getByLabel('Search notes').click();
       const searchFloor = await pressKeys(page, '__floor', KEYS);
       await appRun(page, base);
@@ -233,7 +242,7 @@ export async function benchLibrary({ executablePath, args, base, runs, counts, t
       }
       const openFloor = [];
       for (let run = 0; run < runs; run++) {
-        await floorRun(page, base);
+        await floorRun(page, floor);
         await page.waitForTimeout(200);
         const row = page.locator('[data-floor-row]').nth(1);
         await row.click();
@@ -245,9 +254,13 @@ export async function benchLibrary({ executablePath, args, base, runs, counts, t
         result.scroll = await benchScroll(
           page,
           () => appRun(page, base),
-          () => floorRun(page, base),
+          () => floorRun(page, floor),
         );
-      if (count === typing?.count) result.typing = await typing.measure(page, base);
+      if (count === typing?.count) {
+        await page.goto(base);
+        await page.waitForSelector('[data-testid="note-count"]');
+        result.typing = await typing.measure(page, base);
+      }
       results.push(result);
       console.log(`  measured ${count} notes`);
     }

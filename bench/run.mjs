@@ -5,8 +5,9 @@
 // BENCH_RUNS (default 7) and BENCH_COUNTS (default 1000,10000,50000) narrow it;
 // BENCH_BUILT measures builds made earlier (see below); BENCH_ONLY=typing,share
 // measures only those rows (see only.mjs).
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { cpSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -125,12 +126,23 @@ try {
 const COUNTS = (process.env.BENCH_COUNTS ?? '1000,10000,50000').split(',').map(Number);
 
 // The library figures need notes in the database: the test build seeds them
-// with the app's own storage code and draws the floors.
+// with the app's own storage code. The floors are plain pages (bench/floors),
+// served beside that build under /floors/ so that they reach the same
+// database file; they are never part of an app build.
 const testBuild = built ? `${dist}-bench` : join(root, 'dist-bench');
 if (!built) await buildWeb(testBuild, { testHooks: true });
+cpSync(join(dirname(fileURLToPath(import.meta.url)), 'floors'), join(testBuild, 'floors'), {
+  recursive: true,
+});
 const testServer = await serveStatic(testBuild, 0);
 const testBase = `http://127.0.0.1:${testServer.address().port}`;
 const floors = await serveFloors();
+// The floors drive the build's own database worker, named by its content's hash.
+const scripts = '_expo/static/js/web';
+const workerFile = readdirSync(join(testBuild, scripts)).find((name) =>
+  /^worker-.*\.js$/.test(name),
+);
+const floorPage = (name) => `${testBase}/floors/${name}.html?worker=/${scripts}/${workerFile}`;
 let library;
 try {
   console.log(
@@ -140,6 +152,7 @@ try {
     executablePath,
     args: ARGS,
     base: testBase,
+    floor: floorPage('list'),
     runs: RUNS,
     counts: COUNTS,
   });
@@ -253,23 +266,23 @@ for (const r of library) {
 }
 for (const r of library) {
   const [first, floor] = r.firstRow;
-  const goal = r.count >= 10000 ? '≤ 1.3× floor' : 'report';
   table.push([
     `First painted row, ${r.count.toLocaleString('en')} (${r.rowsInPage} rows in page)`,
     first,
     floor,
-    goal,
-    r.count >= 10000 ? first <= 1.3 * floor : null,
+    '≤ 1.3× floor',
+    first <= 1.3 * floor,
   ]);
 }
 for (const r of library) {
   const [key, floor] = r.search;
-  const n = r.count.toLocaleString('en');
-  if (r.count === 10000)
-    table.push([`Search key, median of 40, ${n}`, key, floor, '≤ 16.7 ms', key <= 16.7]);
-  else if (r.count === 50000)
-    table.push([`Search key, median of 40, ${n}`, key, floor, '≤ 1.5× floor', key <= 1.5 * floor]);
-  else table.push([`Search key, median of 40, ${n}`, key, floor, 'report', null]);
+  table.push([
+    `Search key to result frame, median of 80, ${r.count.toLocaleString('en')}`,
+    key,
+    floor,
+    '≤ 1.5× floor and ≤ 16.7 ms',
+    key <= 1.5 * floor && key <= 16.7,
+  ]);
 }
 for (const { speed, app, floor } of at(10000)?.scroll ?? []) {
   const pace = `${speed.toLocaleString('en')} px/s, 10,000`;
@@ -288,6 +301,14 @@ for (const { speed, app, floor } of at(10000)?.scroll ?? []) {
     floor.blank,
     fast ? '≤ 1 in 100 frames' : 'no blank frame',
     fast ? app.blank * 100 <= app.frames : app.blank === 0,
+    'frames',
+  ]);
+  table.push([
+    `Fast scroll ${pace}: frames with no row in the list area`,
+    app.wholly,
+    floor.wholly,
+    'none',
+    app.wholly === 0,
     'frames',
   ]);
 }

@@ -1,8 +1,8 @@
 // Fast scrolling through the list: the scroll position moved by script once a
 // frame at a fixed speed for a fixed time, in the app and in the floor's
 // hand-made virtual list with the app's row geometry. Counts the frames that
-// came over 20 ms after the one before, and the frames whose list area shows
-// a blank stretch where rows should be.
+// came over 20 ms after the one before, the frames whose list area shows a
+// blank stretch where rows should be, and those that show no row at all.
 //
 // A scroll set in a frame callback is drawn at once, before any scroll
 // handler has seen it; a scroll from a finger or a wheel is taken at the
@@ -25,11 +25,13 @@ const scrollInPage = ({ speed, seconds, scrollerSource, rowSelector }) =>
     let frames = 0;
     let slow = 0;
     let blank = 0;
+    let wholly = 0;
     let start = 0;
     let last = 0;
-    const covered = () => {
+    // 'covered', 'gap', or 'empty' when no row shows in the list area.
+    const coverage = () => {
       // Near the top the header and the search bar stand above the first row.
-      if (scroller.scrollTop < 200) return true;
+      if (scroller.scrollTop < 200) return 'covered';
       const box = scroller.getBoundingClientRect();
       const top = Math.max(box.top, 0);
       const bottom = Math.min(box.bottom, window.innerHeight);
@@ -37,14 +39,15 @@ const scrollInPage = ({ speed, seconds, scrollerSource, rowSelector }) =>
         .map((row) => row.getBoundingClientRect())
         .filter((r) => r.height > 0 && r.bottom > top && r.top < bottom)
         .sort((a, b) => a.top - b.top);
+      if (spans.length === 0) return 'empty';
       let reached = top;
       for (const r of spans) {
-        if (r.top - reached > ALLOWED_GAP) return false;
+        if (r.top - reached > ALLOWED_GAP) return 'gap';
         reached = Math.max(reached, r.bottom);
       }
       // The end of the list may leave room below the last row.
       const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      return atEnd || bottom - reached <= ALLOWED_GAP;
+      return atEnd || bottom - reached <= ALLOWED_GAP ? 'covered' : 'gap';
     };
     const step = (now) => {
       if (!start) {
@@ -54,10 +57,12 @@ const scrollInPage = ({ speed, seconds, scrollerSource, rowSelector }) =>
       }
       frames++;
       if (now - last > 20) slow++;
-      if (!covered()) blank++;
+      const seen = coverage();
+      if (seen !== 'covered') blank++;
+      if (seen === 'empty') wholly++;
       last = now;
       if (now - start >= seconds * 1000) {
-        resolve({ frames, slow, blank, distance: scroller.scrollTop });
+        resolve({ frames, slow, blank, wholly, distance: scroller.scrollTop });
         return;
       }
       scroller.scrollTop = ((now - start) / 1000) * speed;

@@ -14,6 +14,7 @@ import { Touchable } from '../app/widgets/Touchable';
 import { labels, strings } from '../strings';
 import { NoteCard } from './NoteCard';
 import { NoteRow } from './NoteRow';
+import { useCardBodies } from './useCardBodies';
 import type { CollapsingHeader } from './useCollapsingHeader';
 
 interface Props {
@@ -37,6 +38,12 @@ const GRID_CONTENT_STYLE = { ...CONTENT_STYLE, paddingHorizontal: 20 };
  * come into view would leave that frame blank.
  */
 const DRAW_DISTANCE = appWindow().height;
+/**
+ * While a search is typed every drawn row is drawn again on each key, so only
+ * a little beyond the window is drawn then; a fling through the results draws
+ * its rows as they come.
+ */
+const SEARCH_DRAW_DISTANCE = appWindow().height / 4;
 
 /** The notes as a recycling one-column list or a two-column grid, so any number of notes stays quick. */
 export function NotesView(props: Props) {
@@ -85,6 +92,8 @@ export function NotesView(props: Props) {
     [isSelect, props.selected, props.onItemPress, props.onItemLongPress, props.onToggle],
   );
 
+  const cardsWait = useCardBodies(data, !isListView);
+
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, { transform: [{ translateY: offset }] }]}
@@ -92,13 +101,13 @@ export function NotesView(props: Props) {
       onLayout={onLayout}
     >
       <Freeze freeze={hidden}>
-        {isListView ? (
+        {cardsWait ? null : isListView ? (
           <FlashList
             key="list"
             data={data}
             renderItem={renderRow}
             keyExtractor={keyOf}
-            drawDistance={DRAW_DISTANCE}
+            drawDistance={props.search === '' ? DRAW_DISTANCE : SEARCH_DRAW_DISTANCE}
             extraData={props.selected}
             onScroll={header.onScroll}
             scrollEventThrottle={16}

@@ -10,7 +10,3 @@ export function exposeForTests(hooks: Record<string, unknown>): void {
     (window as unknown as { __jotwell?: Record<string, unknown> }).__jotwell = hooks;
   }
 }
-
-/** Whether a test build drew the benchmark's floor in place of the app (testing/benchFloors.ts). */
-export const benchFloorDrawn = (): boolean =>
-  testHooksEnabled && typeof window !== 'undefined' && '__floor' in window;

@@ -3,7 +3,14 @@ import { databasePlatform } from '../platform/database';
 import type { RunResult, SqlValue } from '../platform/database/types';
 import { database } from './constants';
 import { storageTexts } from '../strings';
-import { readCategoryRecord, readNoteRecord, readRows } from './rows';
+import {
+  readCategoryRecord,
+  readNoteBodies,
+  readNoteHeads,
+  readNoteRecord,
+  readRows,
+  type NoteBody,
+} from './rows';
 import { checkDatabaseAtStart, type StartOutcome } from './startCheck';
 import {
   deleteNotesStatement,
@@ -11,6 +18,8 @@ import {
   INSERT_CATEGORY,
   moveNotesStatement,
   SELECT_CATEGORIES,
+  SELECT_NOTE_BODIES,
+  SELECT_NOTE_HEADS,
   SELECT_NOTE_LIST,
 } from './statements';
 import { type Transaction, TransactionQueue } from './transactionQueue';
@@ -18,6 +27,7 @@ import { type Transaction, TransactionQueue } from './transactionQueue';
 export type { RunResult, SqlValue } from '../platform/database/types';
 export type { Transaction } from './transactionQueue';
 export type { StartOutcome } from './startCheck';
+export type { NoteBody } from './rows';
 
 /** Failure text of a write that changed no row. */
 export const NOTHING_CHANGED = 'Something went wrong';
@@ -132,6 +142,17 @@ export const selectNoteList = (): Promise<NoteRecord[]> =>
   transaction((tx) => tx.select<Record<string, unknown>>(SELECT_NOTE_LIST)).then((rows) =>
     readRows(rows, readNoteRecord),
   );
+
+/**
+ * `selectNoteList` without the note bodies: their `items` and `value` are
+ * empty texts until `selectNoteBodies` fills them in.
+ */
+export const selectNoteHeads = (): Promise<NoteRecord[]> =>
+  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_NOTE_HEADS)).then(readNoteHeads);
+
+/** Every note's body by its id. */
+export const selectNoteBodies = (): Promise<Map<number, NoteBody>> =>
+  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_NOTE_BODIES)).then(readNoteBodies);
 
 /** The stored categories, newest first, so the built-in one comes last. */
 export const selectCategories = (): Promise<CategoryRecord[]> =>

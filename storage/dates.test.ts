@@ -8,6 +8,12 @@ describe('stored dates', () => {
       '2026-12-23T09:00:05Z',
     ],
     ['without the zone name', 'Wed Dec 23 2026 10:00:05 GMT+0100', '2026-12-23T09:00:05Z'],
+    ['with an empty zone name', 'Wed Dec 23 2026 10:00:05 GMT+0100 ()', '2026-12-23T09:00:05Z'],
+    [
+      'with brackets in the zone name',
+      'Wed Dec 23 2026 10:00:05 GMT+0100 (a (b))',
+      '2026-12-23T09:00:05Z',
+    ],
     ['west of Greenwich', 'Thu Jan 01 2026 23:30:00 GMT-0330', '2026-01-02T03:00:00Z'],
     [
       'at Greenwich',
@@ -18,12 +24,25 @@ describe('stored dates', () => {
     expect(parseStoredDate(text)).toBe(Date.parse(iso));
   });
 
-  it.each([['2026-12-23'], [''], ['Wed Foo 23 2026 10:00:05 GMT+0100'], [null], [42]])(
-    'gives null for %p',
-    (text) => {
-      expect(parseStoredDate(text)).toBeNull();
-    },
-  );
+  it.each([
+    ['2026-12-23'],
+    [''],
+    ['Wed Foo 23 2026 10:00:05 GMT+0100'],
+    ['wed Dec 23 2026 10:00:05 GMT+0100'],
+    ['Wed Dec 2x 2026 10:00:05 GMT+0100'],
+    ['Wed Dec 23 2026 10.00:05 GMT+0100'],
+    ['Wed Dec 23 2026 10:00:05 GMT*0100'],
+    ['Wed Dec 23 2026 10:00:05 UTC+0100'],
+    ['Wed Dec 23 2026 10:00:05 GMT+0100 '],
+    ['Wed Dec 23 2026 10:00:05 GMT+01000'],
+    ['Wed Dec 23 2026 10:00:05 GMT+0100 (CET'],
+    ['Wed Dec 23 2026 10:00:05 GMT+0100 CET)'],
+    ['Wed Dec 23 2026 10:00:05 GMT+0100 (C\nET)'],
+    [null],
+    [42],
+  ])('gives null for %p', (text) => {
+    expect(parseStoredDate(text)).toBeNull();
+  });
 
   it('writes the local time in the stored form and reads it back', () => {
     const now = new Date(2026, 11, 23, 9, 5, 7);

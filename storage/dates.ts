@@ -19,19 +19,54 @@ export function formatStoredDate(date: Date): string {
   );
 }
 
-const STORED_DATE =
-  /^[A-Z][a-z]{2} ([A-Z][a-z]{2}) (\d{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT([+-])(\d{2})(\d{2})(?: \(.*\))?$/;
+// The fixed layout of a stored date, "Www Mmm DD YYYY hh:mm:ss GMT+hhmm":
+// what each position holds ('A' a capital letter, 'a' a small one, '9' a digit,
+// any other character itself). Read by position rather than by a pattern: the
+// list sorts every note by it before its first row can be drawn.
+const LAYOUT = 'Aaa Aaa 99 9999 99:99:99 GMT+9999';
+const SIGN_AT = LAYOUT.indexOf('+');
+
+const fits = (code: number, kind: string): boolean => {
+  if (kind === 'A') return code >= 65 && code <= 90;
+  if (kind === 'a') return code >= 97 && code <= 122;
+  if (kind === '9') return code >= 48 && code <= 57;
+  if (kind === '+') return code === 43 || code === 45;
+  return code === kind.charCodeAt(0);
+};
+
+// After the offset the text ends, or goes on with " (", a zone name on one line and ")".
+const LINE_BREAK = /[\n\r\u2028\u2029]/;
+const fitsEnd = (text: string): boolean =>
+  text.length === LAYOUT.length ||
+  (text.length >= LAYOUT.length + 3 &&
+    text.startsWith(' (', LAYOUT.length) &&
+    text.endsWith(')') &&
+    !LINE_BREAK.test(text.slice(LAYOUT.length + 2, -1)));
+
+const number = (text: string, from: number, to: number): number => {
+  let value = 0;
+  for (let i = from; i < to; i++) value = value * 10 + text.charCodeAt(i) - 48;
+  return value;
+};
 
 /** The point in time (ms since the epoch) of a stored date text, or null when it does not parse. */
 export function parseStoredDate(text: unknown): number | null {
-  if (typeof text !== 'string') return null;
-  const m = STORED_DATE.exec(text);
-  if (!m) return null;
-  const [, mon, day, year, hh, mm, ss, sign, offH, offM] = m as unknown as string[];
-  const month = MONTHS.indexOf(mon!);
+  if (typeof text !== 'string' || text.length < LAYOUT.length) return null;
+  for (let i = 0; i < LAYOUT.length; i++) if (!fits(text.charCodeAt(i), LAYOUT[i]!)) return null;
+  if (!fitsEnd(text)) return null;
+  const month = MONTHS.indexOf(text.slice(4, 7));
   if (month < 0) return null;
-  const utc = Date.UTC(Number(year), month, Number(day), Number(hh), Number(mm), Number(ss));
-  const offsetMinutes = (sign === '-' ? -1 : 1) * (Number(offH) * 60 + Number(offM));
+  const utc = Date.UTC(
+    number(text, 11, 15),
+    month,
+    number(text, 8, 10),
+    number(text, 16, 18),
+    number(text, 19, 21),
+    number(text, 22, 24),
+  );
+  const offsetMinutes =
+    (text[SIGN_AT] === '-' ? -1 : 1) *
+    (number(text, SIGN_AT + 1, SIGN_AT + 3) * 60 + number(text, SIGN_AT + 3, SIGN_AT + 5));
   return utc - offsetMinutes * 60_000;
 }
 

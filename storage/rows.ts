@@ -53,6 +53,48 @@ export function readNoteRecord(row: Row): NoteRecord | null {
   };
 }
 
+/** The stored text of a note's blocks, which a list row does not show. */
+export type NoteBody = Pick<NoteRecord, 'items' | 'value'>;
+
+/** The bodies query's rows by note id; a row without a usable id is left out. */
+export function readNoteBodies(rows: readonly Row[]): Map<number, NoteBody> {
+  const bodies = new Map<number, NoteBody>();
+  for (const row of rows) {
+    const noteId = id(row.id);
+    if (noteId !== null) bodies.set(noteId, { items: text(row.items), value: text(row.value) });
+  }
+  return bodies;
+}
+
+/** Whether a record has no body: the first read left it out, or none is stored. */
+const lacksBody = (note: NoteBody): boolean => note.items === '' && note.value === '';
+
+// The records of a read without bodies whose bodies have not been looked for yet.
+const awaitingBody = new WeakSet<NoteRecord>();
+
+/** The list query's rows without bodies, as records that wait for theirs (`isAwaitingBody`). */
+export function readNoteHeads(rows: readonly Row[]): NoteRecord[] {
+  const notes = readRows(rows, readNoteRecord);
+  for (const note of notes) awaitingBody.add(note);
+  return notes;
+}
+
+/** Whether `note` came from a read without bodies and its body is yet to be read. */
+export const isAwaitingBody = (note: NoteRecord): boolean => awaitingBody.has(note);
+
+/** `notes` with the bodies of those that lack one filled in from `bodies`, in the same order. */
+export function withBodies(
+  notes: readonly NoteRecord[],
+  bodies: ReadonlyMap<number, NoteBody>,
+): NoteRecord[] {
+  return notes.map((note) => {
+    // Looked for: found or not, it waits no longer.
+    awaitingBody.delete(note);
+    const body = lacksBody(note) ? bodies.get(note.id) : undefined;
+    return body ? { ...note, ...body } : note;
+  });
+}
+
 /** One row of the categories query, or null without a usable id. */
 export function readCategoryRecord(row: Row): CategoryRecord | null {
   const categoryId = id(row.id);

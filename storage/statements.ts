@@ -24,6 +24,18 @@ export const SELECT_NOTE_LIST =
   'Notes.isItFavorite, Notes.isImgUsed, Notes.isAudioUsed, Notes.categoryId, Notes.fullPath, Categories.color ' +
   'FROM Notes INNER JOIN Categories ON Notes.categoryId = Categories.id';
 
+/**
+ * The list's first read: every column a row of the list needs, without the
+ * note bodies, which are most of the bytes and only the grid's cards show.
+ */
+export const SELECT_NOTE_HEADS =
+  'SELECT Notes.id, Notes.title, Notes.lastModifiedDate, Notes.isCheckUsed, Notes.isItFavorite, ' +
+  'Notes.isImgUsed, Notes.isAudioUsed, Notes.categoryId, Notes.fullPath, Categories.color ' +
+  'FROM Notes INNER JOIN Categories ON Notes.categoryId = Categories.id';
+
+/** The bodies the first read left out, read just after it. */
+export const SELECT_NOTE_BODIES = 'SELECT id, items, value FROM Notes';
+
 export const SELECT_CATEGORIES = 'SELECT * FROM Categories ORDER BY id DESC';
 
 export const SELECT_NOTE = 'SELECT * FROM Notes WHERE id=?';

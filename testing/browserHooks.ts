@@ -7,7 +7,6 @@ import { analyticsPlatform } from '../platform/analytics';
 import { audioPlatform } from '../platform/audio';
 import { filePlatform } from '../platform/files';
 import { exposeForTests } from '../platform/testHooks';
-import { drawFloorIfAsked } from './benchFloors';
 import {
   allDatabaseActions,
   allSelectActions,
@@ -107,5 +106,3 @@ exposeForTests({
   formatStoredDate: (msSinceEpoch: number) => formatStoredDate(new Date(msSinceEpoch)),
   screenViews: analyticsPlatform.recordedScreenViews,
 });
-
-drawFloorIfAsked();

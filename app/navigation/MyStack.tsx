@@ -1,15 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
-import { EditCategoryScreen } from '../../categories/EditCategoryScreen';
 import { NoteScreen } from '../../editor/NoteScreen';
 import { NoteListScreen } from '../../notelist/NoteListScreen';
-import { NotePreviewScreen } from '../../settings/NotePreviewScreen';
-import { SettingsScreen } from '../../settings/SettingsScreen';
-import { ShareScreen } from '../../share/ShareScreen';
 import type { RootStackParamList } from '../routes';
 import { useIsDarkMode } from '../theme/isDarkMode';
 import { cardTransition } from './cardTransition';
+import {
+  EditCategoryScreen,
+  NotePreviewScreen,
+  prefetchLaterScreens,
+  SettingsScreen,
+  ShareScreen,
+} from './laterScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -28,6 +31,11 @@ export function MyStack() {
     }),
     [isDarkMode],
   );
+  // After the first screen's first frame, not before it.
+  useEffect(() => {
+    const timer = setTimeout(prefetchLaterScreens, 1000);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Stack.Navigator initialRouteName="NoteList" screenOptions={screenOptions}>
       <Stack.Screen name="NoteList" component={NoteListScreen} />

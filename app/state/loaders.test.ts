@@ -4,11 +4,19 @@ import {
   allDatabaseActions,
   createDatabaseAndTable,
   replaceDatabaseConnection,
+  selectNoteBodies,
 } from '../../storage/database';
+import { isAwaitingBody, withBodies } from '../../storage/rows';
 import { INSERT_NOTE } from '../../storage/statements';
 import { createTestDatabase } from '../../testing/sqlJsConnection';
 import type { NoteRecord } from '../types';
-import { fetchData, getNoteStyles, handleDarkMode, startEarlyReads } from './loaders';
+import {
+  fetchData,
+  getNoteStyles,
+  handleDarkMode,
+  startDatabase,
+  startEarlyReads,
+} from './loaders';
 
 beforeEach(async () => {
   replaceDatabaseConnection(createTestDatabase().open);
@@ -97,17 +105,36 @@ describe('loading notes and categories', () => {
     expect(sweep).toHaveBeenCalledWith(setNotes.mock.calls[0]![0]);
   });
 
-  it('takes the early reads once: issued before anything else, they create the tables on a first start', async () => {
+  it('sets the notes without their bodies, which the grid reads when it needs them', async () => {
+    await createDatabaseAndTable();
+    await save('older', 'Tue Dec 22 2026 18:00:00 GMT+0000');
+    await save('newer', 'Wed Dec 23 2026 10:00:05 GMT+0000');
+    const setNotes = jest.fn();
+    await fetchData(setNotes, jest.fn(), jest.fn());
+    const notes = setNotes.mock.calls[0]![0] as NoteRecord[];
+    expect(notes.map((n) => [n.title, n.items, n.value, isAwaitingBody(n)])).toEqual([
+      ['newer', '', '', true],
+      ['older', '', '', true],
+    ]);
+    const filled = withBodies(notes, await selectNoteBodies());
+    expect(filled.map((n) => [n.title, n.items, n.value, isAwaitingBody(n)])).toEqual([
+      ['newer', '[]', '{}', false],
+      ['older', '[]', '{}', false],
+    ]);
+  });
+
+  it('takes the early reads once: on a first start they find no tables, and the start check that made them loads again', async () => {
     startEarlyReads();
     // Issued after the early reads, so those do not see it; a later load does.
     await save('later', 'Wed Dec 23 2026 10:00:05 GMT+0000');
     const first = { notes: jest.fn(), categories: jest.fn() };
     await fetchData(first.notes, first.categories, jest.fn());
-    expect(first.notes).toHaveBeenCalledWith([]);
-    expect(first.categories.mock.calls[0]![0]).toHaveLength(5);
+    expect(first.notes).not.toHaveBeenCalled();
+    expect(first.categories).not.toHaveBeenCalled();
 
-    const again = jest.fn();
-    await fetchData(again, jest.fn(), jest.fn());
-    expect(again.mock.calls[0]![0].map((n: NoteRecord) => n.title)).toEqual(['later']);
+    const reloaded = { notes: jest.fn(), categories: jest.fn() };
+    await startDatabase(() => fetchData(reloaded.notes, reloaded.categories, jest.fn()));
+    expect(reloaded.notes.mock.calls[0]![0].map((n: NoteRecord) => n.title)).toEqual(['later']);
+    expect(reloaded.categories.mock.calls[0]![0]).toHaveLength(5);
   });
 });

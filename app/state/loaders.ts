@@ -1,6 +1,6 @@
 import { backupFilePlatform } from '../../platform/backupFiles';
 import { sortNewestFirst } from '../../storage/dates';
-import { createDatabaseAndTable, selectCategories, selectNoteList } from '../../storage/database';
+import { createDatabaseAndTable, selectCategories, selectNoteHeads } from '../../storage/database';
 import { loadSettings } from '../../storage/settings';
 import { readSetting } from '../../storage/settingsSchema';
 import { storageTexts } from '../../strings';
@@ -23,22 +23,25 @@ let earlyStart: ReturnType<typeof createDatabaseAndTable> | null = null;
 let earlyStarted = false;
 
 /**
- * Opens the database, reads the settings, makes sure it can hold notes and
- * issues the first screen's reads at once, before anything is drawn, so that
- * they run beside the loading of the typefaces. The settings come first: the
- * first frame needs them. Called once this tab holds the database; the first
- * `startDatabase` and `fetchData` take what these found.
+ * Opens the database, reads the settings, and issues the first screen's reads
+ * at once, before anything is drawn, so that they run beside the loading of
+ * the typefaces: the settings first (the first frame needs them), then the
+ * list without the note bodies and the categories, then the start check
+ * (which reads the whole file). Called once this tab holds the database; the
+ * first `startDatabase` and `fetchData` take what these found.
  */
 export function startEarlyReads(): void {
   if (earlyStarted) return;
   earlyStarted = true;
   void loadSettings();
+  const notes = selectNoteHeads();
+  const categories = selectCategories();
   earlyStart = createDatabaseAndTable();
   // Known before the app is drawn, so an empty library is not shown first.
   void earlyStart.then((outcome) => {
     if (outcome === 'engineUnavailable') reportEngineMissing();
   });
-  early = { notes: selectNoteList(), categories: selectCategories() };
+  early = { notes, categories };
   // Whoever takes them handles a failure; until then it is not unhandled.
   early.notes.catch(() => undefined);
   early.categories.catch(() => undefined);
@@ -47,8 +50,10 @@ export function startEarlyReads(): void {
 /**
  * Loads the notes (newest first) and the categories, each in a transaction of
  * its own, issued in that order, or takes the early reads when they were
- * started. A failed query leaves its list as it was. Once the notes are in and
- * cut-off recordings are put back, media folders that no note owns are swept away.
+ * started. The notes come without their bodies, which only the grid's cards
+ * show (they read them when they need them). A failed query leaves its list
+ * as it was. Once the notes are in and cut-off recordings are put back, media
+ * folders that no note owns are swept away.
  */
 export async function fetchData(
   setNotes: (notes: NoteRecord[]) => void,
@@ -58,7 +63,7 @@ export async function fetchData(
 ): Promise<void> {
   const reads = early;
   early = null;
-  const notesLoaded = (reads?.notes ?? selectNoteList()).then(
+  const notesLoaded = (reads?.notes ?? selectNoteHeads()).then(
     async (rows) => {
       // Recordings cut off when the page died are put back before the sweep could take them.
       const sorted = await recover(sortNewestFirst(rows));
@@ -75,12 +80,12 @@ export async function fetchData(
 }
 
 /**
- * Makes sure the database can hold notes (issued after the two loading
- * queries, so on a first start they fail quietly and the defaults show; or
- * before them, by `startEarlyReads`).
- * When it held notes that it had to mend, the user is told and the lists are
- * loaded again, since the queries ran before the mending; when the device has
- * no room left, the user is told that too.
+ * Makes sure the database can hold notes (issued after the first screen's
+ * reads, so on a first start they fail quietly and the defaults show).
+ * When it made the database anew, the lists are loaded again from it; when it
+ * held notes that it had to mend, the user is told and the lists are loaded
+ * again, since the queries ran before the mending; when the device has no
+ * room left, the user is told that too.
  */
 export async function startDatabase(reload: () => Promise<void>): Promise<void> {
   const started = earlyStart;
@@ -93,7 +98,9 @@ export async function startDatabase(reload: () => Promise<void>): Promise<void> 
   // What a backup cut off midway left behind: its scratch copy. (A restore's
   // partly written files folder goes when the start opens the live one.)
   void backupFilePlatform.clearScratch();
-  if (outcome === 'notesKept') {
+  if (outcome === 'created') {
+    await reload();
+  } else if (outcome === 'notesKept') {
     showAlert({ message: storageTexts.damagedNotesKept });
     await reload();
   } else if (outcome === 'storageFull') {

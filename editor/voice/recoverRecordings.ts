@@ -54,7 +54,13 @@ async function intoStoredNote(note: NoteRecord, name: string, length: string, da
     row!.styles ?? serializeStyles(styleRecordFor(false)),
     note.id,
   ]);
-  return { ...note, items, lastModifiedDate: date, isAudioUsed: isAudio };
+  return {
+    ...note,
+    items,
+    value: String(row!.value ?? '{}'),
+    lastModifiedDate: date,
+    isAudioUsed: isAudio,
+  };
 }
 
 async function asNewNote(folder: string, name: string, length: string, date: string) {

@@ -230,5 +230,4 @@ export const filePlatform = {
       dropPrevious: () => change(() => removeRoot(previous)),
     } satisfies FileReplacement;
   },
-
 } satisfies FilePlatform;
