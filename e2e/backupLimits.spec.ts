@@ -309,16 +309,24 @@ test('the next start removes what a cut-off restore and backup left', async ({ p
   await seedPictureNote(page);
   const live = await originEntries(page);
   // As a restore killed while writing its files leaves them, and a backup killed while checked.
-  await page.evaluate(async () => {
-    const origin = await navigator.storage.getDirectory();
-    for (const folder of ['jotwell-files-partial', 'jotwell-scratch']) {
-      const handle = await origin.getDirectoryHandle(folder, { create: true });
-      const file = await handle.getFileHandle('left.bin', { create: true });
-      const writable = await file.createWritable();
-      await writable.write(new Uint8Array(1000));
-      await writable.close();
-    }
-  });
+  // Planted once this start's own clean-up is over (a read of the file layer waits for
+  // it), and again should it still have held or taken them: the next start must remove them.
+  await inPage(page, (hooks) => hooks.files.exists(hooks.files.externalDirectory), null);
+  await expect(async () => {
+    await page.evaluate(async () => {
+      const origin = await navigator.storage.getDirectory();
+      for (const folder of ['jotwell-files-partial', 'jotwell-scratch']) {
+        const handle = await origin.getDirectoryHandle(folder, { create: true });
+        const file = await handle.getFileHandle('left.bin', { create: true });
+        const writable = await file.createWritable();
+        await writable.write(new Uint8Array(1000));
+        await writable.close();
+      }
+    });
+    expect(await originEntries(page)).toEqual(
+      expect.arrayContaining(['jotwell-files-partial', 'jotwell-scratch']),
+    );
+  }).toPass();
   await page.reload();
   await expect(page.getByText('With a picture')).toBeVisible();
   await expect.poll(() => originEntries(page)).toEqual(live);

@@ -44,9 +44,9 @@ const listShown = (page: Page) => expect(page.getByTestId('note-count')).toBeVis
 
 async function recolour(page: Page, id: number, colour: string) {
   await row(page, id).getByRole('button', { name: 'Choose colour' }).click();
-  const swatch = page.getByLabel(`Colour ${colour}`);
-  await swatch.scrollIntoViewIfNeeded();
-  await swatch.click();
+  // The click scrolls the swatch into view itself, and finds it again should the
+  // palette be drawn anew in between.
+  await page.getByLabel(`Colour ${colour}`).click();
 }
 
 const noteCategory = (page: Page, id: number) =>
