@@ -97,9 +97,13 @@ try {
   for (const row of rows) {
     console.log(`  ${row.file}: ${kib(row.bytes)}, ${kib(row.gzip)} gzipped`);
   }
-  // The scripts index.html names; the database worker loads when it is first needed.
+  // The scripts index.html names (the database worker loads when it is first needed)
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const firstScripts = rows.filter((row) => html.includes(row.file.replaceAll('\\', '/')));
+  // ...and the texts of the active language (English here), fetched before the first draw.
+  const firstScripts = rows.filter(
+    (row) =>
+      html.includes(row.file.replaceAll('\\', '/')) || /(^|[\\/])en-[0-9a-f]+\.js$/.test(row.file),
+  );
   const sum = (list, key) => list.reduce((total, row) => total + row[key], 0);
   const gzip = sum(firstScripts, 'gzip');
   console.log(`  first load: ${kib(sum(firstScripts, 'bytes'))}, ${kib(gzip)} gzipped`);
@@ -118,7 +122,14 @@ try {
   ]);
   const visit = await firstVisitBytes(browser, dist);
   console.log(`  a first visit transfers ${kib(visit)}`);
-  table.push(['First visit, bytes transferred', visit / 1000, null, 'report', null, 'KB']);
+  table.push([
+    'First visit, bytes transferred',
+    visit / 1000,
+    null,
+    '≤ 1,300 KB',
+    visit <= 1_300_000,
+    'KB',
+  ]);
 } finally {
   await browser.close();
 }

@@ -124,7 +124,7 @@ export async function benchTyping({ executablePath, args, base, floorBase, runs,
     await page.goto(base);
     await page.waitForSelector('[data-testid="note-count"]');
     // A user who has rated: the rating prompt of a later start would cover the list.
-    await page.evaluate(() => localStorage.setItem('hasGivenFeedback', 'true'));
+    await page.evaluate(() => window.__jotwell.storeData('hasGivenFeedback', 'true'));
     const few = await storeNote(page, noteOf(3));
     const many = await storeNote(page, noteOf(1000));
     const empty = await storeNote(page, {

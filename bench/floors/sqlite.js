@@ -23,9 +23,26 @@ const ask = (type, data) =>
 const DATABASE = 0;
 let statements = 0;
 
-/** Opens the app's database file, where the app opens it. */
-export const open = () =>
-  ask('open', { nativeDatabaseId: DATABASE, databasePath: './Jotwell.db', options: {} });
+/**
+ * Opens the app's database file, where the app opens it. The page before this
+ * one (the app, in the bench) may still hold the file's access handles for a
+ * moment after it has gone; the open is tried again until they are free, as
+ * the app itself does.
+ */
+export async function open() {
+  for (let tries = 0; ; tries++) {
+    try {
+      return await ask('open', {
+        nativeDatabaseId: DATABASE,
+        databasePath: './Jotwell.db',
+        options: {},
+      });
+    } catch (error) {
+      if (tries >= 100) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
 
 /** The rows of `sql` as arrays of column values, with `params` for its `?` marks. */
 export async function all(sql, params = []) {
