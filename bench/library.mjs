@@ -158,6 +158,9 @@ export async function appRun(page, base) {
 }
 
 async function floorRun(page, floor) {
+  // The app's page lets go of the database file once it is gone; the floor's
+  // clock starts at its own navigation.
+  await page.goto('about:blank');
   await page.goto(floor);
   await page.waitForFunction(() => window.__floor?.painted !== undefined);
   return page.evaluate(() => window.__floor.painted);

@@ -38,7 +38,7 @@ export async function open() {
         options: {},
       });
     } catch (error) {
-      if (tries >= 100) throw error;
+      if (tries >= 500) throw error;
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
   }
