@@ -74,7 +74,7 @@ export class Note extends Component<NoteProps, NoteState> {
       closed: () => this.closed,
       hasUnsavedChanges: () => this.hasUnsavedChanges(),
     },
-    this.props.updateNotes,
+    (update) => this.props.updateNotes(update),
   );
   /** The one slot for a pending focus request or delayed panel opening. */
   private slot = createPendingSlot();
@@ -136,7 +136,7 @@ export class Note extends Component<NoteProps, NoteState> {
   private actions = new NoteActions({
     state: () => this.state,
     fullPath: () => this.fullPath,
-    updateNotes: this.props.updateNotes,
+    updateNotes: (update) => this.props.updateNotes(update),
     show: (patch) => this.patch(patch),
     categoryStored: (catId) => {
       if (this.saver.saved) this.saver.saved = { ...this.saver.saved, catId };
