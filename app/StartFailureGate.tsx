@@ -5,9 +5,9 @@ import { pagePlatform } from '../platform/page';
 import { activeLanguage } from '../strings';
 import { startFailureTables } from '../strings/startFailure';
 import { useEngineMissing } from './state/startFailure';
+import { noticeStyles } from './widgets/noticePage';
 
 const texts = startFailureTables[activeLanguage];
-const BUTTON_BLUE = '#1f7a99';
 
 /**
  * Draws the app, or, when its database engine did not load, a page that says
@@ -23,7 +23,7 @@ export function StartFailureGate({ children }: { children: ReactNode }) {
       <Text accessibilityRole="header" style={[styles.title, dark && styles.titleDark]}>
         {texts.title}
       </Text>
-      <Text style={[styles.body, dark && styles.bodyDark]}>{texts.body}</Text>
+      <Text style={[styles.body, styles.wideBody, dark && styles.bodyDark]}>{texts.body}</Text>
       <Pressable accessibilityRole="button" onPress={pagePlatform.reload} style={styles.button}>
         <Text style={styles.buttonText}>{texts.reload}</Text>
       </Pressable>
@@ -31,26 +31,12 @@ export function StartFailureGate({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    gap: 16,
-    backgroundColor: '#f5f5f5',
-  },
-  pageDark: { backgroundColor: '#121212' },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#222' },
-  titleDark: { color: '#eee' },
-  body: { fontSize: 15, textAlign: 'center', color: '#555', maxWidth: 448, lineHeight: 21 },
-  bodyDark: { color: '#bbb' },
-  button: {
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
-    // Dark enough for its white text to read at 4.9:1.
-    backgroundColor: BUTTON_BLUE,
-  },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-});
+const styles = {
+  ...noticeStyles,
+  ...StyleSheet.create({
+    pageDark: { backgroundColor: '#121212' },
+    titleDark: { color: '#eee' },
+    wideBody: { maxWidth: 448, lineHeight: 21 },
+    bodyDark: { color: '#bbb' },
+  }),
+};

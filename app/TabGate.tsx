@@ -6,8 +6,7 @@ import type { HandOverOutcome } from '../platform/tabs/types';
 import { stopDatabase } from '../storage/database';
 import { tabNoticeTexts as texts } from '../strings';
 import { storeOpenWork } from './state/handOver';
-
-const BUTTON_BLUE = '#1f7a99';
+import { NOTICE_BLUE, noticeStyles } from './widgets/noticePage';
 
 type Phase = 'checking' | 'elsewhere' | 'waiting' | 'holding';
 
@@ -82,7 +81,7 @@ export function TabGate({ children, onHolding }: { children: ReactNode; onHoldin
       ) : null}
       {phase === 'waiting' ? (
         <View style={styles.waiting}>
-          <ActivityIndicator aria-hidden color={BUTTON_BLUE} />
+          <ActivityIndicator aria-hidden color={NOTICE_BLUE} />
           <Text style={styles.body}>{texts.waiting}</Text>
         </View>
       ) : (
@@ -94,24 +93,7 @@ export function TabGate({ children, onHolding }: { children: ReactNode; onHoldin
   );
 }
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    gap: 16,
-    backgroundColor: '#f5f5f5',
-  },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#222' },
-  body: { fontSize: 15, textAlign: 'center', color: '#555' },
-  waiting: { alignItems: 'center', gap: 8 },
-  button: {
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
-    // Dark enough for its white text to read at 4.9:1.
-    backgroundColor: BUTTON_BLUE,
-  },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-});
+const styles = {
+  ...noticeStyles,
+  ...StyleSheet.create({ waiting: { alignItems: 'center', gap: 8 } }),
+};
