@@ -6,6 +6,7 @@ import {
   replaceDatabaseConnection,
   selectNoteList,
 } from '../../storage/database';
+import { readFoldersToRemove } from '../../storage/deletedRows';
 import { INSERT_NOTE } from '../../storage/statements';
 import type { createMemoryFilePlatform } from '../../testing/memoryFilePlatform';
 import { createTestDatabase } from '../../testing/sqlJsConnection';
@@ -103,6 +104,7 @@ describe('the sweep inside note folders', () => {
       storedNotes: selectNoteList,
       recordingsUnderWay: async () => underWay.map((path) => `${dir}/${path}`),
       heldFolders: () => new Set(held.map((folder) => `${dir}/${folder}`)),
+      foldersToRemove: readFoldersToRemove,
     });
 
   it.each<
@@ -190,6 +192,7 @@ describe('the sweep inside note folders', () => {
       storedNotes: selectNoteList,
       recordingsUnderWay: async () => [],
       heldFolders: () => new Set([`${dir}/N5E`]),
+      foldersToRemove: readFoldersToRemove,
     });
     expect(mockFiles.tree()).toEqual({ Pictures: { 'w.jpg': 'file' }, N5E: { 'p.jpg': 'file' } });
   });
