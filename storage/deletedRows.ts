@@ -5,6 +5,7 @@ import {
   DELETE_KEY_VALUE,
   DELETE_KEY_VALUE_IF_SAME,
   deleteNotesStatement,
+  findFoldersStatement,
   insertNoteRowStatement,
   putKeyValuesStatement,
   SELECT_KEY_VALUE,
@@ -29,20 +30,29 @@ async function writeFoldersToRemove(tx: Transaction, folders: readonly string[])
 
 /**
  * Deletes the notes with these ids in one transaction and gives their rows as
- * they were just before, every column, for `putBackNotes`. The same
- * transaction records `foldersToRemove` as the folders still to be removed.
- * Fails with "Something went wrong", changing nothing, when no such note is stored.
+ * they were just before, every column, for `putBackNotes`, and those of
+ * `folders` that no note left names (so that two notes sharing a folder keep
+ * it). The same transaction records them, after `waiting`, as the folders
+ * still to be removed. Fails with "Something went wrong", changing nothing,
+ * when no such note is stored.
  */
 export const takeOutNotes = (
   ids: readonly number[],
-  foldersToRemove: readonly string[],
-): Promise<StoredNoteRow[]> =>
+  folders: readonly string[],
+  waiting: readonly string[],
+): Promise<{ rows: StoredNoteRow[]; folders: string[] }> =>
   transaction(async (tx) => {
     const rows = await tx.select<StoredNoteRow>(selectNotesStatement(ids));
     const { rowsAffected } = await tx.run(deleteNotesStatement(ids));
     if (rowsAffected < 1) throw new Error(NOTHING_CHANGED);
-    await writeFoldersToRemove(tx, foldersToRemove);
-    return rows;
+    const named =
+      folders.length === 0
+        ? []
+        : await tx.select<{ fullPath: string }>(findFoldersStatement(folders.length), folders);
+    const stillNamed = new Set(named.map((row) => row.fullPath));
+    const unnamed = folders.filter((folder) => !stillNamed.has(folder));
+    await writeFoldersToRemove(tx, [...new Set([...waiting, ...unnamed])]);
+    return { rows, folders: unnamed };
   });
 
 /**

@@ -84,6 +84,12 @@ export const deleteNotesStatement = (noteIds: readonly number[]) =>
 export const selectNotesStatement = (noteIds: readonly number[]) =>
   'SELECT * FROM Notes WHERE id IN ' + idList(noteIds);
 
+/** The folders among `count` given ones that a stored note names. */
+export const findFoldersStatement = (count: number) =>
+  'SELECT DISTINCT fullPath FROM Notes WHERE fullPath IN (' +
+  Array(count).fill('?').join(',') +
+  ')';
+
 const quotedName = (name: string) => `"${name.replace(/"/g, '""')}"`;
 
 /** Inserts a note row with these columns, as they are named in a row the engine gave. */

@@ -82,7 +82,8 @@ function removeFolders(folders: readonly string[]): void {
  * Deletes the stored notes with these ids in one transaction and takes them
  * off the shared list; the undo bar then offers to put them back. `folders`
  * are the notes' media folders, removed once the delete can no longer be
- * undone (a path that is not a note's folder is never removed). A delete on
+ * undone; a path that is not a note's folder, or that a note left names, is
+ * never removed. A delete on
  * offer before this one ends when this one is stored. Fails with the
  * engine's error, changing nothing.
  */
@@ -91,8 +92,8 @@ export async function deleteWithUndo(
   folders: readonly string[],
   updateNotes: UpdateNotes,
 ): Promise<void> {
-  const own = [...new Set(folders.filter(isNoteFolder))];
-  const rows = await takeOutNotes(ids, [...new Set([...awaiting, ...own])]);
+  const candidates = [...new Set(folders.filter(isNoteFolder))];
+  const { rows, folders: own } = await takeOutNotes(ids, candidates, [...awaiting]);
   endDeletion();
   own.forEach((folder) => awaiting.add(folder));
   const gone = new Set(rows.map((row) => row.id));
