@@ -89,10 +89,9 @@ export async function readFoldersToRemove(): Promise<{
   folders: string[];
   forget: () => Promise<void>;
 }> {
-  const stored = await transaction(async (tx) => {
-    await tx.run(CREATE_KEY_VALUES);
-    return tx.select<{ value: string }>(SELECT_KEY_VALUE, [FOLDERS_TO_REMOVE]);
-  });
+  const stored = await transaction((tx) =>
+    tx.select<{ value: string }>(SELECT_KEY_VALUE, [FOLDERS_TO_REMOVE]),
+  );
   const text = stored[0]?.value;
   let folders: string[] = [];
   try {
