@@ -145,15 +145,15 @@ describe('a delete that can be undone', () => {
     expect(folderNames()).toEqual(['N2E', 'N3E']);
   });
 
-  it('says so when the rows cannot be put back, and the delete stands', async () => {
+  it('says so when the rows cannot be put back; the delete stands, its folder left to a start', async () => {
     const notes = await library();
     const list = sharedList(notes);
     await deleteWithUndo([notes[0]!.id], [notes[0]!.fullPath!], list.updateNotes);
-    // A row under the same id: putting back must not overwrite it.
-    await allDatabaseActions('INSERT INTO Notes (id, title, categoryId) VALUES (?, ?, 1)', [
-      notes[0]!.id,
-      'other',
-    ]);
+    // A row under the same id, naming the same folder: putting back must overwrite neither.
+    await allDatabaseActions(
+      'INSERT INTO Notes (id, title, categoryId, fullPath) VALUES (?, ?, 1, ?)',
+      [notes[0]!.id, 'other', notes[0]!.fullPath],
+    );
     await undoDeletion();
     await settle();
     await settle();
@@ -161,7 +161,9 @@ describe('a delete that can be undone', () => {
     expect(alerts.map((alert) => alert.message)).toEqual(['The delete could not be undone.']);
     expect((await selectNoteList()).find((n) => n.id === notes[0]!.id)?.title).toBe('other');
     expect(list.ids()).toEqual([notes[1]!.id, notes[2]!.id]);
-    expect(folderNames()).toEqual(['N2E', 'N3E']);
+    expect(files.tree()).toMatchObject({ N1E: { 'p.jpg': 'file' } });
+    expect(heldNoteFolders()).toEqual(new Set());
+    expect((await readFoldersToRemove()).folders).toEqual([notes[0]!.fullPath]);
   });
 
   it('changes nothing when the delete fails', async () => {

@@ -83,9 +83,8 @@ function removeFolders(folders: readonly string[]): void {
  * off the shared list; the undo bar then offers to put them back. `folders`
  * are the notes' media folders, removed once the delete can no longer be
  * undone; a path that is not a note's folder, or that a note left names, is
- * never removed. A delete on
- * offer before this one ends when this one is stored. Fails with the
- * engine's error, changing nothing.
+ * never removed. A delete on offer before this one ends when this one is
+ * stored. Fails with the engine's error, changing nothing.
  */
 export async function deleteWithUndo(
   ids: readonly number[],
@@ -130,7 +129,8 @@ export function endDeletion(): void {
 /**
  * Puts the rows of the delete on offer back as they were, in one
  * transaction, and its notes back in their places on the list; their folders
- * stay. When that cannot be stored the user is told, and the delete stands.
+ * stay. When that cannot be stored the user is told, the delete stands, and
+ * its folders are left to the next start.
  */
 export async function undoDeletion(): Promise<void> {
   const undoing = current;
@@ -141,9 +141,10 @@ export async function undoDeletion(): Promise<void> {
   try {
     await putBackNotes(undoing.rows, left);
   } catch {
+    // The folders stay recorded: the next start removes those that no stored
+    // row names then (the id may have been taken by a row that names one).
     showAlert({ message: undoBarTexts.notUndone });
     undoing.releaseFolders();
-    removeFolders(undoing.folders);
     return;
   }
   undoing.folders.forEach((folder) => awaiting.delete(folder));
