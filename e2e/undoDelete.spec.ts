@@ -145,7 +145,7 @@ test.describe('undo of a delete', () => {
   test('without UNDO the folders go when the bar ends, and only theirs', async ({ page }) => {
     const ids = await startWith(page);
     await deleteSelected(page, [ids[0]!, ids[2]!]);
-    await expect(bar(page)).toHaveText('2 notes deleted' + 'UNDO');
+    await expect(bar(page)).toHaveText('2 notes deletedUNDO');
     expect(await folders(page)).toEqual(FOLDERS);
     // About six seconds, then the bar goes and the folders with it.
     await page.waitForTimeout(4500);
@@ -240,7 +240,7 @@ test.describe('a start after the tab ended while the bar showed', () => {
       await inPage(run.page, (hooks) => hooks.storeData('hasGivenFeedback', 'true'), null);
       const ids = await startWith(run.page, NOTES.slice(0, 2), baseURL);
       await deleteSelected(run.page, ids);
-      await expect(bar(run.page)).toHaveText('2 notes deleted' + 'UNDO');
+      await expect(bar(run.page)).toHaveText('2 notes deletedUNDO');
       expect(await folders(run.page)).toEqual(['N1E', 'N2E']);
       await run.kill();
 
