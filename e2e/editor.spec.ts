@@ -313,6 +313,9 @@ test.describe('view-mode actions', () => {
     await page.getByText('DELETE', { exact: true }).click();
     await expect(page.getByTestId('note-count')).toHaveText('0 notes');
     expect(await row(page, id)).toBeUndefined();
+    // The folder stays while the delete can be undone, and goes when the bar ends.
+    await expect(page.getByTestId('undoBar')).toBeVisible();
+    await expect(page.getByTestId('undoBar')).toHaveCount(0);
     await expect
       .poll(() => inPage(page, ({ files }) => files.exists(`${files.externalDirectory}/N9E`), null))
       .toBe(false);

@@ -222,6 +222,9 @@ test.describe('selection', () => {
 
     await expect(page.getByRole('heading', { name: 'All notes' })).toBeVisible();
     await expect(page.getByTestId('note-count')).toHaveText('1 notes');
+    // The folders go once the delete can no longer be undone.
+    await expect(page.getByTestId('undoBar')).toBeVisible();
+    await expect(page.getByTestId('undoBar')).toHaveCount(0);
     await expect
       .poll(() =>
         inPage(page, async ({ files }) => (await files.list(files.externalDirectory)).sort(), null),

@@ -113,6 +113,9 @@ test('pictures from the gallery land at the cursor in order, stay after a reload
   await page.getByRole('button', { name: 'Delete' }).click();
   await page.getByRole('button', { name: 'DELETE', exact: true }).click();
   await expect(page.getByTestId('note-count')).toHaveText('0 notes');
+  // The folder goes once the delete can no longer be undone.
+  await expect(page.getByTestId('undoBar')).toBeVisible();
+  await expect(page.getByTestId('undoBar')).toHaveCount(0);
   await expect
     .poll(() => inPage(page, ({ files }, folder) => files.exists(folder), note.fullPath))
     .toBe(false);

@@ -21,6 +21,7 @@ import { NotesView } from './NotesView';
 import { overflowActions } from './overflowActions';
 import { SearchBar } from './SearchBar';
 import { SelectionBar } from './SelectionBar';
+import { UndoBar } from './UndoBar';
 import { useCategoryMenu } from './useCategoryMenu';
 import { useCollapsingHeader } from './useCollapsingHeader';
 import { useListFilter } from './useListFilter';
@@ -127,6 +128,7 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
         overflowRef={overflowRef}
         overflow={overflowActions(isListShown, filter.toggleView, selection.startDeleting)}
       />
+      <UndoBar navigation={navigation} />
       {isSelect ? (
         <SelectionBar
           deleteOnly={selection.deleteOnly}

@@ -9,6 +9,7 @@ import {
 import { INSERT_NOTE } from '../storage/statements';
 import type { createMemoryFilePlatform } from '../testing/memoryFilePlatform';
 import { createTestDatabase } from '../testing/sqlJsConnection';
+import { endDeletion } from '../app/state/deletedNotes';
 import { deleteSelectedNotes } from './bulkActions';
 
 jest.mock('../platform/files', () => ({
@@ -54,6 +55,7 @@ describe('bulk delete and media folders', () => {
       const notes = await selectNoteList();
 
       expect(await deleteSelectedNotes(notes, [damaged], jest.fn())).toBe(true);
+      endDeletion();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(mockFiles.tree()).toEqual({
         N2E: { 'a.jpg': 'file' },
@@ -63,13 +65,16 @@ describe('bulk delete and media folders', () => {
     },
   );
 
-  it('removes the folder of each deleted note', async () => {
+  it('removes the folder of each deleted note once the delete can no longer be undone', async () => {
     await mockFiles.write(`${EXTERNAL_DIRECTORY}/N1E/a.jpg`, new Blob(['a']));
     await mockFiles.write(`${EXTERNAL_DIRECTORY}/N2E/b.jpg`, new Blob(['b']));
     const gone = (await store('gone', `${EXTERNAL_DIRECTORY}/N1E`)).insertId;
     await store('kept', `${EXTERNAL_DIRECTORY}/N2E`);
 
     await deleteSelectedNotes(await selectNoteList(), [gone], jest.fn());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Object.keys(mockFiles.tree())).toEqual(['N1E', 'N2E']);
+    endDeletion();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(mockFiles.tree()).toEqual({ N2E: { 'b.jpg': 'file' } });
   });

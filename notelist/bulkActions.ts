@@ -1,27 +1,29 @@
 import { reportFailure } from '../app/alerts/reportFailure';
 import type { NoteRecord } from '../app/types';
 import type { UpdateNotes } from '../editor/store/noteListUpdates';
-import { deleteNotes, moveNotes } from '../storage/database';
-import { removeNoteFolder } from '../storage/mediaFiles';
+import { deleteWithUndo } from '../app/state/deletedNotes';
+import { moveNotes } from '../storage/database';
 
 /**
- * Deletes the selected notes (shown or not) in one statement, then their media
- * folders. On failure the notes, folders and selection stay as they were.
+ * Deletes the selected notes (shown or not) in one transaction; the undo bar
+ * then offers them back, and their media folders go once it ends. On failure
+ * the notes, folders and selection stay as they were.
  */
 export async function deleteSelectedNotes(
   notes: readonly NoteRecord[],
   ids: readonly number[],
   updateNotes: UpdateNotes,
 ): Promise<boolean> {
+  const selected = new Set(ids);
+  const folders = notes.flatMap((note) =>
+    selected.has(note.id) && note.fullPath ? [note.fullPath] : [],
+  );
   try {
-    await deleteNotes(ids);
+    await deleteWithUndo(ids, folders, updateNotes);
   } catch (error) {
     reportFailure(error);
     return false;
   }
-  const selected = new Set(ids);
-  updateNotes((current) => current.filter((note) => !selected.has(note.id)));
-  for (const note of notes) if (selected.has(note.id)) void removeNoteFolder(note.fullPath);
   return true;
 }
 

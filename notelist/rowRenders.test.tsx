@@ -53,7 +53,11 @@ function Saver({ children }: { children: ReactNode }) {
   return children;
 }
 
-const navigation = { navigate: jest.fn(), isFocused: () => true } as never;
+const navigation = {
+  navigate: jest.fn(),
+  isFocused: () => true,
+  addListener: () => () => undefined,
+} as never;
 
 beforeEach(async () => {
   replaceDatabaseConnection(createTestDatabase().open);

@@ -50,8 +50,6 @@ export const UPDATE_NOTE =
 
 export const UPDATE_NOTE_CATEGORY = 'UPDATE Notes set categoryId=? WHERE id=?';
 
-export const DELETE_NOTE = 'DELETE FROM Notes WHERE id=?';
-
 export const UPDATE_NOTE_FAVORITE = 'UPDATE Notes set isItFavorite=? WHERE id=?';
 
 export const INSERT_CATEGORY = 'INSERT INTO Categories (name, color) VALUES (?,?)';
@@ -83,6 +81,21 @@ function idList(ids: readonly unknown[]): string {
 export const deleteNotesStatement = (noteIds: readonly number[]) =>
   'DELETE FROM Notes WHERE id IN ' + idList(noteIds);
 
+export const selectNotesStatement = (noteIds: readonly number[]) =>
+  'SELECT * FROM Notes WHERE id IN ' + idList(noteIds);
+
+/** The folders among `count` given ones that a stored note names. */
+export const findFoldersStatement = (count: number) =>
+  'SELECT DISTINCT fullPath FROM Notes WHERE fullPath IN (' +
+  Array(count).fill('?').join(',') +
+  ')';
+
+const quotedName = (name: string) => `"${name.replace(/"/g, '""')}"`;
+
+/** Inserts a note row with these columns, as they are named in a row the engine gave. */
+export const insertNoteRowStatement = (columns: readonly string[]) =>
+  `INSERT INTO Notes (${columns.map(quotedName).join(',')}) VALUES (${columns.map(() => '?').join(',')})`;
+
 export const moveNotesStatement = (categoryId: number, noteIds: readonly number[]) => {
   const list = idList(noteIds);
   return 'UPDATE Notes set categoryId=' + wholeNumber(categoryId) + ' where id IN ' + list;
@@ -108,6 +121,11 @@ export const CREATE_KEY_VALUES =
 export const SELECT_KEY_VALUES = 'SELECT key, value FROM KeyValues';
 
 export const DELETE_KEY_VALUE = 'DELETE FROM KeyValues WHERE key=?';
+
+export const SELECT_KEY_VALUE = 'SELECT value FROM KeyValues WHERE key=?';
+
+/** Removes a key only while it still holds the value read. */
+export const DELETE_KEY_VALUE_IF_SAME = 'DELETE FROM KeyValues WHERE key=? AND value=?';
 
 /** Stores `count` pairs, each replacing any earlier value of its key. */
 export const putKeyValuesStatement = (count: number) =>

@@ -30,6 +30,7 @@ const sectionNames = [
   'share',
   'storage',
   'tabNotice',
+  'undoBar',
   'voice',
   'web',
 ] as const satisfies readonly (keyof Catalogue)[];
@@ -74,6 +75,8 @@ export const shareTexts = active.share;
 export const storageTexts = active.storage;
 /** Texts of the notice shown while another tab uses Jotwell. */
 export const tabNoticeTexts = active.tabNotice;
+/** Texts of the bar that offers to undo a delete. */
+export const undoBarTexts = active.undoBar;
 /** Texts of the recording block. */
 export const voiceTexts = active.voice;
 /** Texts of the browser build. */

@@ -6,6 +6,7 @@ import {
   replaceDatabaseConnection,
   selectNoteList,
 } from '../../storage/database';
+import { readFoldersToRemove, storeFoldersToRemove } from '../../storage/deletedRows';
 import { INSERT_NOTE } from '../../storage/statements';
 import type { createMemoryFilePlatform } from '../../testing/memoryFilePlatform';
 import { createTestDatabase } from '../../testing/sqlJsConnection';
@@ -103,6 +104,7 @@ describe('the sweep inside note folders', () => {
       storedNotes: selectNoteList,
       recordingsUnderWay: async () => underWay.map((path) => `${dir}/${path}`),
       heldFolders: () => new Set(held.map((folder) => `${dir}/${folder}`)),
+      foldersToRemove: readFoldersToRemove,
     });
 
   it.each<
@@ -190,7 +192,35 @@ describe('the sweep inside note folders', () => {
       storedNotes: selectNoteList,
       recordingsUnderWay: async () => [],
       heldFolders: () => new Set([`${dir}/N5E`]),
+      foldersToRemove: readFoldersToRemove,
     });
     expect(mockFiles.tree()).toEqual({ Pictures: { 'w.jpg': 'file' }, N5E: { 'p.jpg': 'file' } });
   });
+});
+
+describe('the folders deletes left to remove', () => {
+  beforeEach(async () => {
+    replaceDatabaseConnection(createTestDatabase().open);
+    await createDatabaseAndTable();
+  });
+
+  it.each([
+    ['with no note left', [], ['N5E']],
+    ['beside stored notes', ['N1E'], ['N1E', 'N5E']],
+  ])(
+    'go at start %s; one a stored note or an open editor names stays',
+    async (_case, stored, kept) => {
+      for (const folder of stored) await storeNote(folder, ['a.jpg']);
+      await layFiles({ N1E: ['a.jpg'], N3E: ['b.jpg'], N4E: ['c.jpg'], N5E: ['d.jpg'] });
+      await storeFoldersToRemove([`${dir}/N1E`, `${dir}/N3E`, `${dir}/N4E`, `${dir}/N5E`, dir]);
+      await sweepOrphanFolders(stored.map(note), {
+        storedNotes: selectNoteList,
+        recordingsUnderWay: async () => [],
+        heldFolders: () => new Set([`${dir}/N5E`]),
+        foldersToRemove: readFoldersToRemove,
+      });
+      expect(Object.keys(mockFiles.tree()).sort()).toEqual(kept);
+      expect((await readFoldersToRemove()).folders).toEqual([]);
+    },
+  );
 });

@@ -2,9 +2,11 @@ import { parseItems } from '../../editor/content/blocks';
 import { audioPlatform } from '../../platform/audio';
 import { filePlatform } from '../../platform/files';
 import { selectNoteList } from '../../storage/database';
+import { readFoldersToRemove } from '../../storage/deletedRows';
 import {
   externalDirectory,
   heldNoteFolders,
+  isNoteFolder,
   makeDir,
   picturesFolder,
   removeFile,
@@ -21,13 +23,36 @@ export interface SweepSources {
   recordingsUnderWay(): Promise<string[]>;
   /** The folders of notes open in an editor, whose blocks may name files not stored yet. */
   heldFolders(): Set<string>;
+  /** The folders of deleted notes still to be removed, as the deletes recorded them, and the way to forget them. */
+  foldersToRemove(): Promise<{ folders: string[]; forget(): Promise<void> }>;
 }
 
 const defaultSources: SweepSources = {
   storedNotes: selectNoteList,
   recordingsUnderWay: () => audioPlatform.cutOffRecordings(),
   heldFolders: heldNoteFolders,
+  foldersToRemove: readFoldersToRemove,
 };
+
+/**
+ * Removes the folders of deleted notes that a closed or killed tab left
+ * behind, then forgets the list. A folder that a stored note (read now) or an
+ * open editor names stays; so does anything that is not a note's folder.
+ */
+async function removeFoldersOfDeletedNotes(sources: SweepSources): Promise<void> {
+  const { folders, forget } = await sources.foldersToRemove();
+  const candidates = folders.filter(isNoteFolder);
+  if (candidates.length > 0) {
+    const stored = await sources.storedNotes();
+    const owned = new Set(stored.map((note) => lastSegment(note.fullPath)));
+    const held = new Set([...sources.heldFolders()].map(lastSegment));
+    const gone = candidates.filter(
+      (path) => !owned.has(lastSegment(path)) && !held.has(lastSegment(path)),
+    );
+    await Promise.all(gone.map(removeFile));
+  }
+  await forget();
+}
 
 /** The file names each stored note's blocks name, by folder name; null for a folder whose note cannot be read. */
 function namesByFolder(notes: readonly Pick<NoteRecord, 'fullPath' | 'items'>[]) {
@@ -59,13 +84,16 @@ function namesByFolder(notes: readonly Pick<NoteRecord, 'fullPath' | 'items'>[])
  * copies). It keeps the recordings under way and leaves alone the folders of
  * notes open in an editor, and the working folder while one is open. The files
  * are listed before the stored notes are read again, so a file stored a moment
- * ago is named. With no notes at all nothing is touched. Failures are silent;
+ * ago is named. With no notes at all only the folders that deletes recorded
+ * go (see `removeFoldersOfDeletedNotes`). Failures are silent;
  * an entry that could not be removed goes at a later start.
  */
 export async function sweepOrphanFolders(
   notes: readonly Pick<NoteRecord, 'fullPath'>[],
   sources: SweepSources = defaultSources,
 ): Promise<void> {
+  // Before the check below: the last notes may be the ones deleted.
+  await removeFoldersOfDeletedNotes(sources).catch(() => undefined);
   if (notes.length === 0) return;
   try {
     if (!(await filePlatform.exists(externalDirectory))) {

@@ -15,8 +15,3 @@ export const withNoteChanged =
   (id: number, patch: Partial<Omit<NoteRecord, 'id'>>) =>
   (notes: NoteRecord[]): NoteRecord[] =>
     notes.map((note) => (note.id === id ? { ...note, ...patch } : note));
-
-export const withoutNote =
-  (id: number) =>
-  (notes: NoteRecord[]): NoteRecord[] =>
-    notes.filter((note) => note.id !== id);

@@ -5,6 +5,7 @@ import { createDatabaseAndTable, replaceDatabaseConnection } from '../../storage
 import { makeNote } from '../../testing/makeNote';
 import type { createMemoryFilePlatform } from '../../testing/memoryFilePlatform';
 import { createTestDatabase, type TestDatabase } from '../../testing/sqlJsConnection';
+import { endDeletion } from '../../app/state/deletedNotes';
 import { parseItems } from '../content/blocks';
 import { parseValue } from '../content/valueMap';
 import { planSave } from '../saving';
@@ -149,7 +150,7 @@ describe('category, favourite and delete', () => {
     ]);
   });
 
-  it('deletes the row, the list entry and the media folder', async () => {
+  it('deletes the row and the list entry, and the media folder once the delete can no longer be undone', async () => {
     const { id } = await storeNote(plan('x'), null, sharedList().updateNotes);
     await files.write(`${folder}/a.jpg`, new Blob(['x']));
     const shared = sharedList([makeNote({ id }), makeNote({ id: 77 })]);
@@ -157,6 +158,9 @@ describe('category, favourite and delete', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await rows('SELECT count(*) FROM Notes')).toEqual([[0]]);
     expect(shared.list().map((n) => n.id)).toEqual([77]);
+    expect(files.tree()).toEqual({ N7E: { 'a.jpg': 'file' } });
+    endDeletion();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(files.tree()).toEqual({});
   });
 });
@@ -189,6 +193,7 @@ describe('a damaged row', () => {
     async (_case, path) => {
       await removeUnnamedFiles(path, []);
       await deleteNote(1, path, sharedList().updateNotes).catch(() => undefined);
+      endDeletion();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(files.tree()).toEqual({
         N1E: { 'other.jpg': 'file' },

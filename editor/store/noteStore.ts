@@ -3,7 +3,8 @@
 // reports it.
 import type { CategoryRecord, NoteRecord } from '../../app/types';
 import { filePlatform } from '../../platform/files';
-import { allDatabaseActions, allSelectActions } from '../../storage/database';
+import { deleteWithUndo } from '../../app/state/deletedNotes';
+import { allDatabaseActions, allSelectActions, NOTHING_CHANGED } from '../../storage/database';
 import {
   isNoteFolder,
   picturesFolder,
@@ -12,7 +13,6 @@ import {
 } from '../../storage/mediaFiles';
 import { id as wholeNumber, text } from '../../storage/rows';
 import {
-  DELETE_NOTE,
   INSERT_NOTE,
   SELECT_NOTE,
   UPDATE_NOTE,
@@ -23,7 +23,7 @@ import { parseItems, type NoteBlock } from '../content/blocks';
 import { parseStyles, type NoteStyleRecord } from '../content/styles';
 import { parseValue, type NoteValue } from '../content/valueMap';
 import type { SavedCopy, SavePlan } from '../saving';
-import { withNoteChanged, withNoteOnTop, withoutNote, type UpdateNotes } from './noteListUpdates';
+import { withNoteChanged, withNoteOnTop, type UpdateNotes } from './noteListUpdates';
 
 /** A stored style that cannot be read draws with the built-in style rather than keeping the note shut. */
 export function readStoredStyle(text: string): NoteStyleRecord | undefined {
@@ -138,15 +138,17 @@ export async function setNoteFavorite(
   if (id !== null) updateNotes(withNoteChanged(id, { isItFavorite: String(isItFavorite) }));
 }
 
-/** Deletes the row, takes the note off the shared list, and removes its media folder. */
+/**
+ * Deletes the row and takes the note off the shared list; the undo bar then
+ * offers it back, and its media folder goes once the bar ends.
+ */
 export async function deleteNote(
   id: number | null,
   folder: string,
   updateNotes: UpdateNotes,
 ): Promise<void> {
-  await allDatabaseActions(DELETE_NOTE, [id]);
-  if (id !== null) updateNotes(withoutNote(id));
-  void removeFolder(folder);
+  if (id === null) throw new Error(NOTHING_CHANGED);
+  await deleteWithUndo([id], [folder], updateNotes);
 }
 
 /**

@@ -235,6 +235,12 @@ export const de: Catalogue = {
     changesNotSaved:
       'Die Notiz, die du hier bearbeitet hast, konnte nicht gespeichert werden, bevor der andere Tab übernommen hat.',
   },
+  undoBar: {
+    noteDeleted: 'Notiz gelöscht',
+    notesDeleted: { one: '{count} Notiz gelöscht', other: '{count} Notizen gelöscht' },
+    undo: 'RÜCKGÄNGIG',
+    notUndone: 'Das Löschen konnte nicht rückgängig gemacht werden.',
+  },
   voice: {
     pause: 'Pause',
     cannotPlay: 'Diese Aufnahme kann hier nicht abgespielt werden',

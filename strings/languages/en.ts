@@ -261,6 +261,17 @@ export const en = {
     changesNotSaved:
       'The note you were editing here could not be saved before the other tab took over.',
   },
+  // Texts of the bar shown on the list for a while after notes were deleted.
+  undoBar: {
+    /** After one note was deleted. */
+    noteDeleted: 'Note deleted',
+    /** After several notes were deleted at once. */
+    notesDeleted: plural({ one: '{count} note deleted', other: '{count} notes deleted' }),
+    /** The bar's button, which puts the deleted notes back. */
+    undo: 'UNDO',
+    /** The deleted notes could not be stored again; they stay deleted. */
+    notUndone: 'The delete could not be undone.',
+  },
   // Texts of the recording block.
   voice: {
     /** What a screen reader says for the pause button of a playing recording. */

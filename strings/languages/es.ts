@@ -244,6 +244,16 @@ export const es: Catalogue = {
     changesNotSaved:
       'La nota que estabas editando aquí no se pudo guardar antes de que la otra pestaña tomara el control.',
   },
+  undoBar: {
+    noteDeleted: 'Nota eliminada',
+    notesDeleted: {
+      one: '{count} nota eliminada',
+      many: '{count} de notas eliminadas',
+      other: '{count} notas eliminadas',
+    },
+    undo: 'DESHACER',
+    notUndone: 'No se pudo deshacer la eliminación.',
+  },
   voice: {
     pause: 'Pausa',
     cannotPlay: 'Esta grabación no se puede reproducir aquí',

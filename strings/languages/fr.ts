@@ -247,6 +247,16 @@ export const fr: Catalogue = {
     changesNotSaved:
       "La note que vous modifiiez ici n'a pas pu être enregistrée avant que l'autre onglet prenne le relais.",
   },
+  undoBar: {
+    noteDeleted: 'Note supprimée',
+    notesDeleted: {
+      one: '{count} note supprimée',
+      many: '{count} de notes supprimées',
+      other: '{count} notes supprimées',
+    },
+    undo: 'ANNULER',
+    notUndone: 'La suppression n’a pas pu être annulée.',
+  },
   voice: {
     pause: 'Pause',
     cannotPlay: 'Cet enregistrement ne peut pas être lu ici',

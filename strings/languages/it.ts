@@ -239,6 +239,16 @@ export const it: Catalogue = {
     changesNotSaved:
       'Non è stato possibile salvare la nota che stavi modificando qui prima che l’altra scheda subentrasse.',
   },
+  undoBar: {
+    noteDeleted: 'Nota eliminata',
+    notesDeleted: {
+      one: '{count} nota eliminata',
+      many: '{count} di note eliminate',
+      other: '{count} note eliminate',
+    },
+    undo: 'ANNULLA',
+    notUndone: 'Non è stato possibile annullare l’eliminazione.',
+  },
   voice: {
     pause: 'Pausa',
     cannotPlay: 'Questa registrazione non può essere riprodotta qui',

@@ -229,6 +229,12 @@ export const ja: Catalogue = {
     changesSaved: 'ここで編集していたメモは、別のタブに切り替わる前に保存されました。',
     changesNotSaved: 'ここで編集していたメモは、別のタブに切り替わる前に保存できませんでした。',
   },
+  undoBar: {
+    noteDeleted: 'メモを削除しました',
+    notesDeleted: { other: 'メモ {count} 件を削除しました' },
+    undo: '元に戻す',
+    notUndone: '削除を元に戻せませんでした。',
+  },
   voice: {
     pause: '一時停止',
     cannotPlay: 'この録音はここでは再生できません',

@@ -224,6 +224,12 @@ export const ko: Catalogue = {
     changesSaved: '여기에서 편집하던 메모는 다른 탭으로 넘어가기 전에 저장되었습니다.',
     changesNotSaved: '여기에서 편집하던 메모를 다른 탭으로 넘어가기 전에 저장하지 못했습니다.',
   },
+  undoBar: {
+    noteDeleted: '메모를 삭제했습니다',
+    notesDeleted: { other: '메모 {count}개를 삭제했습니다' },
+    undo: '실행 취소',
+    notUndone: '삭제를 취소하지 못했습니다.',
+  },
   voice: {
     pause: '일시 정지',
     cannotPlay: '이 녹음은 여기에서 재생할 수 없습니다',

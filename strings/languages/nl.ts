@@ -236,6 +236,12 @@ export const nl: Catalogue = {
     changesNotSaved:
       'De notitie die je hier bewerkte, kon niet worden opgeslagen voordat het andere tabblad het overnam.',
   },
+  undoBar: {
+    noteDeleted: 'Notitie verwijderd',
+    notesDeleted: { one: '{count} notitie verwijderd', other: '{count} notities verwijderd' },
+    undo: 'ONGEDAAN MAKEN',
+    notUndone: 'Het verwijderen kon niet ongedaan worden gemaakt.',
+  },
   voice: {
     pause: 'Pauzeren',
     cannotPlay: 'Deze opname kan hier niet worden afgespeeld',

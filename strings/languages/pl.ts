@@ -250,6 +250,17 @@ export const pl: Catalogue = {
     changesNotSaved:
       'Nie udało się zapisać notatki edytowanej w tej karcie, zanim przejęła ją druga karta.',
   },
+  undoBar: {
+    noteDeleted: 'Notatka usunięta',
+    notesDeleted: {
+      one: '{count} notatka usunięta',
+      few: '{count} notatki usunięte',
+      many: '{count} notatek usuniętych',
+      other: '{count} notatki usunięte',
+    },
+    undo: 'COFNIJ',
+    notUndone: 'Nie udało się cofnąć usunięcia.',
+  },
   voice: {
     pause: 'Wstrzymaj',
     cannotPlay: 'Tego nagrania nie można tu odtworzyć',

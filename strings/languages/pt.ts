@@ -243,6 +243,16 @@ export const pt: Catalogue = {
     changesNotSaved:
       'A nota que você estava editando aqui não pôde ser salva antes de a outra aba assumir.',
   },
+  undoBar: {
+    noteDeleted: 'Nota excluída',
+    notesDeleted: {
+      one: '{count} nota excluída',
+      many: '{count} de notas excluídas',
+      other: '{count} notas excluídas',
+    },
+    undo: 'DESFAZER',
+    notUndone: 'Não foi possível desfazer a exclusão.',
+  },
   voice: {
     pause: 'Pausar',
     cannotPlay: 'Esta gravação não pode ser reproduzida aqui',

@@ -228,6 +228,12 @@ export const tr: Catalogue = {
     changesSaved: 'Burada düzenlediğiniz not, diğer sekme devralmadan önce kaydedildi.',
     changesNotSaved: 'Burada düzenlediğiniz not, diğer sekme devralmadan önce kaydedilemedi.',
   },
+  undoBar: {
+    noteDeleted: 'Not silindi',
+    notesDeleted: { one: '{count} not silindi', other: '{count} not silindi' },
+    undo: 'GERİ AL',
+    notUndone: 'Silme işlemi geri alınamadı.',
+  },
   voice: {
     pause: 'Duraklat',
     cannotPlay: 'Bu kayıt burada oynatılamıyor',

@@ -213,6 +213,12 @@ export const zh: Catalogue = {
     changesSaved: '你在此编辑的笔记已在另一个标签页接管前保存。',
     changesNotSaved: '你在此编辑的笔记未能在另一个标签页接管前保存。',
   },
+  undoBar: {
+    noteDeleted: '笔记已删除',
+    notesDeleted: { other: '已删除 {count} 条笔记' },
+    undo: '撤销',
+    notUndone: '无法撤销删除。',
+  },
   voice: {
     pause: '暂停',
     cannotPlay: '此录音无法在这里播放',
