@@ -15,9 +15,8 @@ type NavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
  * other apps. Each share opens as a new note, one at a time, and only while
  * no note is open, so that one being written is never covered: a share that
  * comes while a note is open waits until that note is left.
- * @internal Exported for its tests.
  */
-export function incomingOpener(navigation: NavigationRef) {
+function incomingOpener(navigation: NavigationRef) {
   // Whether a share may be waiting: at start, and after each arrival, until a look finds none.
   let mayWait = true;
   let looking = false;

@@ -24,8 +24,7 @@ function loadModule(path, loaded = new Map()) {
 }
 
 /** Where the manifest of a language is: English, the fallback, at the address the page names. */
-export const manifestPath = (code) =>
-  code === 'en' ? '/manifest.json' : `/manifests/${code}.json`;
+const manifestPath = (code) => (code === 'en' ? '/manifest.json' : `/manifests/${code}.json`);
 
 /**
  * Writes the web app manifest once per language, each with its shortcuts'

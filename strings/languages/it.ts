@@ -134,7 +134,8 @@ export const it: Catalogue = {
   incoming: {
     newNote: 'Nuova nota',
     search: 'Cerca',
-    notKept: 'Non è stato possibile conservare su questo dispositivo ciò che è stato condiviso. Condividilo di nuovo.',
+    notKept:
+      'Non è stato possibile conservare su questo dispositivo ciò che è stato condiviso. Condividilo di nuovo.',
   },
   library: {
     storageLabel: 'Spazio di archiviazione',

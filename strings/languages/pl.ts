@@ -134,7 +134,8 @@ export const pl: Catalogue = {
   incoming: {
     newNote: 'Nowa notatka',
     search: 'Szukaj',
-    notKept: 'Nie udało się zachować udostępnionej treści na tym urządzeniu. Udostępnij ją ponownie.',
+    notKept:
+      'Nie udało się zachować udostępnionej treści na tym urządzeniu. Udostępnij ją ponownie.',
   },
   library: {
     storageLabel: 'Pamięć',

@@ -134,7 +134,8 @@ export const pt: Catalogue = {
   incoming: {
     newNote: 'Nova nota',
     search: 'Pesquisar',
-    notKept: 'Não foi possível guardar neste dispositivo o que foi compartilhado. Compartilhe de novo.',
+    notKept:
+      'Não foi possível guardar neste dispositivo o que foi compartilhado. Compartilhe de novo.',
   },
   library: {
     storageLabel: 'Armazenamento',
