@@ -48,8 +48,9 @@ function incomingOpener(navigation: NavigationRef) {
   return {
     ready() {
       if (takeStartAction('shareFailed')) showAlert({ message: incomingTexts.notKept });
+      // A waiting share opens once the shortcut's new note is left.
       if (takeStartAction('new')) navigation.navigate('Note', { isNew: true, catId: -1 });
-      void openWaitingShare();
+      else void openWaitingShare();
     },
     /** The screens changed: a note may have been left. */
     changed: () => void openWaitingShare(),
