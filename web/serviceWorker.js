@@ -287,15 +287,14 @@ async function takeShare(request) {
       files: form.getAll('files').filter((file) => typeof file !== 'string'),
     });
     marker = id;
-    // A page already open hears of it; a share delivered as a navigation opens
-    // a page of its own, which takes it as it starts.
-    if (request.mode !== 'navigate') {
-      for (const client of await self.clients.matchAll({ type: 'window' })) {
-        client.postMessage('shareArrived');
-      }
-    }
   } catch {
     marker = 'failed';
+  }
+  // A page already open hears of it; a share delivered as a navigation opens
+  // a page of its own, which takes it as it starts.
+  if (request.mode !== 'navigate' && marker !== 'failed') {
+    const pages = await self.clients.matchAll({ type: 'window' }).catch(() => []);
+    for (const page of pages) page.postMessage('shareArrived');
   }
   return new Response(null, {
     status: 303,

@@ -37,10 +37,11 @@ export function writeManifests(outputDir) {
   const names = { '/?action=new': 'newNote', '/?action=search': 'search' };
   for (const code of languageCodes) {
     const catalogue = loadModule(join(root, 'strings', 'languages', `${code}.ts`))[code];
-    const shortcuts = manifest.shortcuts.map((shortcut) => ({
-      ...shortcut,
-      name: catalogue.incoming[names[shortcut.url]],
-    }));
+    const shortcuts = manifest.shortcuts.map((shortcut) => {
+      const name = catalogue.incoming?.[names[shortcut.url]];
+      if (typeof name !== 'string') throw new Error(`No ${code} name for ${shortcut.url}`);
+      return { ...shortcut, name };
+    });
     const file = join(outputDir, manifestPath(code));
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, `${JSON.stringify({ ...manifest, lang: code, shortcuts }, null, 2)}\n`);

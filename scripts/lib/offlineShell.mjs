@@ -32,9 +32,10 @@ function filesUnder(folder) {
 
 /**
  * Makes the built app in `outputDir` installable and usable offline: writes the
- * manifests (one per language), copies the icons, links them from the page, and writes the service
- * worker with the list of every file of the app, each with its size and
- * SHA-256 digest, so that the worker keeps only whole files of this build.
+ * manifests (one per language), copies the icons, links them from the page,
+ * and writes the service worker with the list of every file of the app, each
+ * with its size and SHA-256 digest, so that the worker keeps only whole files
+ * of this build.
  */
 export function addOfflineShell(outputDir) {
   writeManifests(outputDir);
