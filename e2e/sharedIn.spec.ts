@@ -216,6 +216,19 @@ test('a share the worker cannot read is said so, and the notes stay as they were
   expect(await keptShares(page)).toEqual([]);
 });
 
+test.describe('without the worker', () => {
+  test.use({ serviceWorkers: 'block' });
+  test('a share that reaches the host is said so rather than lost without a word', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const landing = new URL(await shareAsFetch(page, { text: 'Nowhere to keep it' }));
+    expect(landing.pathname + landing.search).toBe('/?share=failed');
+    await page.goto(landing.href);
+    await expect(page.getByText('What was shared could not be kept on this device.')).toBeVisible();
+  });
+});
+
 test.describe('the app shortcuts', () => {
   const shortcuts: [address: string, opens: (page: Page) => Promise<void>][] = [
     [
