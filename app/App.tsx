@@ -5,6 +5,7 @@ import { useBackButton } from '../platform/backButton';
 import { pagePlatform } from '../platform/page';
 import { AlertHost } from './alerts/AlertHost';
 import { ToastHost } from './alerts/ToastHost';
+import { useIncoming } from './incoming/useIncoming';
 import { MyStack } from './navigation/MyStack';
 import { pageTitle } from './navigation/pageTitle';
 import { useScreenViews } from './navigation/useScreenViews';
@@ -14,6 +15,7 @@ import { KeepStorage } from './state/KeepStorage';
 
 export function App() {
   const { navigationRef, onReady, onStateChange } = useScreenViews();
+  const incoming = useIncoming(navigationRef);
   const showTitle = () => pagePlatform.setTitle(pageTitle(navigationRef.getCurrentRoute()?.name));
 
   // The back button's last resort: a screen that does not take the press goes back one screen.
@@ -33,10 +35,12 @@ export function App() {
           onReady={() => {
             showTitle();
             onReady();
+            incoming.ready();
           }}
           onStateChange={() => {
             showTitle();
             void onStateChange();
+            incoming.changed();
           }}
         >
           <MyStack />

@@ -16,6 +16,7 @@ import { claimTabEarly, TabGate } from './TabGate';
 // Set before the first screen draws, the tab gate's notice included (the
 // entry draws once the texts are in).
 pagePlatform.setLanguage(activeLanguage);
+pagePlatform.linkManifest(activeLanguage);
 void textsLoaded.then(() => pagePlatform.setTitle(strings.jotwell));
 pagePlatform.showKeyboardFocus(DIALOG_BLUE);
 claimTabEarly(startEarlyReads);

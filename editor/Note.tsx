@@ -17,7 +17,7 @@ import { parseItems } from './content/blocks';
 import { mediaFolderPath, titleEdit } from './content/derive';
 import type { NoteContent } from './content/noteContent';
 import type { NoteStyleRecord } from './content/styles';
-import { newNoteState, storedNoteState } from './opening';
+import { newNoteState, placeSharedPictures, storedNoteState } from './opening';
 import { FieldHandlers } from './editing/fieldHandlers';
 import { hasUnsavedChanges } from './leaving';
 import { LeavingControl } from './leavingControl';
@@ -190,7 +190,7 @@ export class Note extends Component<NoteProps, NoteState> {
     );
 
     const { params } = this.props;
-    if (params.isNew) this.openNewNote(params.catId);
+    if (params.isNew) this.openNewNote(params);
     else void this.loadNote(params.id);
   }
 
@@ -229,11 +229,12 @@ export class Note extends Component<NoteProps, NoteState> {
     if (!this.closed) this.patch(patch);
   }
 
-  private openNewNote(catId: number) {
+  private openNewNote({ catId, shared }: Extract<NoteProps['params'], { isNew: true }>) {
     const { categories, defaultNoteStyle, isDarkMode } = this.props;
     this.editing.focus({ blockId: 0, delayMs: 300 });
-    this.patch(newNoteState(catId, categories, defaultNoteStyle, isDarkMode));
+    this.patch(newNoteState(catId, categories, defaultNoteStyle, isDarkMode, shared));
     this.opened = true;
+    if (shared) placeSharedPictures(this.media, shared);
   }
 
   private async loadNote(id: number) {

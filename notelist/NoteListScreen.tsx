@@ -26,6 +26,7 @@ import { useCategoryMenu } from './useCategoryMenu';
 import { useCollapsingHeader } from './useCollapsingHeader';
 import { useListFilter } from './useListFilter';
 import { useSelection } from './useSelection';
+import { useStartSearch } from './useStartSearch';
 
 type Dialog = 'none' | 'newCategory' | 'delete' | 'move';
 
@@ -45,6 +46,8 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
   // New notes from elsewhere also end a category menu's pending close.
   const { settle } = menu;
   useEffect(() => settle(), [notes, settle]);
+
+  useStartSearch(filter.searchRef);
 
   const { rewind } = header;
   useEffect(() => rewind(), [isListShown, rewind]);

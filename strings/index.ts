@@ -24,6 +24,7 @@ const sectionNames = [
   'accessibleNames',
   'categoryEditor',
   'defaultStyleScreen',
+  'incoming',
   'library',
   'pictures',
   'ratingPrompt',
@@ -63,6 +64,8 @@ export const accessibleNames: AccessibleNames = active.accessibleNames;
 export const categoryEditorTexts = active.categoryEditor;
 /** Texts of the default note style screen. */
 export const defaultStyleScreenTexts = active.defaultStyleScreen;
+/** Texts of the app's shortcuts and of things shared into it. */
+export const incomingTexts = active.incoming;
 /** Texts of the settings rows for storage, backups and restores. */
 export const libraryTexts: LibraryTexts = active.library;
 /** Texts of bringing pictures in. */

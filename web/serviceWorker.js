@@ -234,8 +234,82 @@ async function respond(request) {
   return withIsolation(await (request.mode === 'navigate' ? openPage(request) : openFile(request)));
 }
 
+// What another app shares into the installed app arrives here as a POST (the
+// manifest's share_target). It is kept in IndexedDB, one record per share,
+// until the app takes it (platform/incoming reads the same store), and the
+// answer sends the browser on to the app's page. A share that cannot be kept
+// is said so there rather than lost without a word.
+const SHARE_TARGET = '/share-target';
+const SHARES_DATABASE = 'jotwell-incoming';
+const SHARES_STORE = 'shares';
+
+function openShares() {
+  return new Promise((resolve, reject) => {
+    const opening = indexedDB.open(SHARES_DATABASE, 1);
+    opening.onupgradeneeded = () =>
+      opening.result.createObjectStore(SHARES_STORE, { keyPath: 'id' });
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => reject(opening.error);
+  });
+}
+
+/** Keeps one share whole (its texts and files in one record); resolves once it is on disk. */
+async function keepShare(share) {
+  const database = await openShares();
+  try {
+    await new Promise((resolve, reject) => {
+      const transaction = database.transaction(SHARES_STORE, 'readwrite');
+      transaction.objectStore(SHARES_STORE).put(share);
+      transaction.oncomplete = resolve;
+      transaction.onerror = transaction.onabort = () => reject(transaction.error);
+    });
+  } finally {
+    database.close();
+  }
+}
+
+const formText = (form, name) => {
+  const value = form.get(name);
+  return typeof value === 'string' ? value : '';
+};
+
+async function takeShare(request) {
+  let marker;
+  try {
+    const form = await request.formData();
+    const id = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+    await keepShare({
+      id,
+      at: Date.now(),
+      title: formText(form, 'title'),
+      text: formText(form, 'text'),
+      url: formText(form, 'url'),
+      files: form.getAll('files').filter((file) => typeof file !== 'string'),
+    });
+    marker = id;
+  } catch {
+    marker = 'failed';
+  }
+  // A page already open hears of it; a share delivered as a navigation opens
+  // a page of its own, which takes it as it starts.
+  if (request.mode !== 'navigate' && marker !== 'failed') {
+    const pages = await self.clients.matchAll({ type: 'window' }).catch(() => []);
+    for (const page of pages) page.postMessage('shareArrived');
+  }
+  return new Response(null, {
+    status: 303,
+    headers: { Location: `/?share=${marker}`, ...ISOLATION_HEADERS },
+  });
+}
+
 self.addEventListener('fetch', (event) => {
   const { request } = event;
-  if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (request.method === 'POST' && url.pathname === SHARE_TARGET) {
+    event.respondWith(takeShare(request));
+    return;
+  }
+  if (request.method !== 'GET') return;
   event.respondWith(respond(request));
 });

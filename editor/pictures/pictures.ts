@@ -78,6 +78,14 @@ export function addPictures(source: PictureSource, editor: MediaEditor, openCame
   else if (source === 1) void insertPictures(editor, pickFromGallery());
 }
 
+/**
+ * Pictures shared from another app, placed at the cursor in the order given,
+ * with the same checks and messages as chosen ones.
+ */
+export function insertSharedPictures(editor: MediaEditor, files: readonly PickedFile[]): void {
+  void insertPictures(editor, acceptPictureFiles(files));
+}
+
 /** Puts the camera screen's photo, already cropped, at the cursor. */
 export function insertPhoto(editor: MediaEditor, path: string): void {
   void insertPictures(editor, Promise.resolve([path]));

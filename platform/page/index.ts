@@ -22,6 +22,14 @@ export const pagePlatform = {
     if (typeof document !== 'undefined') document.documentElement.lang = tag;
   },
 
+  linkManifest(code) {
+    // The build writes one manifest per language (scripts/lib/manifests.mjs);
+    // English, the fallback, is the one the page names before this runs.
+    const link = typeof document !== 'undefined' && document.querySelector('link[rel="manifest"]');
+    if (link)
+      link.setAttribute('href', code === 'en' ? '/manifest.json' : `/manifests/${code}.json`);
+  },
+
   setTitle(title) {
     if (typeof document !== 'undefined') document.title = title;
   },

@@ -3,6 +3,7 @@ import { cpSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node
 import { join, relative, sep } from 'node:path';
 
 import { root } from './ensureDependencies.mjs';
+import { writeManifests } from './manifests.mjs';
 
 const WEB = join(root, 'web');
 
@@ -30,13 +31,14 @@ function filesUnder(folder) {
 }
 
 /**
- * Makes the built app in `outputDir` installable and usable offline: copies the
- * manifest and the icons, links them from the page, and writes the service
- * worker with the list of every file of the app, each with its size and
- * SHA-256 digest, so that the worker keeps only whole files of this build.
+ * Makes the built app in `outputDir` installable and usable offline: writes the
+ * manifests (one per language), copies the icons, links them from the page,
+ * and writes the service worker with the list of every file of the app, each
+ * with its size and SHA-256 digest, so that the worker keeps only whole files
+ * of this build.
  */
 export function addOfflineShell(outputDir) {
-  cpSync(join(WEB, 'manifest.json'), join(outputDir, 'manifest.json'));
+  writeManifests(outputDir);
   cpSync(join(WEB, 'icons'), join(outputDir, 'icons'), {
     recursive: true,
     filter: (path) => !path.endsWith('.svg'),

@@ -169,6 +169,17 @@ function refuse(response, status) {
 export function serveStatic(directory, port) {
   const base = normalize(directory + sep);
   const server = createServer((request, response) => {
+    // Shares are kept by the app's service worker; one that reaches the host
+    // (the worker is not there) cannot be kept, and the page it leads to says so.
+    if (request.method === 'POST' && request.url === '/share-target') {
+      response.writeHead(303, {
+        ...ISOLATION_HEADERS,
+        ...SECURITY_HEADERS,
+        Location: '/?share=failed',
+      });
+      response.end();
+      return;
+    }
     const found = fileFor(base, request.url);
     if (found.status) {
       refuse(response, found.status);

@@ -131,6 +131,11 @@ export const de: Catalogue = {
     noteSettings: 'Seitenfarbe',
     saveStyles: 'Als Standard speichern',
   },
+  incoming: {
+    newNote: 'Neue Notiz',
+    search: 'Suchen',
+    notKept: 'Das Geteilte konnte auf diesem Gerät nicht aufbewahrt werden. Teile es noch einmal.',
+  },
   library: {
     storageLabel: 'Speicher',
     storageKept: 'Vom Browser behalten · {used} belegt',

@@ -149,6 +149,15 @@ export const en = {
     noteSettings: 'Page colour',
     saveStyles: 'Save as default',
   },
+  // What the installed app offers from outside it: the shortcuts on its icon, and what is said
+  // when something shared into it could not be kept.
+  incoming: {
+    /** The app shortcut that opens a new note. */
+    newNote: 'New note',
+    /** The app shortcut that opens the search field. */
+    search: 'Search',
+    notKept: 'What was shared could not be kept on this device. Share it again.',
+  },
   // Texts of the settings rows for the browser's storage, backups and restores.
   library: {
     storageLabel: 'Storage',

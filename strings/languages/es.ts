@@ -131,6 +131,11 @@ export const es: Catalogue = {
     noteSettings: 'Color de página',
     saveStyles: 'Guardar como predeterminado',
   },
+  incoming: {
+    newNote: 'Nueva nota',
+    search: 'Buscar',
+    notKept: 'No se pudo guardar en este dispositivo lo que se compartió. Vuelve a compartirlo.',
+  },
   library: {
     storageLabel: 'Almacenamiento',
     storageKept: 'El navegador lo conserva · {used} en uso',

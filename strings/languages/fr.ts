@@ -131,6 +131,11 @@ export const fr: Catalogue = {
     noteSettings: 'Couleur de page',
     saveStyles: 'Enregistrer par défaut',
   },
+  incoming: {
+    newNote: 'Nouvelle note',
+    search: 'Rechercher',
+    notKept: "Le contenu partagé n'a pas pu être conservé sur cet appareil. Partagez-le à nouveau.",
+  },
   library: {
     storageLabel: 'Stockage',
     storageKept: 'Conservé par le navigateur · {used} utilisés',

@@ -131,6 +131,12 @@ export const it: Catalogue = {
     noteSettings: 'Colore pagina',
     saveStyles: 'Salva come predefinito',
   },
+  incoming: {
+    newNote: 'Nuova nota',
+    search: 'Cerca',
+    notKept:
+      'Non è stato possibile conservare su questo dispositivo ciò che è stato condiviso. Condividilo di nuovo.',
+  },
   library: {
     storageLabel: 'Spazio di archiviazione',
     storageKept: 'Conservato dal browser · {used} in uso',

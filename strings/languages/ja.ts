@@ -131,6 +131,11 @@ export const ja: Catalogue = {
     noteSettings: 'ページの色',
     saveStyles: 'デフォルトとして保存',
   },
+  incoming: {
+    newNote: '新規メモ',
+    search: '検索',
+    notKept: '共有された内容をこの端末に保存できませんでした。もう一度共有してください。',
+  },
   library: {
     storageLabel: 'ストレージ',
     storageKept: 'ブラウザが保持します · 使用量 {used}',

@@ -131,6 +131,11 @@ export const ko: Catalogue = {
     noteSettings: '페이지 색상',
     saveStyles: '기본값으로 저장',
   },
+  incoming: {
+    newNote: '새 메모',
+    search: '검색',
+    notKept: '공유한 내용을 이 기기에 보관할 수 없습니다. 다시 공유해 주세요.',
+  },
   library: {
     storageLabel: '저장 공간',
     storageKept: '브라우저가 보관함 · {used} 사용 중',

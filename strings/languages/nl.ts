@@ -131,6 +131,11 @@ export const nl: Catalogue = {
     noteSettings: 'Paginakleur',
     saveStyles: 'Opslaan als standaard',
   },
+  incoming: {
+    newNote: 'Nieuwe notitie',
+    search: 'Zoeken',
+    notKept: 'Wat je deelde kon niet op dit apparaat worden bewaard. Deel het opnieuw.',
+  },
   library: {
     storageLabel: 'Opslag',
     storageKept: 'Door de browser bewaard · {used} gebruikt',

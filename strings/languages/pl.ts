@@ -131,6 +131,12 @@ export const pl: Catalogue = {
     noteSettings: 'Kolor strony',
     saveStyles: 'Zapisz jako domyślny',
   },
+  incoming: {
+    newNote: 'Nowa notatka',
+    search: 'Szukaj',
+    notKept:
+      'Nie udało się zachować udostępnionej treści na tym urządzeniu. Udostępnij ją ponownie.',
+  },
   library: {
     storageLabel: 'Pamięć',
     storageKept: 'Przeglądarka ją zachowuje · zajęte {used}',

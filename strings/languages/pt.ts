@@ -131,6 +131,12 @@ export const pt: Catalogue = {
     noteSettings: 'Cor da página',
     saveStyles: 'Salvar como padrão',
   },
+  incoming: {
+    newNote: 'Nova nota',
+    search: 'Pesquisar',
+    notKept:
+      'Não foi possível guardar neste dispositivo o que foi compartilhado. Compartilhe de novo.',
+  },
   library: {
     storageLabel: 'Armazenamento',
     storageKept: 'Mantido pelo navegador · {used} em uso',

@@ -131,6 +131,11 @@ export const ru: Catalogue = {
     noteSettings: 'Цвет страницы',
     saveStyles: 'Сохранить по умолчанию',
   },
+  incoming: {
+    newNote: 'Новая заметка',
+    search: 'Поиск',
+    notKept: 'Не удалось сохранить на этом устройстве то, чем вы поделились. Поделитесь ещё раз.',
+  },
   library: {
     storageLabel: 'Хранилище',
     storageKept: 'Браузер сохраняет его · занято {used}',

@@ -131,6 +131,11 @@ export const tr: Catalogue = {
     noteSettings: 'Sayfa rengi',
     saveStyles: 'Varsayılan olarak kaydet',
   },
+  incoming: {
+    newNote: 'Yeni not',
+    search: 'Ara',
+    notKept: 'Paylaşılan içerik bu cihazda saklanamadı. Yeniden paylaşın.',
+  },
   library: {
     storageLabel: 'Depolama',
     storageKept: 'Tarayıcı tarafından korunuyor · {used} kullanılıyor',

@@ -130,6 +130,11 @@ export const zh: Catalogue = {
     noteSettings: '页面颜色',
     saveStyles: '保存为默认',
   },
+  incoming: {
+    newNote: '新建笔记',
+    search: '搜索',
+    notKept: '无法在此设备上保存分享的内容。请重新分享。',
+  },
   library: {
     storageLabel: '存储',
     storageKept: '浏览器会保留 · 已用 {used}',
