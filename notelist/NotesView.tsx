@@ -33,7 +33,7 @@ interface Props {
 }
 
 /** Room for the header bar and the search bar above the first note, and for the add button below the last. */
-const CONTENT_STYLE = { paddingTop: H + (H - 10), paddingBottom: 90 };
+export const CONTENT_STYLE = { paddingTop: H + (H - 10), paddingBottom: 90 };
 const GRID_CONTENT_STYLE = { ...CONTENT_STYLE, paddingHorizontal: 20 };
 /**
  * Rows drawn beyond the window, most of them ahead of the scroll: a flung list

@@ -5,6 +5,7 @@ import { HEADER_HEIGHT as H } from '../app/theme/sizing';
 import type { NoteRecord } from '../app/types';
 import { shortcutKeysPlatform } from '../platform/shortcutKeys';
 import { listKeyAction, nextFocus, type ListKeyAction } from './listKeys';
+import { CONTENT_STYLE } from './NotesView';
 
 export interface ListKeysHost {
   /** The list is the screen on top. */
@@ -25,10 +26,11 @@ export interface ListKeysHost {
   onHelp: () => void;
 }
 
-// The header and the search bar lie over the top of the list, the add button
-// over its foot, and the list sits up to a header lower while the header is open.
-const TOP_COVER = H + (H - 10);
-const BOTTOM_COVER = 90 + H;
+// A note is in view below the room the list leaves for the header and the
+// search bar, and above the add button; the list sits up to a header lower
+// while the header is open.
+const TOP_COVER = CONTENT_STYLE.paddingTop;
+const BOTTOM_COVER = CONTENT_STYLE.paddingBottom + H;
 
 /**
  * The note list's keys: a focus that moves among the notes shown, and keys
@@ -111,13 +113,16 @@ function run(
   }
 }
 
+/** Where the note's box starts in the scrolled content, whose padding the list's layouts leave out. */
+const contentTop = (list: FlashListRef<NoteRecord>, y: number) => list.getFirstItemOffset() + y;
+
 /** The first note whose top is not under the header. */
 function firstInView(list: FlashListRef<NoteRecord>): number {
   const { startIndex, endIndex } = list.computeVisibleIndices();
   const top = list.getAbsoluteLastScrollOffset() + TOP_COVER;
   for (let index = Math.max(startIndex, 0); index <= endIndex; index++) {
     const layout = list.getLayout(index);
-    if (layout && layout.y + list.getFirstItemOffset() >= top) return index;
+    if (layout && contentTop(list, layout.y) >= top - 1) return index;
   }
   return Math.max(startIndex, 0);
 }
@@ -126,11 +131,11 @@ function firstInView(list: FlashListRef<NoteRecord>): number {
 function keepInView(list: FlashListRef<NoteRecord> | null, index: number) {
   const layout = list?.getLayout(index);
   if (!list || !layout) return;
-  const top = layout.y + list.getFirstItemOffset();
+  const top = contentTop(list, layout.y);
   const bottom = top + layout.height;
   const scroll = list.getAbsoluteLastScrollOffset();
   const height = list.getWindowSize().height;
-  if (top < scroll + TOP_COVER) list.scrollToOffset({ offset: Math.max(top - TOP_COVER, 0) });
+  if (top < scroll + TOP_COVER - 1) list.scrollToOffset({ offset: Math.max(top - TOP_COVER, 0) });
   else if (bottom > scroll + height - BOTTOM_COVER)
     list.scrollToOffset({ offset: bottom - height + BOTTOM_COVER });
 }
