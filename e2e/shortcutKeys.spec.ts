@@ -296,15 +296,17 @@ test.describe('in the editor', () => {
     await expect.poll(() => drawnBlocks(page)).toEqual(['p:xyab']);
   });
 
-  test("Ctrl+Z runs the note's undo, not the field's own", async ({ page }) => {
+  test("Ctrl+Z in the title runs the note's undo, not the title field's own", async ({ page }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'New note' }).click();
+    await page.keyboard.press('c');
     await expect(field(page, 0)).toBeFocused();
-    await page.keyboard.type('ab');
+    await page.keyboard.type('x');
+    await page.getByLabel('Title').click();
+    await page.keyboard.type('abc');
     await page.keyboard.press('Control+z');
-    // The field's own undo would take back the whole word typed.
-    await expect.poll(() => drawnBlocks(page)).toEqual(['p:a']);
-    await expect(field(page, 0)).toHaveValue('a');
+    await expect.poll(() => drawnBlocks(page)).toEqual(['p:']);
+    // The field's own undo would have taken back the typed title.
+    await expect(page.getByLabel('Title')).toHaveValue('abc');
   });
 
   for (const key of ['Control+s', 'Control+Enter'])
