@@ -52,7 +52,12 @@ function onKeyDown(event: KeyboardEvent) {
 
 export const shortcutKeysPlatform = {
   onShortcutKey(listener) {
-    if (!installed && typeof window !== 'undefined') {
+    // Outside a page (the unit tests' renderer) no key ever comes.
+    if (
+      !installed &&
+      typeof window !== 'undefined' &&
+      typeof window.addEventListener === 'function'
+    ) {
       installed = true;
       // Heard while capturing: text fields stop their key events from bubbling
       // up, and a field's own undo must not run before the note's.
