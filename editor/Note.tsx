@@ -20,6 +20,7 @@ import type { NoteStyleRecord } from './content/styles';
 import { newNoteState, placeSharedPictures, storedNoteState } from './opening';
 import { FieldHandlers } from './editing/fieldHandlers';
 import { hasUnsavedChanges } from './leaving';
+import { listenEditorKeys } from './editorKeys';
 import { LeavingControl } from './leavingControl';
 import type { MediaEditor } from './mediaEditor';
 import { addPictures, insertPhoto, takePastedPictures } from './pictures/pictures';
@@ -48,6 +49,8 @@ export interface NoteProps {
   categories: CategoryRecord[];
   defaultNoteStyle: Record<string, unknown> | null;
   isDarkMode: boolean;
+  /** The editor is the screen on top, where its keys go. */
+  isShown: () => boolean;
 }
 
 /** The note editor: one note's title, category, blocks and style, and when they are stored. */
@@ -182,6 +185,7 @@ export class Note extends Component<NoteProps, NoteState> {
       keyboardPlatform.onKeyboardChange((shown) => this.setState({ isKeyboardHide: !shown })),
       storeBeforeHandOver(() => this.saver.handOver(this.saveNote)),
       holdNoteFolder(() => this.fullPath),
+      listenEditorKeys(this.props.isShown, () => this.state.showTick, this.on),
       // Taken only while the Images button could be pressed: not while the title has the focus.
       takePastedPictures(
         this.media,

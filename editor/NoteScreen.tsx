@@ -20,6 +20,7 @@ export function NoteScreen({ route, navigation }: ScreenProps<'Note'>) {
         categories={categories}
         defaultNoteStyle={defaultNoteStyle}
         isDarkMode={isDarkMode}
+        isShown={() => navigation.isFocused()}
       />
     </EditorErrorBoundary>
   );

@@ -9,6 +9,7 @@ import type { NoteRecord } from '../app/types';
 import { useFileUrl } from '../app/widgets/useFileUrl';
 import { labels } from '../strings';
 import { displayTitle, previewLines } from './cardPreview';
+import { FocusRing } from './FocusRing';
 import { NoteMarks } from './NoteMarks';
 import { useTimeAgo } from './useTimeAgo';
 
@@ -16,10 +17,12 @@ interface Props {
   note: NoteRecord;
   /** The list is in selection mode: the marks give way to the selection. */
   isSelect: boolean;
+  /** The keyboard's focus is on this note. */
+  focused?: boolean;
 }
 
 /** One note as a cell of the grid: its picture or text preview, tinted with its category's colour. */
-export const NoteCard = memo(function NoteCard({ note, isSelect }: Props) {
+export const NoteCard = memo(function NoteCard({ note, isSelect, focused = false }: Props) {
   const isDarkMode = useIsDarkMode();
   const colors = themeColors(isDarkMode);
   const hasPicture = note.isImgUsed !== 'false';
@@ -40,6 +43,7 @@ export const NoteCard = memo(function NoteCard({ note, isSelect }: Props) {
       ) : (
         <TextBody note={note} isSelect={isSelect} />
       )}
+      {focused && <FocusRing />}
     </View>
   );
 });

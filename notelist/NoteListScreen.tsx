@@ -21,14 +21,16 @@ import { NotesView } from './NotesView';
 import { overflowActions } from './overflowActions';
 import { SearchBar } from './SearchBar';
 import { SelectionBar } from './SelectionBar';
+import { ShortcutsDialog } from './ShortcutsDialog';
 import { UndoBar } from './UndoBar';
 import { useCategoryMenu } from './useCategoryMenu';
 import { useCollapsingHeader } from './useCollapsingHeader';
 import { useListFilter } from './useListFilter';
+import { useListKeys } from './useListKeys';
 import { useSelection } from './useSelection';
 import { useStartSearch } from './useStartSearch';
 
-type Dialog = 'none' | 'newCategory' | 'delete' | 'move';
+type Dialog = 'none' | 'newCategory' | 'delete' | 'move' | 'shortcuts';
 
 /** The main screen: the notes as a list or a grid, filtered, searched, selected and acted on in bulk. */
 export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
@@ -61,6 +63,24 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
     },
     [isSelect, navigation, toggle],
   );
+
+  const newNote = () => navigation.navigate('Note', { isNew: true, catId });
+  const keys = useListKeys({
+    isFocused: () => navigation.isFocused(),
+    data,
+    isGrid: !isListShown,
+    isSelect,
+    hasSelection: selection.ids.length > 0,
+    onPress: onItemPress,
+    onSelect: isSelect ? toggle : selection.add,
+    onNewNote: newNote,
+    onSearch: () => {
+      header.revealSearch();
+      filter.searchRef.current?.focus();
+    },
+    onDelete: () => setDialog('delete'),
+    onHelp: () => setDialog('shortcuts'),
+  });
 
   useBackButton(() => {
     const outcome = listBackPressOutcome({
@@ -99,6 +119,8 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
         onItemPress={onItemPress}
         onItemLongPress={selection.add}
         onToggle={toggle}
+        focusedId={keys.focusedId}
+        listRef={keys.listRef}
       />
       <SearchBar
         inputRef={filter.searchRef}
@@ -144,11 +166,7 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
           onSelectAll={() => selection.selectAll(data)}
         />
       ) : (
-        <AddButton
-          opacity={buttonsFade}
-          disabled={menu.isOpen}
-          onPress={() => navigation.navigate('Note', { isNew: true, catId })}
-        />
+        <AddButton opacity={buttonsFade} disabled={menu.isOpen} onPress={newNote} />
       )}
       {dialog === 'newCategory' && (
         <NewNoteModal
@@ -168,6 +186,7 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
           }}
         />
       )}
+      {dialog === 'shortcuts' && <ShortcutsDialog onClose={() => setDialog('none')} />}
       {dialog === 'move' && (
         <MoveToCat
           showCatId={preMarked}

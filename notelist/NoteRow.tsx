@@ -9,6 +9,7 @@ import type { NoteRecord } from '../app/types';
 import { useFileUrl } from '../app/widgets/useFileUrl';
 import { labels } from '../strings';
 import { displayTitle } from './cardPreview';
+import { FocusRing } from './FocusRing';
 import { highlightSegments } from './search';
 import { NoteMarks } from './NoteMarks';
 import { useTimeAgo } from './useTimeAgo';
@@ -17,6 +18,8 @@ interface Props {
   info: NoteRecord;
   /** The list's search text; empty shows the plain title. */
   search: string;
+  /** The keyboard's focus is on this note. */
+  focused?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -25,7 +28,7 @@ interface Props {
  * its time and marks, and a thumbnail when it has a picture. Memoised so that
  * changes elsewhere on the list screen do not redraw every row.
  */
-export const NoteRow = memo(function NoteRow({ info, search, style }: Props) {
+export const NoteRow = memo(function NoteRow({ info, search, focused = false, style }: Props) {
   const colors = themeColors(useIsDarkMode());
   const label = useTimeAgo(info.lastModifiedDate);
   // Cut once per search text or note, not on every draw of the row.
@@ -62,6 +65,7 @@ export const NoteRow = memo(function NoteRow({ info, search, style }: Props) {
         </View>
       </View>
       {info.isImgUsed !== 'false' && <Thumbnail info={info} />}
+      {focused && <FocusRing />}
     </View>
   );
 });

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useState } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { color } from '../app/theme/palette';
@@ -27,10 +27,13 @@ interface Props {
   onItemPress: (note: NoteRecord) => void;
   onItemLongPress: (note: NoteRecord) => void;
   onToggle: (note: NoteRecord) => void;
+  /** The note with the keyboard's focus; only its row and the one it left are drawn again. */
+  focusedId?: number | null;
+  listRef?: RefObject<FlashListRef<NoteRecord> | null>;
 }
 
 /** Room for the header bar and the search bar above the first note, and for the add button below the last. */
-const CONTENT_STYLE = { paddingTop: H + (H - 10), paddingBottom: 90 };
+export const CONTENT_STYLE = { paddingTop: H + (H - 10), paddingBottom: 90 };
 const GRID_CONTENT_STYLE = { ...CONTENT_STYLE, paddingHorizontal: 20 };
 /**
  * Rows drawn beyond the window, most of them ahead of the scroll: a flung list
@@ -47,7 +50,7 @@ const SEARCH_DRAW_DISTANCE = appWindow().height / 4;
 
 /** The notes as a recycling one-column list or a two-column grid, so any number of notes stays quick. */
 export function NotesView(props: Props) {
-  const { data, isListView, isSelect, header } = props;
+  const { data, isListView, isSelect, header, listRef } = props;
   const offset = isSelect ? 0 : isListView ? header.rowOffset : header.gridOffset;
   // A screen covered by another is hidden and measures 0 × 0. A list drawn at
   // that size would mount every row, so it stays frozen until it is shown again.
@@ -63,12 +66,14 @@ export function NotesView(props: Props) {
         search={props.search}
         isSelect={isSelect}
         isChecked={props.selected.has(item.id)}
+        focused={item.id === props.focusedId}
         onPress={props.onItemPress}
         onLongPress={props.onItemLongPress}
         onToggle={props.onToggle}
       />
     ),
     [
+      props.focusedId,
       props.search,
       isSelect,
       props.selected,
@@ -84,12 +89,20 @@ export function NotesView(props: Props) {
         left={index % 2 === 0}
         isSelect={isSelect}
         isChecked={props.selected.has(item.id)}
+        focused={item.id === props.focusedId}
         onPress={props.onItemPress}
         onLongPress={props.onItemLongPress}
         onToggle={props.onToggle}
       />
     ),
-    [isSelect, props.selected, props.onItemPress, props.onItemLongPress, props.onToggle],
+    [
+      props.focusedId,
+      isSelect,
+      props.selected,
+      props.onItemPress,
+      props.onItemLongPress,
+      props.onToggle,
+    ],
   );
 
   const cardsWait = useCardBodies(data, !isListView);
@@ -104,6 +117,7 @@ export function NotesView(props: Props) {
         {cardsWait ? null : isListView ? (
           <FlashList
             key="list"
+            ref={listRef}
             data={data}
             renderItem={renderRow}
             keyExtractor={keyOf}
@@ -117,6 +131,7 @@ export function NotesView(props: Props) {
         ) : (
           <FlashList
             key="grid"
+            ref={listRef}
             data={data}
             masonry
             // Each note keeps the column of its position (first, third, … left),
@@ -144,6 +159,7 @@ interface ItemProps {
   note: NoteRecord;
   isSelect: boolean;
   isChecked: boolean;
+  focused: boolean;
   onPress: (note: NoteRecord) => void;
   onLongPress: (note: NoteRecord) => void;
   onToggle: (note: NoteRecord) => void;
@@ -154,6 +170,7 @@ const ListItem = memo(function ListItem({
   search,
   isSelect,
   isChecked,
+  focused,
   onPress,
   onLongPress,
   onToggle,
@@ -172,7 +189,7 @@ const ListItem = memo(function ListItem({
         onContextMenu={() => onLongPress(note)}
         style={styles.fill}
       >
-        <NoteRow info={note} search={search} />
+        <NoteRow info={note} search={search} focused={focused} />
       </Touchable>
       {isSelect && (
         <View style={styles.checkColumn}>
@@ -193,6 +210,7 @@ const GridItem = memo(function GridItem({
   left,
   isSelect,
   isChecked,
+  focused,
   onPress,
   onLongPress,
   onToggle,
@@ -210,7 +228,7 @@ const GridItem = memo(function GridItem({
         onLongPress={() => onLongPress(note)}
         onContextMenu={() => onLongPress(note)}
       >
-        <NoteCard note={note} isSelect={isSelect} />
+        <NoteCard note={note} isSelect={isSelect} focused={focused} />
       </Touchable>
       {isSelect && (
         <CheckBox

@@ -4,6 +4,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 
 import { ContextProvider, useSharedSettings } from '../app/state/JotwellContext';
 import type { NoteRecord } from '../app/types';
+import type { ShortcutKey } from '../platform/shortcutKeys';
 import {
   createDatabaseAndTable,
   replaceDatabaseConnection,
@@ -40,6 +41,31 @@ jest.mock('../platform/backButton', () => ({
   backButtonPlatform: { addBackListener: () => () => undefined },
   useBackButton: () => undefined,
 }));
+
+// Keys are handed to the list as the page's key service would.
+const mockKeyListeners: ((key: ShortcutKey) => boolean)[] = [];
+jest.mock('../platform/shortcutKeys', () => ({
+  shortcutKeysPlatform: {
+    onShortcutKey: (listener: (key: ShortcutKey) => boolean) => {
+      mockKeyListeners.push(listener);
+      return () => mockKeyListeners.splice(mockKeyListeners.indexOf(listener), 1);
+    },
+    commandKeyName: () => 'Ctrl',
+  },
+}));
+const pressKey = (key: string) =>
+  act(() => {
+    for (const listener of mockKeyListeners)
+      listener({
+        key,
+        command: false,
+        shift: false,
+        otherModifier: false,
+        repeat: false,
+        inField: false,
+        onControl: false,
+      });
+  });
 
 type Save = (update: (notes: NoteRecord[]) => NoteRecord[]) => void;
 const shared: { save: Save | null } = { save: null };
@@ -81,7 +107,7 @@ beforeEach(async () => {
   });
 });
 
-it('draws again only the row of the saved note', async () => {
+const renderList = async () => {
   render(
     <ContextProvider>
       <MenuProvider>
@@ -94,6 +120,10 @@ it('draws again only the row of the saved note', async () => {
     </ContextProvider>,
   );
   await waitFor(() => expect(screen.getByText('Note 8')).toBeOnTheScreen());
+};
+
+it('draws again only the row of the saved note', async () => {
+  await renderList();
   const shown = [...mockRowCommits.keys()];
   // The fourth newest note.
   const notes4Id = 4;
@@ -110,4 +140,19 @@ it('draws again only the row of the saved note', async () => {
   const redrawn = [...mockRowCommits.keys()];
   expect(shown).toHaveLength(8);
   expect(redrawn).toEqual([notes4Id]);
+});
+
+it('draws again only the two rows a keyboard focus move concerns', async () => {
+  await renderList();
+  // The newest note is on top: Note 8, then Note 7.
+  await pressKey('j');
+  await waitFor(() =>
+    expect(screen.getByTestId('note-row-8')).toContainElement(screen.getByTestId('note-focus')),
+  );
+  mockRowCommits.clear();
+  await pressKey('j');
+  await waitFor(() =>
+    expect(screen.getByTestId('note-row-7')).toContainElement(screen.getByTestId('note-focus')),
+  );
+  expect([...mockRowCommits.keys()].sort()).toEqual([7, 8]);
 });

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { HEADER_HEIGHT as H } from '../app/theme/sizing';
@@ -13,6 +13,10 @@ const W = appWindow().width;
  */
 export function useCollapsingHeader() {
   const [scrollY] = useState(() => new Animated.Value(0));
+  // Taken off the scroll the search bar follows: lowering it by a bar's height
+  // brings the bar down as a scroll back up would, and later scrolls move it as before.
+  const [drop] = useState(() => new Animated.Value(0));
+  const dropped = useRef(0);
 
   return useMemo(() => {
     const c1 = scrollY.interpolate({
@@ -25,7 +29,7 @@ export function useCollapsingHeader() {
       outputRange: [0, H],
       extrapolate: 'clamp',
     });
-    const r = Animated.diffClamp(scrollY, 0, H - 10);
+    const r = Animated.diffClamp(Animated.add(scrollY, drop), 0, H - 10);
     const byC2 = (from: number, to: number) =>
       c2.interpolate({ inputRange: [0, H], outputRange: [from, to] });
     const rowOffset = c1.interpolate({ inputRange: [0, H], outputRange: [H, 0] });
@@ -42,6 +46,8 @@ export function useCollapsingHeader() {
           easing: Easing.linear,
           useNativeDriver: false,
         }).start(),
+      /** Brings the search bar down from behind the header bar, wherever the list is scrolled. */
+      revealSearch: () => drop.setValue((dropped.current -= H)),
       titleBlockY: byC2(H, 0),
       titleScale: byC2(1.5, 1),
       titleX: byC2(W - W / 1.11, 0),
@@ -55,7 +61,7 @@ export function useCollapsingHeader() {
       /** In selection mode the header does not collapse; the search bar still hides and returns. */
       searchBarTopSelecting: Animated.subtract(H, r),
     };
-  }, [scrollY]);
+  }, [scrollY, drop]);
 }
 
 export type CollapsingHeader = ReturnType<typeof useCollapsingHeader>;

@@ -29,6 +29,7 @@ const sectionNames = [
   'pictures',
   'ratingPrompt',
   'share',
+  'shortcuts',
   'storage',
   'tabNotice',
   'undoBar',
@@ -74,6 +75,8 @@ export const pictureTexts = active.pictures;
 export const ratingPromptTexts = active.ratingPrompt;
 /** Texts of the share screen in the browser build. */
 export const shareTexts = active.share;
+/** Texts of the list of keyboard shortcuts. */
+export const shortcutTexts = active.shortcuts;
 /** Texts about the device's storage. */
 export const storageTexts = active.storage;
 /** Texts of the notice shown while another tab uses Jotwell. */

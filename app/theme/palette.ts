@@ -28,11 +28,13 @@ export function themeColors(isDarkMode: boolean) {
         surface: color.dSecondary,
         title: color.TextHeaderL,
         body: color.TextBodyL,
+        focusRing: color.blueDark,
       }
     : {
         screen: color.primary,
         surface: color.secondary,
         title: color.TextHeaderD,
         body: color.TextBodyD,
+        focusRing: '#2f8bcc',
       };
 }

@@ -248,6 +248,31 @@ export const en = {
     pdfFailed: 'The PDF could not be made.',
     copyFailed: 'The text could not be copied.',
   },
+  // The list of keyboard shortcuts the note list opens with "?", and the names of the keys in it.
+  shortcuts: {
+    title: 'Keyboard shortcuts',
+    close: 'Close',
+    onList: 'On the note list',
+    inNote: 'In a note',
+    search: 'Search the notes',
+    newNote: 'New note',
+    move: 'Move between notes',
+    open: 'Open the note',
+    select: 'Select the note, or unselect it',
+    delete: 'Delete the selected notes',
+    help: 'Show these shortcuts',
+    /** What the editor's tick button does. */
+    save: 'Save the note',
+    undo: 'Undo',
+    redo: 'Redo',
+    back: 'Go back',
+    /** The keys as their caps name them on this language's keyboards. */
+    keyEnter: 'Enter',
+    keyDelete: 'Delete',
+    keyEscape: 'Esc',
+    keyCtrl: 'Ctrl',
+    keyShift: 'Shift',
+  },
   // Texts about the storage itself: a device with no room left, and a database found damaged at
   // start.
   storage: {
