@@ -56,7 +56,7 @@ const draw = (content: NoteContent, audio: AudioState = idleAudio) => (
 
 /** The fields' texts, top to bottom. */
 const drawnTexts = () =>
-  screen.UNSAFE_getAllByType(TextInput).map((field) => mockShown.get(field.instance));
+  screen.UNSAFE_getAllByType(TextInput).map((field) => mockShown.get(field.instance) as string);
 
 // A long note is drawn in runs, each drawn again only when one of its own
 // blocks changed: every change must still reach the screen, wherever it is.
