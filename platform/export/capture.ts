@@ -3,6 +3,7 @@ import { createContext, destroyContext, domToCanvas } from 'modern-screenshot';
 import { fontPlatform } from '../fonts';
 import { COPIED_STYLES } from './copiedStyles';
 import { keepFile, releaseFile } from './madeFiles';
+import { reusingStyles } from './reusedStyles';
 import { captureScale } from './scale';
 
 // Drawn through an SVG foreignObject, which the browser lays out itself: the
@@ -112,6 +113,7 @@ export async function captureViews(views: readonly unknown[]): Promise<string[]>
     includeStyleProperties: [...COPIED_STYLES],
   });
   for (const [rule, written] of writtenFaces) context.fontCssTexts.set(rule, written);
+  context.ownerWindow = reusingStyles(window) as Window;
   const locations: string[] = [];
   try {
     for (const chunk of chunksOf(rows, CHUNK_PIXELS / scale)) {
