@@ -219,7 +219,7 @@ try {
     runs: Math.max(3, Math.min(RUNS, 5)),
   });
   console.log(
-    "\nShare screen, press to the frame showing the saved notice (median; floor = the rows' text drawn on a canvas of the made PNG's size and encoded):",
+    "\nShare screen, press to the frame showing the saved notice (median; floor = the rows' text drawn on a canvas of the made PNG's size, encoded, and the next frame):",
   );
   for (const r of share) {
     const label = `${r.blocks} blocks${r.pictures ? `, ${r.pictures} pictures` : ''}`;

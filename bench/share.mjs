@@ -2,7 +2,8 @@
 // "Save PDF" to the frame that shows "Image saved." / "PDF saved.", for notes
 // of 10, 100 and 500 paragraphs and one of 300 blocks with 5 pictures. The
 // floor is a plain page (bench/floors/canvas.html) that draws the same rows'
-// text on one canvas of the made PNG's size and encodes it as a PNG.
+// text on one canvas of the made PNG's size, encodes it as a PNG and waits for
+// the next painted frame, as the app's figure does.
 import { chromium } from 'playwright-core';
 
 const median = (values) => {

@@ -110,7 +110,7 @@ export class Note extends Component<NoteProps, NoteState> {
 
   private undo = new UndoControl({
     state: () => this.state,
-    texts: (content) => this.texts(content),
+    itemsText: (content) => this.texts(content).items,
     opened: () => this.opened,
     show: (history, content, afterDraw) =>
       content ? this.setState({ history, content }, afterDraw) : this.setState({ history }),

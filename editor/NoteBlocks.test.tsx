@@ -10,6 +10,18 @@ import { audio, check, note } from './editing/noteFixture';
 import { NoteBlocks } from './NoteBlocks';
 import { idleAudio, type AudioState } from './voice/audioState';
 
+// What each field was last made to show (a field is given its text by the platform, not as a property).
+const mockShown = new Map<unknown, string>();
+jest.mock('../platform/textFields', () => {
+  const actual = jest.requireActual('../platform/textFields');
+  return {
+    textFieldsPlatform: {
+      ...actual.textFieldsPlatform,
+      showText: (field: unknown, text: string) => mockShown.set(field, text),
+    },
+  };
+});
+
 const noop = () => undefined;
 const on: BlockHandlers = {
   registerField: noop,
@@ -44,7 +56,7 @@ const draw = (content: NoteContent, audio: AudioState = idleAudio) => (
 
 /** The fields' texts, top to bottom. */
 const drawnTexts = () =>
-  screen.UNSAFE_getAllByType(TextInput).map((field) => field.props.value as string);
+  screen.UNSAFE_getAllByType(TextInput).map((field) => mockShown.get(field.instance) as string);
 
 // A long note is drawn in runs, each drawn again only when one of its own
 // blocks changed: every change must still reach the screen, wherever it is.

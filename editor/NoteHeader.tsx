@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getFontSize } from '../app/theme/sizing';
@@ -21,7 +22,13 @@ interface Props {
 }
 
 /** The editor's header: back, and in edit mode the settings, undo, redo and save buttons. */
-export function NoteHeader({ glyphColor, showTick, canUndo, canRedo, ...on }: Props) {
+export const NoteHeader = memo(function NoteHeader({
+  glyphColor,
+  showTick,
+  canUndo,
+  canRedo,
+  ...on
+}: Props) {
   const button = (
     name: 'cog-outline' | 'undo' | 'redo' | 'check',
     label: string,
@@ -63,7 +70,7 @@ export function NoteHeader({ glyphColor, showTick, canUndo, canRedo, ...on }: Pr
       </Header>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { height: appWindow().height / 17, marginBottom: 10, backgroundColor: 'transparent' },

@@ -1,4 +1,4 @@
-import { type RefObject, useRef } from 'react';
+import { type RefObject, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import type { CategoryRecord } from '../app/types';
@@ -77,6 +77,12 @@ export function NotePage({
   menuRef,
 }: Props) {
   const touchStart = useRef<{ x: number; y: number } | null>(null);
+  // One object while the category stays, so that a key does not draw the title block again.
+  const { categoryId, category: categoryName, categoryColor } = state;
+  const category = useMemo(
+    () => ({ id: categoryId, name: categoryName, color: categoryColor }),
+    [categoryId, categoryName, categoryColor],
+  );
   return (
     <View style={styles.screen} testID="note-editor">
       <View style={[StyleSheet.absoluteFill, { backgroundColor: drawn.screenColor }]} />
@@ -113,7 +119,7 @@ export function NotePage({
               titleColor={drawn.titleColor}
               smallTextColor={drawn.smallTextColor}
               categories={categories}
-              category={{ id: state.categoryId, name: state.category, color: state.categoryColor }}
+              category={category}
               isDarkMode={isDarkMode}
               lastModifiedDate={state.lastModifiedDate}
               onTitleChange={on.titleChange}

@@ -1,4 +1,4 @@
-import type { Ref, RefObject } from 'react';
+import { memo, type Ref, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getFontSize } from '../app/theme/sizing';
@@ -28,7 +28,7 @@ interface Props {
 }
 
 /** The top of the page: the title field, then the note's category and the time of its last save. */
-export function NoteTitleBlock({ titleRef, menuRef, ...props }: Props) {
+export const NoteTitleBlock = memo(function NoteTitleBlock({ titleRef, menuRef, ...props }: Props) {
   return (
     <>
       <TextInput
@@ -69,7 +69,7 @@ export function NoteTitleBlock({ titleRef, menuRef, ...props }: Props) {
       </View>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   title: { fontWeight: 'bold', padding: 0 } as object,

@@ -11,6 +11,7 @@ import {
 import { RoundCheckList } from '../editortools/RoundCheckList';
 import { textFieldsPlatform } from '../platform/textFields';
 import type { BlockHandlers } from './blockHandlers';
+import { useFieldText } from './editing/fieldText';
 
 export interface TextBlockStyle {
   fontFamily?: string;
@@ -36,7 +37,14 @@ interface Props {
 export const TextBlockField = memo(function TextBlockField(props: Props) {
   const { id, name, isCheck, isChecked, text, style, isDarkMode, on } = props;
   const box = Math.max(style.lineHeight, style.fontSize);
-  const setField = useCallback((field: TextInput | null) => on.registerField(id, field), [on, id]);
+  const shown = useFieldText(text);
+  const setField = useCallback(
+    (field: TextInput | null) => {
+      shown.field.current = field;
+      on.registerField(id, field);
+    },
+    [on, id, shown.field],
+  );
   return (
     <View style={styles.row} testID={`block-${id}`}>
       {isCheck && (
@@ -54,7 +62,6 @@ export const TextBlockField = memo(function TextBlockField(props: Props) {
         accessibilityLabel={name}
         multiline
         scrollEnabled={false}
-        value={text}
         onFocus={() => on.onFocus(id)}
         onKeyPress={(event: NativeSyntheticEvent<TextInputKeyPressEventData>) =>
           on.onKeyPress(id, event.nativeEvent.key)
@@ -66,7 +73,10 @@ export const TextBlockField = memo(function TextBlockField(props: Props) {
             event.nativeEvent.selection.end,
           )
         }
-        onChangeText={(next) => on.onChangeText(id, next, isCheck)}
+        onChangeText={(next) => {
+          on.onChangeText(id, next, isCheck);
+          shown.edited();
+        }}
         onPointerUp={on.onInputEnd}
         style={[
           styles.field,

@@ -45,7 +45,7 @@ export function placeSharedPictures(editor: MediaEditor, shared: IncomingShare):
 
 /** A stored note as its row was read, with the cursor at the end of its last block. */
 export function storedNoteState(note: LoadedNote, isDarkMode: boolean): Partial<NoteState> {
-  const opening = storedNoteOpeningSnapshot(note.saved.items, note.saved.values);
+  const opening = storedNoteOpeningSnapshot(note.saved.items, note.value);
   return {
     ...noteStyleState(isDarkMode, note.style),
     content: {

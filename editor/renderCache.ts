@@ -6,8 +6,9 @@ import { serializeValue } from './content/valueMap';
 import type { TextBlockStyle } from './TextBlockField';
 
 /**
- * The body as its two stored texts, written out again only when the body
- * changed: every update compares them, and long notes are costly to write out.
+ * The body as its two stored texts, each written out again only when its part
+ * of the body changed, and the value map's only when it is read: every update
+ * compares the blocks, and a long paragraph is costly to write out on each key.
  */
 export function bodyTextsCache() {
   let items: NoteContent['items'] | null = null;
@@ -19,11 +20,16 @@ export function bodyTextsCache() {
       items = content.items;
       itemsText = serializeItems(content.items);
     }
-    if (value !== content.value) {
-      value = content.value;
-      valueText = serializeValue(content.value);
-    }
-    return { items: itemsText, values: valueText };
+    return {
+      items: itemsText,
+      get values() {
+        if (value !== content.value) {
+          value = content.value;
+          valueText = serializeValue(content.value);
+        }
+        return valueText;
+      },
+    };
   };
 }
 

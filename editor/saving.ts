@@ -6,13 +6,18 @@ import type { NoteBlock } from './content/blocks';
 import { derivedColumns } from './content/derive';
 import type { NoteContent } from './content/noteContent';
 import { serializeStyles } from './content/styles';
-import type { NoteValue } from './content/valueMap';
+import { sameValue, type NoteValue } from './content/valueMap';
 import type { NoteState } from './noteState';
 
 /** The note as it was last loaded or stored: what a save or a leave compares with. */
 export interface SavedCopy {
   items: string;
   values: string;
+  /**
+   * The value map that `values` is the written form of, where it is known to
+   * be: then the editor's map is compared with it, and not written out first.
+   */
+  parsedValue?: NoteValue;
   title: string;
   catId: number;
   styles: string;
@@ -28,17 +33,22 @@ export interface CurrentNote extends SavedCopy {
   categoryColor: string;
 }
 
-/** The note the editor shows, with `content` as its body, serialised as a save would write it. */
+/**
+ * The note the editor shows, with `content` as its body, serialised as a save
+ * would write it; the value map's text is written when it is first read.
+ */
 export function currentNote(
   state: NoteState,
   texts: (content: NoteContent) => { items: string; values: string },
   fullPath: string,
   content: NoteContent = state.content,
 ): CurrentNote {
-  const { items, values } = texts(content);
+  const body = texts(content);
   return {
-    items,
-    values,
+    items: body.items,
+    get values() {
+      return body.values;
+    },
     title: state.title,
     catId: state.categoryId,
     styles: serializeStyles(styleRecordOf(state)),
@@ -51,10 +61,15 @@ export function currentNote(
   };
 }
 
-export const sameAsSaved = (saved: SavedCopy | null, now: SavedCopy): boolean =>
+const sameValues = (saved: SavedCopy, now: CurrentNote): boolean =>
+  saved.parsedValue !== undefined
+    ? sameValue(saved.parsedValue, now.parsedValue)
+    : saved.values === now.values;
+
+export const sameAsSaved = (saved: SavedCopy | null, now: CurrentNote): boolean =>
   saved !== null &&
   saved.items === now.items &&
-  saved.values === now.values &&
+  sameValues(saved, now) &&
   saved.title === now.title &&
   saved.catId === now.catId &&
   saved.styles === now.styles;
@@ -91,6 +106,7 @@ export function planSave(
     copy: {
       items: now.items,
       values: now.values,
+      parsedValue: now.parsedValue,
       title: columns.title,
       catId: now.catId,
       styles: now.styles,

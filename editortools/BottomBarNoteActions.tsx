@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { MenuAction } from '../app/widgets/MenuAction';
 import { strings } from '../strings';
 import { BottomBar } from './BottomBar';
@@ -18,8 +20,8 @@ interface Props {
   onDelete: () => void;
 }
 
-/** The editor's bottom bar. */
-export function BottomBarNoteActions(props: Props) {
+/** The editor's bottom bar; drawn again only when one of its own properties changes, not on each key. */
+export const BottomBarNoteActions = memo(function BottomBarNoteActions(props: Props) {
   const { isDarkMode, showTick, blurButtons, isItFavorite } = props;
   return (
     <BottomBar isDarkMode={isDarkMode}>
@@ -64,4 +66,4 @@ export function BottomBarNoteActions(props: Props) {
       )}
     </BottomBar>
   );
-}
+});

@@ -1,6 +1,7 @@
 // What no PNG export can avoid: the note's rows of text drawn on one canvas of
-// the made picture's size and encoded once. `rows` are the texts with their
-// top and height in the picture's pixels.
+// the made picture's size, encoded once, and a frame painted after it (the
+// app's clock stops at the frame that shows its notice). `rows` are the texts
+// with their top in the picture's pixels.
 window.drawRows = ({ width, height, scale, rows, font, color, card }) =>
   new Promise((resolve) => {
     const start = performance.now();
@@ -16,6 +17,8 @@ window.drawRows = ({ width, height, scale, rows, font, color, card }) =>
     for (const row of rows) ctx.fillText(row.text, 20 * scale, row.top, width - 40 * scale);
     canvas.toBlob((blob) => {
       canvas.width = canvas.height = 0;
-      resolve({ ms: performance.now() - start, bytes: blob.size });
+      requestAnimationFrame(() =>
+        setTimeout(() => resolve({ ms: performance.now() - start, bytes: blob.size }), 0),
+      );
     }, 'image/png');
   });

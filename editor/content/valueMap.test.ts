@@ -1,4 +1,4 @@
-import { isChecked, parseValue, serializeValue, textOf } from './valueMap';
+import { isChecked, parseValue, sameValue, serializeValue, textKey, textOf } from './valueMap';
 
 describe('stored value maps', () => {
   it.each([
@@ -25,5 +25,24 @@ describe('stored value maps', () => {
     [9, '', false],
   ])('block %i has text %j and tick %j', (id, text, ticked) => {
     expect([textOf(value, id), isChecked(value, id)]).toEqual([text, ticked]);
+  });
+
+  // The editor tells an unchanged note by this instead of writing both maps out.
+  describe('same as its written text', () => {
+    const base = parseValue('{"0":"a\\nb","0c":true,"1":"c"}');
+    it.each([
+      ['the map itself', base, true],
+      ['the same text read anew', parseValue(serializeValue(base)), true],
+      ['a text set back to what it was', base.set(textKey(0), 'x').set(textKey(0), 'a\nb'), true],
+      ['one text changed', base.set(textKey(1), 'd'), false],
+      ['a tick changed', base.set('0c', false), false],
+      ['a tick become text', base.set('0c', 'true'), false],
+      ['one key more', base.set(textKey(2), ''), false],
+      ['one key fewer', base.delete(textKey(1)), false],
+      ['the same entries in another order', parseValue('{"1":"c","0":"a\\nb","0c":true}'), false],
+    ])('%s', (_, other, same) => {
+      expect([sameValue(base, other), sameValue(other, base)]).toEqual([same, same]);
+      expect(serializeValue(base) === serializeValue(other)).toBe(same);
+    });
   });
 });

@@ -37,3 +37,11 @@ export function parseValue(text: string): NoteValue {
 }
 
 export const serializeValue = (value: NoteValue): string => writeJson(value);
+
+/**
+ * Whether two value maps are written out to the same text, told without
+ * writing either: the same keys in the same order with equal entries. A map
+ * made by changing one key shares every other entry, so this compares
+ * references and the changed texts only.
+ */
+export const sameValue = (a: NoteValue, b: NoteValue): boolean => a.changedKeys(b)?.length === 0;

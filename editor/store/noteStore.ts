@@ -21,7 +21,7 @@ import {
 } from '../../storage/statements';
 import { parseItems, type NoteBlock } from '../content/blocks';
 import { parseStyles, type NoteStyleRecord } from '../content/styles';
-import { parseValue, type NoteValue } from '../content/valueMap';
+import { parseValue, serializeValue, type NoteValue } from '../content/valueMap';
 import type { SavedCopy, SavePlan } from '../saving';
 import { withNoteChanged, withNoteOnTop, type UpdateNotes } from './noteListUpdates';
 
@@ -78,7 +78,15 @@ export async function loadNote(
     // New blocks take the counter's value: it must stand above every id in use.
     const lastId = Math.max(wholeNumber(row.lastId) ?? 0, ...items.map((block) => block.id + 1));
     return {
-      saved: { items: itemsText, values: valueText, title, catId: categoryId, styles: styleText },
+      saved: {
+        items: itemsText,
+        values: valueText,
+        // A text stored in another form than the editor writes is compared as a text.
+        ...(serializeValue(value) === valueText && { parsedValue: value }),
+        title,
+        catId: categoryId,
+        styles: styleText,
+      },
       items,
       value,
       lastId,

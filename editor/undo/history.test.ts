@@ -26,22 +26,16 @@ class Session {
 
   constructor(opening: UndoSnapshot = newNoteOpeningSnapshot()) {
     this.items = parseItems(opening.items);
-    this.value = parseValue(opening.value);
+    this.value = opening.value;
     this.select = opening.select;
     this.history = openHistory(opening);
   }
 
   private settle(): void {
-    this.history = recordChange(
-      this.history,
-      serializeItems(this.items),
-      serializeValue(this.value),
-      this.select,
-      {
-        isActivityStart: true,
-        inEditMode: this.editMode,
-      },
-    );
+    this.history = recordChange(this.history, serializeItems(this.items), this.value, this.select, {
+      isActivityStart: true,
+      inEditMode: this.editMode,
+    });
   }
 
   type(text: string, id = 0): this {
@@ -72,7 +66,7 @@ class Session {
     const step = undoStep(
       this.history,
       serializeItems(this.items),
-      serializeValue(this.value),
+      this.value,
       this.select.id,
       this.items,
     );
@@ -91,7 +85,7 @@ class Session {
   ): FocusRequest | undefined {
     this.history = history;
     this.items = parseItems(target.items);
-    this.value = parseValue(target.value);
+    this.value = target.value;
     this.select = target.select;
     this.settle();
     return focus;
@@ -104,7 +98,7 @@ class Session {
 
   /** The text of block 0 in every undo snapshot, oldest first. */
   get undoTexts(): string[] {
-    return this.history.undo.map((snapshot) => textOf(parseValue(snapshot.value), 0));
+    return this.history.undo.map((snapshot) => textOf(snapshot.value, 0));
   }
 }
 
@@ -161,30 +155,35 @@ describe('stepping back and forth through typing', () => {
     session.undo();
     session.undo();
     session.redo();
-    expect([
-      session.screen,
-      session.history.forwardUndo.map((s) => textOf(parseValue(s.value), 0)),
-    ]).toEqual([['ab', true, true], ['abc']]);
+    expect([session.screen, session.history.forwardUndo.map((s) => textOf(s.value, 0))]).toEqual([
+      ['ab', true, true],
+      ['abc'],
+    ]);
   });
 });
 
 describe('what the snapshot rule leaves alone', () => {
   const session = new Session().type('ab');
   const items = serializeItems(session.items);
-  const value = serializeValue(session.value);
-  const edited = serializeValue(session.value.set(textKey(0), 'abc'));
+  const value = session.value;
+  const edited = session.value.set(textKey(0), 'abc');
   const cursor: NoteSelect = { id: 0, selection: { start: 1, end: 1 } };
 
   it.each([
     ['a cursor move alone', value, { isActivityStart: true, inEditMode: true }],
+    [
+      'a cursor move with the same texts in a map read anew',
+      parseValue(serializeValue(value)),
+      { isActivityStart: true, inEditMode: true },
+    ],
     [
       'a change before the note has finished opening',
       edited,
       { isActivityStart: false, inEditMode: true },
     ],
     ['a change in view mode', edited, { isActivityStart: true, inEditMode: false }],
-  ])('%s records nothing and returns the same history', (_, valueText, options) => {
-    expect(recordChange(session.history, items, valueText, cursor, options)).toBe(session.history);
+  ])('%s records nothing and returns the same history', (_, changed, options) => {
+    expect(recordChange(session.history, items, changed, cursor, options)).toBe(session.history);
   });
 
   it('takes a change made in view mode together with the next change in edit mode', () => {
@@ -266,7 +265,7 @@ describe('the opening snapshot of a stored note', () => {
     ['0 in a last block whose text is missing', '[{"type":"text","id":2}]', '{}', 2, 0],
     ['0 in block 0 of an empty note', '[]', '{}', 0, 0],
   ])('puts the cursor at %s', (_, items, value, id, at) => {
-    expect(storedNoteOpeningSnapshot(items, value).select).toEqual({
+    expect(storedNoteOpeningSnapshot(items, parseValue(value)).select).toEqual({
       id,
       selection: { start: at, end: at },
     });
@@ -274,7 +273,7 @@ describe('the opening snapshot of a stored note', () => {
 
   it('matches what the editor records for the same note, so opening it is no step', () => {
     const session = new Session(
-      storedNoteOpeningSnapshot('[{"type":"text","id":0}]', '{"0":"hi"}'),
+      storedNoteOpeningSnapshot('[{"type":"text","id":0}]', parseValue('{"0":"hi"}')),
     ).moveCursor(0, 1);
     expect([session.screen, session.history.undo.length]).toEqual([['hi', false, false], 1]);
   });

@@ -1,14 +1,17 @@
 import { parseItems, type NoteBlock } from '../content/blocks';
 import type { NoteSelect } from '../content/noteContent';
+import { sameValue, type NoteValue } from '../content/valueMap';
 
 /**
- * One step of the editor's history. The body is kept as its two stored texts,
- * so a snapshot cannot change after it was taken and two states compare by
- * plain string equality.
+ * One step of the editor's history. The blocks are kept as their stored text
+ * and the texts as the value map itself, which never changes once made: a
+ * snapshot holds the map by reference, so a key press in a long paragraph
+ * neither writes out nor copies the note. Two states compare as their stored
+ * texts would, without writing them.
  */
 export interface UndoSnapshot {
   readonly items: string;
-  readonly value: string;
+  readonly value: NoteValue;
   readonly select: NoteSelect;
 }
 
@@ -69,8 +72,8 @@ export const canRedo = (history: UndoHistory): boolean => history.forwardUndo.le
 const sameBody = (
   snapshot: UndoSnapshot | null | undefined,
   items: string,
-  value: string,
-): boolean => snapshot != null && snapshot.items === items && snapshot.value === value;
+  value: NoteValue,
+): boolean => snapshot != null && snapshot.items === items && sameValue(snapshot.value, value);
 
 /**
  * Runs after every state update of the editor. Each change of the body in
@@ -82,20 +85,18 @@ const sameBody = (
 export function recordChange(
   history: UndoHistory,
   itemsText: string,
-  valueText: string,
+  value: NoteValue,
   select: NoteSelect,
   { isActivityStart, inEditMode }: RecordOptions,
 ): UndoHistory {
   if (!isActivityStart || !inEditMode) return history;
-  if (sameBody(history.undo[history.undo.length - 1], itemsText, valueText)) return history;
+  if (sameBody(history.undo[history.undo.length - 1], itemsText, value)) return history;
   return {
-    undo: [...history.undo, { items: itemsText, value: valueText, select }],
+    undo: [...history.undo, { items: itemsText, value, select }],
     // Applying an undo or redo step comes back here with that step's texts;
     // only a state other than the one just applied is a new change that ends
     // the redo list.
-    forwardUndo: sameBody(history.lastUndoOperation, itemsText, valueText)
-      ? history.forwardUndo
-      : [],
+    forwardUndo: sameBody(history.lastUndoOperation, itemsText, value) ? history.forwardUndo : [],
     lastUndoOperation: history.lastUndoOperation,
     showUndoButton: true,
   };
@@ -128,7 +129,7 @@ function focusFor(
 export function undoStep(
   history: UndoHistory,
   currentItemsText: string,
-  currentValueText: string,
+  currentValue: NoteValue,
   currentSelectId: number,
   currentItems: readonly NoteBlock[],
 ): HistoryStep | null {
@@ -139,7 +140,7 @@ export function undoStep(
   // The last snapshot is normally what is shown, so the step back is the one
   // before it. It is not when a view-mode change is still unrecorded; then the
   // last snapshot itself is the step back.
-  if (sameBody(target, currentItemsText, currentValueText) && undo.length > 1) {
+  if (sameBody(target, currentItemsText, currentValue) && undo.length > 1) {
     forwardUndo.push(target);
     undo.pop();
     target = undo[undo.length - 1] as UndoSnapshot;

@@ -1,6 +1,5 @@
 import { parseItems, serializeItems, type NoteBlock } from '../content/blocks';
 import type { NoteContent } from '../content/noteContent';
-import { parseValue } from '../content/valueMap';
 import type { FocusRequest } from '../editing/editResult';
 import type { NoteState } from '../noteState';
 import { recordChange, redoStep, undoStep, type UndoHistory } from './history';
@@ -8,8 +7,8 @@ import { recordChange, redoStep, undoStep, type UndoHistory } from './history';
 /** What the undo and redo buttons need of the editor. */
 export interface UndoHost {
   state(): Pick<NoteState, 'content' | 'history' | 'showTick'>;
-  /** The body as its two stored texts. */
-  texts(content: NoteContent): { items: string; values: string };
+  /** The blocks as their stored text. */
+  itemsText(content: NoteContent): string;
   /** Whether the note has opened: nothing is recorded before. */
   opened(): boolean;
   /** Draws a new history, and with a step its content; `afterDraw` runs once it shows. */
@@ -33,18 +32,23 @@ export class UndoControl {
   /** After every update: a change of the body in edit mode becomes one step. */
   record() {
     const { content, history, showTick } = this.host.state();
-    const { items, values } = this.host.texts(content);
-    const next = recordChange(history, items, values, content.select, {
-      isActivityStart: this.host.opened(),
-      inEditMode: showTick,
-    });
+    const next = recordChange(
+      history,
+      this.host.itemsText(content),
+      content.value,
+      content.select,
+      {
+        isActivityStart: this.host.opened(),
+        inEditMode: showTick,
+      },
+    );
     if (next !== history) this.host.show(next);
   }
 
   undo = () => {
     const { content, history } = this.host.state();
-    const { items, values } = this.host.texts(content);
-    const step = undoStep(history, items, values, content.select.id, content.items);
+    const items = this.host.itemsText(content);
+    const step = undoStep(history, items, content.value, content.select.id, content.items);
     if (!step) return;
     this.host.stopAudio();
     this.apply(step);
@@ -70,7 +74,7 @@ export class UndoControl {
     const content = this.host.state().content;
     this.host.show(
       history,
-      { ...content, items, value: parseValue(target.value), select: target.select },
+      { ...content, items, value: target.value, select: target.select },
       focus ? undefined : this.host.placeCaret,
     );
   }

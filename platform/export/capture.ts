@@ -3,6 +3,7 @@ import { createContext, destroyContext, domToCanvas } from 'modern-screenshot';
 import { fontPlatform } from '../fonts';
 import { COPIED_STYLES } from './copiedStyles';
 import { keepFile, releaseFile } from './madeFiles';
+import { reusingStyles } from './reusedStyles';
 import { captureScale } from './scale';
 
 // Drawn through an SVG foreignObject, which the browser lays out itself: the
@@ -29,6 +30,12 @@ function exposeFaceRules(): void {
   style.textContent = fontPlatform.faceRules();
   document.head.appendChild(style);
 }
+
+// Each typeface a capture draws with goes into its picture as a data URL,
+// read from the face's file and written out as text: some 40 ms a capture for
+// the note's two faces, the same every time. The written rules are kept here,
+// under the page's own rule for the face, so that a face is read once a visit.
+const writtenFaces = new Map<string, string>();
 
 interface Row {
   element: HTMLElement;
@@ -105,6 +112,8 @@ export async function captureViews(views: readonly unknown[]): Promise<string[]>
     backgroundColor: null,
     includeStyleProperties: [...COPIED_STYLES],
   });
+  for (const [rule, written] of writtenFaces) context.fontCssTexts.set(rule, written);
+  context.ownerWindow = reusingStyles(window) as Window;
   const locations: string[] = [];
   try {
     for (const chunk of chunksOf(rows, CHUNK_PIXELS / scale)) {
@@ -116,6 +125,7 @@ export async function captureViews(views: readonly unknown[]): Promise<string[]>
     locations.forEach(releaseFile);
     throw error;
   } finally {
+    for (const [rule, written] of context.fontCssTexts) writtenFaces.set(rule, written);
     destroyContext(context);
   }
 }

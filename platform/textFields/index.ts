@@ -21,6 +21,10 @@ export const textFieldsPlatform = {
     field.setSelectionRange(at, at);
   },
 
+  showText(field, text) {
+    if (isField(field) && field.value !== text) field.value = text;
+  },
+
   keepFocusOnPress(element) {
     if (!(element instanceof HTMLElement)) return () => undefined;
     // The browser moves the focus on mouse-down; refusing it keeps the caret where it was.

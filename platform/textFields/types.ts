@@ -10,6 +10,14 @@ export interface TextFieldsPlatform {
    * without the focus is left alone.
    */
   placeCaret(field: unknown, position: number): void;
+  /**
+   * Makes the field show `text`, and leaves it alone when it already does:
+   * the field is given its text here rather than on every drawing, because
+   * handing a field its whole text on each key costs a copy and compare of
+   * that text, which in a paragraph of a megabyte is most of the key. Writing
+   * a different text leaves the caret at its end, as a drawing would.
+   */
+  showText(field: unknown, text: string): void;
   /** Presses on this element (a row of swatches) leave the focused text field focused. Returns the undo. */
   keepFocusOnPress(element: unknown): () => void;
   /**
