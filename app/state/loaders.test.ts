@@ -15,8 +15,8 @@ import {
   getNoteStyles,
   handleDarkMode,
   startDatabase,
-  startEarlyReads,
 } from './loaders';
+import { startEarlyReads } from './earlyReads';
 
 beforeEach(async () => {
   replaceDatabaseConnection(createTestDatabase().open);
