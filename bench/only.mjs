@@ -64,7 +64,9 @@ export async function benchOnly({ executablePath, args, runs }) {
       });
       console.log('\nFirst painted row after a fresh navigation (every run, app / floor):');
       for (const r of library) {
-        console.log(`  ${r.count}: app ${list(r.firstRowRuns[0])}; floor ${list(r.firstRowRuns[1])}`);
+        console.log(
+          `  ${r.count}: app ${list(r.firstRowRuns[0])}; floor ${list(r.firstRowRuns[1])}`,
+        );
         table.push([
           `First painted row, ${r.count.toLocaleString('en')} (${r.rowsInPage} rows in page)`,
           ...r.firstRow,
