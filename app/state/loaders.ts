@@ -1,3 +1,4 @@
+import { audioPlatform } from '../../platform/audio';
 import { backupFilePlatform } from '../../platform/backupFiles';
 import { sortNewestFirst } from '../../storage/dates';
 import { createDatabaseAndTable, selectCategories, selectNoteHeads } from '../../storage/database';
@@ -14,6 +15,18 @@ import { reportEngineMissing } from './startFailure';
 export type StyleRecord = Record<string, unknown>;
 
 /**
+ * Puts back cut-off recordings with their list asked for at once, beside the
+ * notes' read, rather than once the notes are in.
+ */
+function recoverWithEarlyLookup(): (notes: NoteRecord[]) => Promise<NoteRecord[]> {
+  const cutOff = audioPlatform.cutOffRecordings();
+  // Whoever takes it handles a failure; until then it is not unhandled.
+  cutOff.catch(() => undefined);
+  const recordings = { ...audioPlatform, cutOffRecordings: () => cutOff };
+  return (notes) => recoverCutOffRecordings(notes, recordings);
+}
+
+/**
  * Loads the notes (newest first) and the categories, each in a transaction of
  * its own, issued in that order, or takes the early reads when they were
  * started. The notes come without their bodies, which only the grid's cards
@@ -25,7 +38,7 @@ export async function fetchData(
   setNotes: (notes: NoteRecord[]) => void,
   setCategories: (categories: CategoryRecord[]) => void,
   sweep: (notes: readonly NoteRecord[]) => Promise<void> = sweepOrphanFolders,
-  recover: (notes: NoteRecord[]) => Promise<NoteRecord[]> = recoverCutOffRecordings,
+  recover: (notes: NoteRecord[]) => Promise<NoteRecord[]> = recoverWithEarlyLookup(),
 ): Promise<void> {
   const reads = takeEarlyReads();
   const notesLoaded = (reads?.notes ?? selectNoteHeads()).then(
