@@ -115,7 +115,7 @@ async function openEngine(name: string): Promise<SQLiteDatabase> {
     throw workerFailure;
   }
   try {
-    // The worker is made and sent the open before the call returns.
+    // The engine makes its worker and sends it the open a few microtasks into this call.
     const opening = watchEngineWorker(() => openDatabaseAsync(name));
     engineAsked();
     const db = await opening;
