@@ -44,12 +44,6 @@ async function topUpEnginePool(): Promise<void> {
   }
 }
 
-// The first top-up starts as this module loads, beside the tab's claim of the
-// database, so that the first open need not wait for it. It adds files only
-// to a short pool; an engine already running in another tab keeps the files
-// it took when it started, so added ones wait for the next start.
-let firstTopUp: Promise<void> | null = topUpEnginePool();
-
 const SPACE_PROBE = 'jotwell-space-probe';
 const SPACE_PROBE_BYTES = 64 * 1024;
 
@@ -131,9 +125,7 @@ async function openEngine(name: string): Promise<SQLiteDatabase> {
 // through a small shared buffer on the web and corrupt larger rows.
 export const databasePlatform = {
   async openDatabase(name) {
-    const topUp = firstTopUp ?? topUpEnginePool();
-    firstTopUp = null;
-    await topUp;
+    await topUpEnginePool();
     for (let attempt = 1; ; attempt++) {
       try {
         return wrap(await openEngine(name));
