@@ -3,16 +3,21 @@ import './app/gestures';
 
 import { registerRootComponent } from 'expo';
 
-import { Root } from './app/Root';
+import { startBeforeApp } from './app/earlyStart';
 import { offlinePlatform } from './platform/offline';
 import { testHooksEnabled } from './platform/testHooks';
 import { textsLoaded } from './strings';
 
-// Loaded only by a test build; a production build resolves the module to an empty one (metro.config.js).
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would load it in every build
-if (testHooksEnabled) require('./testing/browserHooks');
-
 offlinePlatform.start();
-// The app's modules load while the active language's texts are fetched;
-// the first screen draws once both are in, so it never shows another language.
-void textsLoaded.then(() => registerRootComponent(Root));
+// The tab asks for the database, and its first reads are issued, before the
+// rest of the app's modules load, so that the engine starts in its worker
+// while they do. The active language's texts are fetched meanwhile; the first
+// screen draws once they are in, so it never shows another language.
+void startBeforeApp().then(() => {
+  // Loaded only by a test build; a production build resolves the module to an empty one (metro.config.js).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would load it in every build
+  if (testHooksEnabled) require('./testing/browserHooks');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the engine was asked to start
+  const { Root } = require('./app/Root') as typeof import('./app/Root');
+  return textsLoaded.then(() => registerRootComponent(Root));
+});

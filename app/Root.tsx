@@ -6,12 +6,12 @@ import { DIALOG_BLUE } from './widgets/Dialog';
 
 import { App } from './App';
 import { GestureRoot } from './gestures';
-import { startEarlyReads } from './state/loaders';
+import { startEarlyReads } from './state/earlyReads';
 import { FontGate } from './FontGate';
 import { PhoneFrame } from './PhoneFrame';
 import { SettingsGate } from './SettingsGate';
 import { StartFailureGate } from './StartFailureGate';
-import { claimTabEarly, TabGate } from './TabGate';
+import { TabGate } from './TabGate';
 
 // Set before the first screen draws, the tab gate's notice included (the
 // entry draws once the texts are in).
@@ -19,14 +19,14 @@ pagePlatform.setLanguage(activeLanguage);
 pagePlatform.linkManifest(activeLanguage);
 void textsLoaded.then(() => pagePlatform.setTitle(strings.jotwell));
 pagePlatform.showKeyboardFocus(DIALOG_BLUE);
-claimTabEarly(startEarlyReads);
 
 /**
  * What the platform starts: the gesture root, the frame, the one-tab gate, the
  * could-not-load page should the database engine be missing, the fonts and
- * the settings, then the app. The tab asks for the database as this module
- * loads; once it holds it, its first reads start while the first screen is
- * built and the typefaces load.
+ * the settings, then the app. The tab asked for the database before this
+ * module loaded (see `startBeforeApp`); once it holds it, its first reads run
+ * while the first screen is built and the typefaces load; the gate starts them
+ * when the tab takes the database over later.
  */
 export function Root() {
   return (

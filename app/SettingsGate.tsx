@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import { loadSettings, peekData } from '../storage/settings';
 
@@ -16,8 +16,10 @@ export function SettingsGate({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (ready) return;
     let active = true;
+    // Drawn as a transition: the app's first render then yields now and then,
+    // so the list's first read, issued just after the settings, goes on meanwhile.
     const finish = () => {
-      if (active) setReady(true);
+      if (active) startTransition(() => setReady(true));
     };
     void loadSettings().then(finish);
     const timer = setTimeout(finish, LONGEST_WAIT_MS);

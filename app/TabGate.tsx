@@ -5,22 +5,11 @@ import { tabPlatform } from '../platform/tabs';
 import type { HandOverOutcome } from '../platform/tabs/types';
 import { stopDatabase } from '../storage/database';
 import { tabNoticeTexts as texts } from '../strings';
+import { takeEarlyClaim } from './earlyStart';
 import { storeOpenWork } from './state/handOver';
 import { NOTICE_BLUE, noticeStyles } from './widgets/noticePage';
 
 type Phase = 'checking' | 'elsewhere' | 'waiting' | 'holding';
-
-let earlyClaim: Promise<boolean> | null = null;
-
-/**
- * Asks for the database before anything is drawn, so that the first reads can
- * start (`onHolding`) while the first screen is still being built; the gate's
- * first check then takes this answer instead of asking again.
- */
-export function claimTabEarly(onHolding: () => void): void {
-  earlyClaim ??= tabPlatform.claim();
-  void earlyClaim.then((held) => held && onHolding());
-}
 
 /**
  * Draws the app only in the tab that holds the database. Any other tab says
@@ -38,8 +27,7 @@ export function TabGate({ children, onHolding }: { children: ReactNode; onHoldin
 
   useEffect(() => {
     let active = true;
-    const claim = earlyClaim ?? tabPlatform.claim();
-    earlyClaim = null;
+    const claim = takeEarlyClaim() ?? tabPlatform.claim();
     void claim.then((held) => {
       if (!active) return;
       if (held) hold();

@@ -179,10 +179,20 @@ export async function openNote(page, index, expected, times) {
 
 /**
  * Measures each library size in `counts`; `runs` navigations per figure, the
- * first of each a warm-up. `floor` is the address of the list's floor page.
+ * first of each a warm-up. `floor` is the address of the list's floor page;
+ * `firstRowOnly` measures the first painted row alone.
  * Returns one record of figures and floors per size.
  */
-export async function benchLibrary({ executablePath, args, base, floor, runs, counts, typing }) {
+export async function benchLibrary({
+  executablePath,
+  args,
+  base,
+  floor,
+  runs,
+  counts,
+  typing,
+  firstRowOnly = false,
+}) {
   const profile = mkdtempSync(join(tmpdir(), 'jotwell-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
@@ -218,6 +228,13 @@ export async function benchLibrary({ executablePath, args, base, floor, runs, co
         firstRowFloor.push(await floorRun(page, floor));
       }
       result.firstRow = [median(firstRow.slice(1)), median(firstRowFloor.slice(1))];
+      result.firstRowRuns = [firstRow, firstRowFloor];
+      if (firstRowOnly) {
+        await appRun(page, base);
+        result.rowsInPage = await page.locator('[data-testid^="note-row-"]').count();
+        results.push(result);
+        continue;
+      }
 
       // The JS heap with the list shown, after a collection.
       await appRun(page, base);

@@ -1,11 +1,14 @@
-// BENCH_ONLY=typing,share: the typing and export rows alone, on the test build
+// BENCH_ONLY=typing,share,firstRow: the typing, export and first-row rows alone, on the test build
 // (made here, or BENCH_BUILT's `folder-bench`), with the plain floor pages
 // served from bench/floors beside it. Prints the same table as the whole bench.
-import { join, resolve } from 'node:path';
+import { cpSync, readdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { buildWeb } from '../scripts/lib/build.mjs';
 import { root } from '../scripts/lib/ensureDependencies.mjs';
 import { serveStatic } from '../scripts/lib/server.mjs';
+import { benchLibrary } from './library.mjs';
 import { benchShare, shareRows } from './share.mjs';
 import { benchTyping, typingRows } from './typing.mjs';
 
@@ -13,6 +16,23 @@ import { benchTyping, typingRows } from './typing.mjs';
 export async function serveFloors() {
   const server = await serveStatic(join(root, 'bench', 'floors'), 0);
   return { server, floorBase: `http://127.0.0.1:${server.address().port}` };
+}
+
+/**
+ * The floors that read the app's database (bench/floors), copied beside the
+ * test build so that they reach the same database file; gives each one's
+ * address by name. They drive the build's own database worker, named by its
+ * content's hash. They are never part of an app build.
+ */
+export function floorPages(testBuild, testBase) {
+  cpSync(join(dirname(fileURLToPath(import.meta.url)), 'floors'), join(testBuild, 'floors'), {
+    recursive: true,
+  });
+  const scripts = '_expo/static/js/web';
+  const workerFile = readdirSync(join(testBuild, scripts)).find((name) =>
+    /^worker-.*\.js$/.test(name),
+  );
+  return (name) => `${testBase}/floors/${name}.html?worker=/${scripts}/${workerFile}`;
 }
 
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -33,6 +53,28 @@ export async function benchOnly({ executablePath, args, runs }) {
   };
   const table = [];
   try {
+    if (parts.includes('firstRow')) {
+      const counts = (process.env.BENCH_COUNTS ?? '1000,10000,50000').split(',').map(Number);
+      const library = await benchLibrary({
+        ...options,
+        floor: floorPages(testBuild, options.base)('list'),
+        runs,
+        counts,
+        firstRowOnly: true,
+      });
+      console.log('\nFirst painted row after a fresh navigation (every run, app / floor):');
+      for (const r of library) {
+        console.log(
+          `  ${r.count}: app ${list(r.firstRowRuns[0])}; floor ${list(r.firstRowRuns[1])}`,
+        );
+        table.push([
+          `First painted row, ${r.count.toLocaleString('en')} (${r.rowsInPage} rows in page)`,
+          ...r.firstRow,
+          '≤ 1.3× floor',
+          r.firstRow[0] <= 1.3 * r.firstRow[1],
+        ]);
+      }
+    }
     if (parts.includes('typing')) {
       const typing = await benchTyping({ ...options, runs });
       console.log('\nTyping, key to frame (median of all keys; each round):');

@@ -3,11 +3,10 @@
 // in the same run, so that the ratios mean something on any machine. Ends with
 // a table: figure, floor, ratio, goal and whether it holds.
 // BENCH_RUNS (default 7) and BENCH_COUNTS (default 1000,10000,50000) narrow it;
-// BENCH_BUILT measures builds made earlier (see below); BENCH_ONLY=typing,share
+// BENCH_BUILT measures builds made earlier (see below); BENCH_ONLY=typing,share,firstRow
 // measures only those rows (see only.mjs).
-import { cpSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -19,7 +18,7 @@ import { serveStatic } from '../scripts/lib/server.mjs';
 import { benchBackup } from './backup.mjs';
 import { benchLibrary } from './library.mjs';
 import { benchPictures } from './pictures.mjs';
-import { benchOnly, serveFloors } from './only.mjs';
+import { benchOnly, floorPages, serveFloors } from './only.mjs';
 import { benchShare, shareRows } from './share.mjs';
 import { benchTyping, typingRows } from './typing.mjs';
 
@@ -142,18 +141,10 @@ const COUNTS = (process.env.BENCH_COUNTS ?? '1000,10000,50000').split(',').map(N
 // database file; they are never part of an app build.
 const testBuild = built ? `${dist}-bench` : join(root, 'dist-bench');
 if (!built) await buildWeb(testBuild, { testHooks: true });
-cpSync(join(dirname(fileURLToPath(import.meta.url)), 'floors'), join(testBuild, 'floors'), {
-  recursive: true,
-});
 const testServer = await serveStatic(testBuild, 0);
 const testBase = `http://127.0.0.1:${testServer.address().port}`;
 const floors = await serveFloors();
-// The floors drive the build's own database worker, named by its content's hash.
-const scripts = '_expo/static/js/web';
-const workerFile = readdirSync(join(testBuild, scripts)).find((name) =>
-  /^worker-.*\.js$/.test(name),
-);
-const floorPage = (name) => `${testBase}/floors/${name}.html?worker=/${scripts}/${workerFile}`;
+const floorPage = floorPages(testBuild, testBase);
 let library;
 try {
   console.log(

@@ -15,6 +15,7 @@ import { labels, strings } from '../strings';
 import { NoteCard } from './NoteCard';
 import { NoteRow } from './NoteRow';
 import { useCardBodies } from './useCardBodies';
+import { useFirstRowsDrawn } from './useFirstRowsDrawn';
 import type { CollapsingHeader } from './useCollapsingHeader';
 
 interface Props {
@@ -106,6 +107,9 @@ export function NotesView(props: Props) {
   );
 
   const cardsWait = useCardBodies(data, !isListView);
+  // The first rows are drawn alone, so that they are seen sooner; the rest of
+  // the draw distance follows a frame later.
+  const firstRowsDrawn = useFirstRowsDrawn(data.length > 0);
 
   return (
     <Animated.View
@@ -121,7 +125,9 @@ export function NotesView(props: Props) {
             data={data}
             renderItem={renderRow}
             keyExtractor={keyOf}
-            drawDistance={props.search === '' ? DRAW_DISTANCE : SEARCH_DRAW_DISTANCE}
+            drawDistance={
+              props.search !== '' ? SEARCH_DRAW_DISTANCE : firstRowsDrawn ? DRAW_DISTANCE : 0
+            }
             extraData={props.selected}
             onScroll={header.onScroll}
             scrollEventThrottle={16}

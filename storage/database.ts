@@ -121,6 +121,12 @@ export async function allSelectActions<Row = Record<string, SqlValue>>(
   return rows;
 }
 
+/**
+ * Settles once the engine has been asked to open the database, so that the
+ * page can do its own work while the engine starts. Never fails.
+ */
+export const databaseAsked = (): Promise<void> => databasePlatform.engineAsked();
+
 /** Deletes the notes with these ids in one statement. A list that is not all whole numbers is refused. */
 export async function deleteNotes(noteIds: readonly number[]): Promise<RunResult> {
   return allDatabaseActions(deleteNotesStatement(noteIds));

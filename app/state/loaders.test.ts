@@ -10,13 +10,8 @@ import { isAwaitingBody, withBodies } from '../../storage/rows';
 import { INSERT_NOTE } from '../../storage/statements';
 import { createTestDatabase } from '../../testing/sqlJsConnection';
 import type { NoteRecord } from '../types';
-import {
-  fetchData,
-  getNoteStyles,
-  handleDarkMode,
-  startDatabase,
-  startEarlyReads,
-} from './loaders';
+import { fetchData, getNoteStyles, handleDarkMode, startDatabase } from './loaders';
+import { startEarlyReads } from './earlyReads';
 
 beforeEach(async () => {
   replaceDatabaseConnection(createTestDatabase().open);

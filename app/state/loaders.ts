@@ -1,50 +1,29 @@
+import { audioPlatform } from '../../platform/audio';
 import { backupFilePlatform } from '../../platform/backupFiles';
 import { sortNewestFirst } from '../../storage/dates';
 import { createDatabaseAndTable, selectCategories, selectNoteHeads } from '../../storage/database';
-import { loadSettings } from '../../storage/settings';
 import { readSetting } from '../../storage/settingsSchema';
 import { storageTexts } from '../../strings';
 import { showAlert } from '../alerts/alerts';
 import { recoverCutOffRecordings } from '../../editor/voice/recoverRecordings';
 import type { CategoryRecord, NoteRecord } from '../types';
+import { takeEarlyReads, takeEarlyStart } from './earlyReads';
 import { sweepOrphanFolders } from './orphanSweep';
 import { reportEngineMissing } from './startFailure';
 
 /** A stored note style record, as the default-style screen saved it. */
 export type StyleRecord = Record<string, unknown>;
 
-interface EarlyReads {
-  notes: Promise<NoteRecord[]>;
-  categories: Promise<CategoryRecord[]>;
-}
-
-let early: EarlyReads | null = null;
-let earlyStart: ReturnType<typeof createDatabaseAndTable> | null = null;
-let earlyStarted = false;
-
 /**
- * Opens the database, reads the settings, and issues the first screen's reads
- * at once, before anything is drawn, so that they run beside the loading of
- * the typefaces: the settings first (the first frame needs them), then the
- * list without the note bodies and the categories, then the start check
- * (which reads the whole file). Called once this tab holds the database; the
- * first `startDatabase` and `fetchData` take what these found.
+ * Puts back cut-off recordings with their list asked for at once, beside the
+ * notes' read, rather than once the notes are in.
  */
-export function startEarlyReads(): void {
-  if (earlyStarted) return;
-  earlyStarted = true;
-  void loadSettings();
-  const notes = selectNoteHeads();
-  const categories = selectCategories();
-  earlyStart = createDatabaseAndTable();
-  // Known before the app is drawn, so an empty library is not shown first.
-  void earlyStart.then((outcome) => {
-    if (outcome === 'engineUnavailable') reportEngineMissing();
-  });
-  early = { notes, categories };
-  // Whoever takes them handles a failure; until then it is not unhandled.
-  early.notes.catch(() => undefined);
-  early.categories.catch(() => undefined);
+function recoverWithEarlyLookup(): (notes: NoteRecord[]) => Promise<NoteRecord[]> {
+  const cutOff = audioPlatform.cutOffRecordings();
+  // Whoever takes it handles a failure; until then it is not unhandled.
+  cutOff.catch(() => undefined);
+  const recordings = { ...audioPlatform, cutOffRecordings: () => cutOff };
+  return (notes) => recoverCutOffRecordings(notes, recordings);
 }
 
 /**
@@ -59,10 +38,9 @@ export async function fetchData(
   setNotes: (notes: NoteRecord[]) => void,
   setCategories: (categories: CategoryRecord[]) => void,
   sweep: (notes: readonly NoteRecord[]) => Promise<void> = sweepOrphanFolders,
-  recover: (notes: NoteRecord[]) => Promise<NoteRecord[]> = recoverCutOffRecordings,
+  recover: (notes: NoteRecord[]) => Promise<NoteRecord[]> = recoverWithEarlyLookup(),
 ): Promise<void> {
-  const reads = early;
-  early = null;
+  const reads = takeEarlyReads();
   const notesLoaded = (reads?.notes ?? selectNoteHeads()).then(
     async (rows) => {
       // Recordings cut off when the page died are put back before the sweep could take them.
@@ -88,8 +66,7 @@ export async function fetchData(
  * room left, the user is told that too.
  */
 export async function startDatabase(reload: () => Promise<void>): Promise<void> {
-  const started = earlyStart;
-  earlyStart = null;
+  const started = takeEarlyStart();
   const outcome = await (started ?? createDatabaseAndTable());
   if (outcome === 'engineUnavailable') {
     reportEngineMissing();

@@ -96,10 +96,23 @@ function watchEngineWorker<T>(open: () => Promise<T>): Promise<T> {
   });
 }
 
+// Settles once the engine has been asked to open a file (its worker then
+// starts in parallel with whatever the page does next), or could not be.
+let engineAsked: () => void = () => undefined;
+const asked = new Promise<void>((resolve) => {
+  engineAsked = resolve;
+});
+
 async function openEngine(name: string): Promise<SQLiteDatabase> {
-  if (workerFailure) throw workerFailure;
+  if (workerFailure) {
+    engineAsked();
+    throw workerFailure;
+  }
   try {
-    const db = await watchEngineWorker(() => openDatabaseAsync(name));
+    // The engine makes its worker and sends it the open a few microtasks into this call.
+    const opening = watchEngineWorker(() => openDatabaseAsync(name));
+    engineAsked();
+    const db = await opening;
     engineStarted = true;
     return db;
   } catch (error) {
@@ -124,6 +137,8 @@ export const databasePlatform = {
   },
 
   deleteDatabase: (name) => deleteDatabaseAsync(name),
+
+  engineAsked: () => asked,
 
   // The browser's own estimate does not tell a full disk reliably, so a small
   // write is tried instead: if even that finds no room, the storage is full.

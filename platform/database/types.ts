@@ -34,6 +34,11 @@ export interface DatabasePlatform {
    * engine cannot be started at all.
    */
   openDatabase(name: string): Promise<SqlConnection>;
+  /**
+   * Settles once the engine has been asked to open a database (its start then
+   * runs beside the page's own work), or failed before it could be. Never fails.
+   */
+  engineAsked(): Promise<void>;
   /** Deletes the database file; its connections must be closed first. */
   deleteDatabase(name: string): Promise<void>;
   /** Whether the place the database lives has no room left for a write. Never fails. */
