@@ -3,7 +3,7 @@ import type { IncomingShare } from '../platform/incoming/types';
 import { serializeItems } from './content/blocks';
 import { titleEdit } from './content/derive';
 import { newNoteContent } from './content/noteContent';
-import { serializeValue, textKey } from './content/valueMap';
+import { textKey } from './content/valueMap';
 import type { NoteState } from './noteState';
 import { openHistory } from './undo/history';
 
@@ -47,7 +47,7 @@ export function sharedNoteState(share: IncomingShare): Partial<NoteState> {
     content: { ...empty, value, select, inputSelections: { 0: paragraph.length } },
     history: openHistory({
       items: serializeItems(empty.items),
-      value: serializeValue(value),
+      value,
       select,
     }),
   };
