@@ -80,12 +80,17 @@ export const listScreenColour = (page: Page) =>
     return '';
   });
 
-/** Runs `work` with the hooks inside the page. */
-export function inPage<T, A>(
+/**
+ * Runs `work` with the hooks inside the page. They are installed once the tab
+ * has asked for the database, a moment after a navigation, so a call made
+ * right after one waits for them.
+ */
+export async function inPage<T, A>(
   page: Page,
   work: (hooks: Hooks, arg: A) => Promise<T> | T,
   arg: A,
 ): Promise<T> {
+  await page.waitForFunction(() => window.__jotwell !== undefined);
   return page.evaluate(
     async ([source, value]) => {
       const fn = new Function('hooks', 'arg', `return (${source})(hooks, arg);`);
