@@ -1,11 +1,16 @@
-// BENCH_ONLY=typing,share: the typing and export rows alone, on the test build
+// BENCH_ONLY=typing,share,search,scroll: those rows alone, on the test build
 // (made here, or BENCH_BUILT's `folder-bench`), with the plain floor pages
 // served from bench/floors beside it. Prints the same table as the whole bench.
+// The search and scroll rows seed the library sizes of BENCH_COUNTS (scroll
+// needs 10000 among them).
+import { cpSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildWeb } from '../scripts/lib/build.mjs';
 import { root } from '../scripts/lib/ensureDependencies.mjs';
 import { serveStatic } from '../scripts/lib/server.mjs';
+import { benchLibrary, searchRows } from './library.mjs';
+import { scrollRows } from './scroll.mjs';
 import { benchShare, shareRows } from './share.mjs';
 import { benchTyping, typingRows } from './typing.mjs';
 
@@ -33,6 +38,36 @@ export async function benchOnly({ executablePath, args, runs }) {
   };
   const table = [];
   try {
+    const libraryParts = ['search', 'scroll'].filter((part) => parts.includes(part));
+    if (libraryParts.length > 0) {
+      // The list's floor reaches the build's database file from the build's own origin.
+      cpSync(join(root, 'bench', 'floors'), join(testBuild, 'floors'), { recursive: true });
+      const scripts = '_expo/static/js/web';
+      const worker = readdirSync(join(testBuild, scripts)).find((name) =>
+        /^worker-.*\.js$/.test(name),
+      );
+      const library = await benchLibrary({
+        ...options,
+        floor: `${options.base}/floors/list.html?worker=/${scripts}/${worker}`,
+        runs,
+        counts: (process.env.BENCH_COUNTS ?? '1000,10000,50000').split(',').map(Number),
+        parts: libraryParts,
+      });
+      for (const r of library) {
+        if (r.search)
+          console.log(
+            `\nSearch, ${r.count} notes: key median ${ms(r.search[0])}, floor ${ms(r.search[1])}`,
+          );
+        for (const { speed, app, floor } of r.scroll ?? [])
+          console.log(
+            `Scroll ${speed} px/s: app ${JSON.stringify(app)}, floor ${JSON.stringify(floor)}`,
+          );
+      }
+      table.push(
+        ...searchRows(library),
+        ...scrollRows(library.find((r) => r.count === 10000)?.scroll),
+      );
+    }
     if (parts.includes('typing')) {
       const typing = await benchTyping({ ...options, runs });
       console.log('\nTyping, key to frame (median of all keys; each round):');
@@ -55,11 +90,11 @@ export async function benchOnly({ executablePath, args, runs }) {
   }
   console.log('\n| Figure | Value | Floor | Ratio | Goal | Holds |');
   console.log('|---|---|---|---|---|---|');
-  for (const [name, value, floor, goal, holds] of table) {
+  for (const [name, value, floor, goal, holds, unit = 'ms'] of table) {
     const ratio = floor ? `${(value / floor).toFixed(2)}×` : '';
     const verdict = holds === null ? '' : holds ? 'yes' : 'NO';
     console.log(
-      `| ${name} | ${value.toFixed(1)} ms | ${floor.toFixed(1)} ms | ${ratio} | ${goal} | ${verdict} |`,
+      `| ${name} | ${value.toFixed(1)} ${unit} | ${floor.toFixed(1)} ${unit} | ${ratio} | ${goal} | ${verdict} |`,
     );
   }
 }
