@@ -14,6 +14,7 @@ import { Touchable } from '../app/widgets/Touchable';
 import { labels, strings } from '../strings';
 import { NoteCard } from './NoteCard';
 import { NoteRow } from './NoteRow';
+import { SearchTextContext } from './SearchedTitle';
 import { useCardBodies } from './useCardBodies';
 import type { CollapsingHeader } from './useCollapsingHeader';
 
@@ -60,7 +61,6 @@ export function NotesView(props: Props) {
     ({ item }: ListRenderItemInfo<NoteRecord>) => (
       <ListItem
         note={item}
-        search={props.search}
         isSelect={isSelect}
         isChecked={props.selected.has(item.id)}
         onPress={props.onItemPress}
@@ -68,14 +68,7 @@ export function NotesView(props: Props) {
         onToggle={props.onToggle}
       />
     ),
-    [
-      props.search,
-      isSelect,
-      props.selected,
-      props.onItemPress,
-      props.onItemLongPress,
-      props.onToggle,
-    ],
+    [isSelect, props.selected, props.onItemPress, props.onItemLongPress, props.onToggle],
   );
   const renderCard = useCallback(
     ({ item, index }: ListRenderItemInfo<NoteRecord>) => (
@@ -102,18 +95,20 @@ export function NotesView(props: Props) {
     >
       <Freeze freeze={hidden}>
         {cardsWait ? null : isListView ? (
-          <FlashList
-            key="list"
-            data={data}
-            renderItem={renderRow}
-            keyExtractor={keyOf}
-            drawDistance={props.search === '' ? DRAW_DISTANCE : SEARCH_DRAW_DISTANCE}
-            extraData={props.selected}
-            onScroll={header.onScroll}
-            scrollEventThrottle={16}
-            contentContainerStyle={CONTENT_STYLE}
-            ListEmptyComponent={EmptyState}
-          />
+          <SearchTextContext.Provider value={props.search}>
+            <FlashList
+              key="list"
+              data={data}
+              renderItem={renderRow}
+              keyExtractor={keyOf}
+              drawDistance={props.search === '' ? DRAW_DISTANCE : SEARCH_DRAW_DISTANCE}
+              extraData={props.selected}
+              onScroll={header.onScroll}
+              scrollEventThrottle={16}
+              contentContainerStyle={CONTENT_STYLE}
+              ListEmptyComponent={EmptyState}
+            />
+          </SearchTextContext.Provider>
         ) : (
           <FlashList
             key="grid"
@@ -151,13 +146,12 @@ interface ItemProps {
 
 const ListItem = memo(function ListItem({
   note,
-  search,
   isSelect,
   isChecked,
   onPress,
   onLongPress,
   onToggle,
-}: ItemProps & { search: string }) {
+}: ItemProps) {
   const { isDarkMode } = useTheme();
   // The note is a button named by what it shows, saying in selection mode
   // whether it is selected; its check box stands beside it, not inside it,
@@ -172,7 +166,7 @@ const ListItem = memo(function ListItem({
         onContextMenu={() => onLongPress(note)}
         style={styles.fill}
       >
-        <NoteRow info={note} search={search} />
+        <NoteRow info={note} />
       </Touchable>
       {isSelect && (
         <View style={styles.checkColumn}>
