@@ -1,19 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useState } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { color } from '../app/theme/palette';
 import { HEADER_HEIGHT as H, getFontSize } from '../app/theme/sizing';
-import { appWindow } from '../app/theme/window';
 import { useTheme } from '../app/theme/useTheme';
 import type { NoteRecord } from '../app/types';
 import { CheckBox } from '../app/widgets/CheckBox';
@@ -24,6 +15,7 @@ import { NoteCard } from './NoteCard';
 import { NoteRow } from './NoteRow';
 import { SearchTextContext } from './SearchedTitle';
 import { useCardBodies } from './useCardBodies';
+import { useDrawDistance } from './useDrawDistance';
 import type { CollapsingHeader } from './useCollapsingHeader';
 
 interface Props {
@@ -42,25 +34,10 @@ interface Props {
 const CONTENT_STYLE = { paddingTop: H + (H - 10), paddingBottom: 90 };
 const GRID_CONTENT_STYLE = { ...CONTENT_STYLE, paddingHorizontal: 20 };
 /**
- * Rows drawn beyond the window, most of them ahead of the scroll: a flung list
- * moves up to a window height a frame, and rows drawn only a frame after they
- * come into view would leave that frame blank. A list not yet scrolled draws
- * one window beyond, so that its first paint stays small; once it moves, two,
- * so that a frame that comes late still finds its rows drawn.
- */
-const DRAW_DISTANCE = appWindow().height;
-const SCROLLED_DRAW_DISTANCE = 2 * appWindow().height;
-/**
  * Rows kept drawn past those in reach, for the scroll to recycle rather than
  * mount anew; no more, since a search key draws their titles again too.
  */
 const SPARE_ROWS = 10;
-/**
- * While a search is typed every drawn row's title is drawn again on each key,
- * so only a little beyond the window is drawn then; a fling through the
- * results draws its rows as they come.
- */
-const SEARCH_DRAW_DISTANCE = appWindow().height / 4;
 
 /** The notes as a recycling one-column list or a two-column grid, so any number of notes stays quick. */
 export function NotesView(props: Props) {
@@ -73,15 +50,7 @@ export function NotesView(props: Props) {
     setHidden(layout.width === 0 || layout.height === 0);
   }, []);
 
-  const [scrolled, setScrolled] = useState(false);
-  const { onScroll: moveHeader } = header;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      moveHeader(event);
-      setScrolled(true);
-    },
-    [moveHeader],
-  );
+  const { drawDistance, onScroll } = useDrawDistance(props.search, header.onScroll);
 
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<NoteRecord>) => (
@@ -127,13 +96,7 @@ export function NotesView(props: Props) {
               data={data}
               renderItem={renderRow}
               keyExtractor={keyOf}
-              drawDistance={
-                props.search !== ''
-                  ? SEARCH_DRAW_DISTANCE
-                  : scrolled
-                    ? SCROLLED_DRAW_DISTANCE
-                    : DRAW_DISTANCE
-              }
+              drawDistance={drawDistance}
               maxItemsInRecyclePool={SPARE_ROWS}
               extraData={props.selected}
               onScroll={onScroll}
