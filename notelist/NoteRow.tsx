@@ -40,7 +40,7 @@ export const NoteRow = memo(function NoteRow({ info, style }: Props) {
         />
       )}
       <View style={styles.texts}>
-        <SearchedTitle title={displayTitle(info)} style={[styles.title, { color: colors.title }]} />
+        <SearchedTitle title={displayTitle(info)} color={colors.title} />
         <View style={styles.lastRow}>
           <Text numberOfLines={1} style={[styles.time, { color: colors.body }]} testID="time-label">
             {label}
@@ -82,7 +82,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   texts: { flex: 1, justifyContent: 'center' },
-  title: { fontSize: getFontSize(14.6) },
   lastRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   time: { fontSize: getFontSize(11) },
   thumbnail: { flex: 0.2, marginVertical: 10, borderRadius: 6, overflow: 'hidden' },

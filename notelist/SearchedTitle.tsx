@@ -1,7 +1,8 @@
 import { createContext, memo, useContext, useMemo } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { color } from '../app/theme/palette';
+import { color as palette } from '../app/theme/palette';
+import { getFontSize } from '../app/theme/sizing';
 import { highlightSegments } from './search';
 
 /**
@@ -12,16 +13,17 @@ export const SearchTextContext = createContext('');
 
 interface Props {
   title: string;
-  style: StyleProp<TextStyle>;
+  /** The title's colour in the theme; the marks are drawn in the highlight colour. */
+  color: string;
 }
 
 /** A row's one-line title with the search text drawn in the highlight colour. */
-export const SearchedTitle = memo(function SearchedTitle({ title, style }: Props) {
+export const SearchedTitle = memo(function SearchedTitle({ title, color }: Props) {
   const search = useContext(SearchTextContext);
   // Cut once per search text or title, not on every draw of the row.
   const segments = useMemo(() => highlightSegments(title, search), [title, search]);
   return (
-    <Text numberOfLines={1} ellipsizeMode="tail" style={style}>
+    <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color }]}>
       {segments.map((segment, index) => (
         <Text key={index} style={segment.highlighted ? styles.highlighted : null}>
           {segment.text}
@@ -32,5 +34,6 @@ export const SearchedTitle = memo(function SearchedTitle({ title, style }: Props
 });
 
 const styles = StyleSheet.create({
-  highlighted: { color: color.blueDark },
+  title: { fontSize: getFontSize(14.6) },
+  highlighted: { color: palette.blueDark },
 });
