@@ -177,10 +177,13 @@ export async function openNote(page, index, expected, times) {
   times.push(await page.evaluate(() => window.__bench.openTimes.splice(0)[0]));
 }
 
+/** The library's figures, each of which `benchLibrary` can be asked for alone. */
+export const LIBRARY_PARTS = ['firstRow', 'heap', 'search', 'open', 'scroll'];
+
 /**
  * Measures each library size in `counts`; `runs` navigations per figure, the
  * first of each a warm-up. `floor` is the address of the list's floor page;
- * `firstRowOnly` measures the first painted row alone.
+ * `parts` names the figures measured (all of `LIBRARY_PARTS` unless given).
  * Returns one record of figures and floors per size.
  */
 export async function benchLibrary({
@@ -191,7 +194,7 @@ export async function benchLibrary({
   runs,
   counts,
   typing,
-  firstRowOnly = false,
+  parts = LIBRARY_PARTS,
 }) {
   const profile = mkdtempSync(join(tmpdir(), 'jotwell-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -221,47 +224,51 @@ export async function benchLibrary({
       const result = { count };
 
       // First painted row after a fresh navigation, app and floor in turn.
-      const firstRow = [];
-      const firstRowFloor = [];
-      for (let run = 0; run < runs; run++) {
-        firstRow.push(await appRun(page, base));
-        firstRowFloor.push(await floorRun(page, floor));
-      }
-      result.firstRow = [median(firstRow.slice(1)), median(firstRowFloor.slice(1))];
-      result.firstRowRuns = [firstRow, firstRowFloor];
-      if (firstRowOnly) {
-        await appRun(page, base);
-        result.rowsInPage = await page.locator('[data-testid^="note-row-"]').count();
-        results.push(result);
-        continue;
+      if (parts.includes('firstRow')) {
+        const firstRow = [];
+        const firstRowFloor = [];
+        for (let run = 0; run < runs; run++) {
+          firstRow.push(await appRun(page, base));
+          firstRowFloor.push(await floorRun(page, floor));
+        }
+        result.firstRow = [median(firstRow.slice(1)), median(firstRowFloor.slice(1))];
+        result.firstRowRuns = [firstRow, firstRowFloor];
+        if (!parts.includes('heap')) {
+          await appRun(page, base);
+          result.rowsInPage = await page.locator('[data-testid^="note-row-"]').count();
+        }
       }
 
       // The JS heap with the list shown, after a collection.
-      await appRun(page, base);
-      await page.waitForTimeout(500);
-      const heap = await heapBytes(page);
-      result.rowsInPage = await page.locator('[data-testid^="note-row-"]').count();
-      await floorRun(page, floor);
-      result.heap = [heap, await heapBytes(page)];
+      if (parts.includes('heap')) {
+        await appRun(page, base);
+        await page.waitForTimeout(500);
+        const heap = await heapBytes(page);
+        result.rowsInPage = await page.locator('[data-testid^="note-row-"]').count();
+        await floorRun(page, floor);
+        result.heap = [heap, await heapBytes(page)];
+      }
 
       // Search keys, real presses, each to the frame after its input.
-      await floorRun(page, floor);
-      await page.getByLabel('Search notes').click();
-      const searchFloor = await pressKeys(page, '__floor', KEYS);
-      await appRun(page, base);
-      await page.getByLabel('Search notes').click();
-      const search = await pressKeys(page, '__bench', KEYS);
-      result.search = [median(search.slice(2)), median(searchFloor.slice(2))];
+      if (parts.includes('search')) {
+        await floorRun(page, floor);
+        await page.getByLabel('Search notes').click();
+        const searchFloor = await pressKeys(page, '__floor', KEYS);
+        await appRun(page, base);
+        await page.getByLabel('Search notes').click();
+        const search = await pressKeys(page, '__bench', KEYS);
+        result.search = [median(search.slice(2)), median(searchFloor.slice(2))];
+      }
 
       // Opening a note from the list: the press to the frame showing its text.
       const opens = [];
-      for (let run = 0; run < runs; run++) {
+      for (let run = 0; parts.includes('open') && run < runs; run++) {
         await appRun(page, base);
         await page.waitForTimeout(200);
         await openNote(page, 1, 'Plans for week 1', opens);
       }
       const openFloor = [];
-      for (let run = 0; run < runs; run++) {
+      for (let run = 0; parts.includes('open') && run < runs; run++) {
         await floorRun(page, floor);
         await page.waitForTimeout(200);
         const row = page.locator('[data-floor-row]').nth(1);
@@ -269,8 +276,9 @@ export async function benchLibrary({
         await page.waitForFunction(() => window.__floor.openTimes.length > 0);
         openFloor.push(await page.evaluate(() => window.__floor.openTimes[0]));
       }
-      result.open = [median(opens.slice(1)), median(openFloor.slice(1))];
-      if (count === 10000)
+      if (parts.includes('open'))
+        result.open = [median(opens.slice(1)), median(openFloor.slice(1))];
+      if (count === 10000 && parts.includes('scroll'))
         result.scroll = await benchScroll(
           page,
           () => appRun(page, base),
@@ -290,3 +298,33 @@ export async function benchLibrary({
   }
   return results;
 }
+
+/** The table's search rows: per library size, the median key against its floor. */
+/** The table's first-row rows, one per library size measured. */
+export const firstRowRows = (library) =>
+  library
+    .filter((r) => r.firstRow)
+    .map((r) => {
+      const [first, floor] = r.firstRow;
+      return [
+        `First painted row, ${r.count.toLocaleString('en')} (${r.rowsInPage} rows in page)`,
+        first,
+        floor,
+        '≤ 1.3× floor',
+        first <= 1.3 * floor,
+      ];
+    });
+
+export const searchRows = (library) =>
+  library
+    .filter((r) => r.search)
+    .map((r) => {
+      const [key, floor] = r.search;
+      return [
+        `Search key to result frame, median of 80, ${r.count.toLocaleString('en')}`,
+        key,
+        floor,
+        '≤ 1.5× floor and ≤ 16.7 ms',
+        key <= 1.5 * floor && key <= 16.7,
+      ];
+    });

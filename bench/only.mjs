@@ -1,6 +1,8 @@
-// BENCH_ONLY=typing,share,firstRow: the typing, export and first-row rows alone, on the test build
-// (made here, or BENCH_BUILT's `folder-bench`), with the plain floor pages
+// BENCH_ONLY=typing,share,firstRow,search,scroll: those rows alone, on the test
+// build (made here, or BENCH_BUILT's `folder-bench`), with the plain floor pages
 // served from bench/floors beside it. Prints the same table as the whole bench.
+// The library rows seed the library sizes of BENCH_COUNTS (scroll needs 10000
+// among them).
 import { cpSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,7 +10,8 @@ import { fileURLToPath } from 'node:url';
 import { buildWeb } from '../scripts/lib/build.mjs';
 import { root } from '../scripts/lib/ensureDependencies.mjs';
 import { serveStatic } from '../scripts/lib/server.mjs';
-import { benchLibrary } from './library.mjs';
+import { benchLibrary, firstRowRows, searchRows } from './library.mjs';
+import { scrollRows } from './scroll.mjs';
 import { benchShare, shareRows } from './share.mjs';
 import { benchTyping, typingRows } from './typing.mjs';
 
@@ -53,27 +56,34 @@ export async function benchOnly({ executablePath, args, runs }) {
   };
   const table = [];
   try {
-    if (parts.includes('firstRow')) {
-      const counts = (process.env.BENCH_COUNTS ?? '1000,10000,50000').split(',').map(Number);
+    const libraryParts = ['firstRow', 'search', 'scroll'].filter((part) => parts.includes(part));
+    if (libraryParts.length > 0) {
       const library = await benchLibrary({
         ...options,
         floor: floorPages(testBuild, options.base)('list'),
         runs,
-        counts,
-        firstRowOnly: true,
+        counts: (process.env.BENCH_COUNTS ?? '1000,10000,50000').split(',').map(Number),
+        parts: libraryParts,
       });
-      console.log('\nFirst painted row after a fresh navigation (every run, app / floor):');
       for (const r of library) {
-        console.log(
-          `  ${r.count}: app ${list(r.firstRowRuns[0])}; floor ${list(r.firstRowRuns[1])}`,
-        );
-        table.push([
-          `First painted row, ${r.count.toLocaleString('en')} (${r.rowsInPage} rows in page)`,
-          ...r.firstRow,
-          '≤ 1.3× floor',
-          r.firstRow[0] <= 1.3 * r.firstRow[1],
-        ]);
+        if (r.firstRowRuns)
+          console.log(
+            `\nFirst painted row, ${r.count} notes (every run): app ${list(r.firstRowRuns[0])}; floor ${list(r.firstRowRuns[1])}`,
+          );
+        if (r.search)
+          console.log(
+            `\nSearch, ${r.count} notes: key median ${ms(r.search[0])}, floor ${ms(r.search[1])}`,
+          );
+        for (const { speed, app, floor } of r.scroll ?? [])
+          console.log(
+            `Scroll ${speed} px/s: app ${JSON.stringify(app)}, floor ${JSON.stringify(floor)}`,
+          );
       }
+      table.push(
+        ...firstRowRows(library),
+        ...searchRows(library),
+        ...scrollRows(library.find((r) => r.count === 10000)?.scroll),
+      );
     }
     if (parts.includes('typing')) {
       const typing = await benchTyping({ ...options, runs });
@@ -97,11 +107,11 @@ export async function benchOnly({ executablePath, args, runs }) {
   }
   console.log('\n| Figure | Value | Floor | Ratio | Goal | Holds |');
   console.log('|---|---|---|---|---|---|');
-  for (const [name, value, floor, goal, holds] of table) {
+  for (const [name, value, floor, goal, holds, unit = 'ms'] of table) {
     const ratio = floor ? `${(value / floor).toFixed(2)}×` : '';
     const verdict = holds === null ? '' : holds ? 'yes' : 'NO';
     console.log(
-      `| ${name} | ${value.toFixed(1)} ms | ${floor.toFixed(1)} ms | ${ratio} | ${goal} | ${verdict} |`,
+      `| ${name} | ${value.toFixed(1)} ${unit} | ${floor.toFixed(1)} ${unit} | ${ratio} | ${goal} | ${verdict} |`,
     );
   }
 }

@@ -3,8 +3,8 @@
 // in the same run, so that the ratios mean something on any machine. Ends with
 // a table: figure, floor, ratio, goal and whether it holds.
 // BENCH_RUNS (default 7) and BENCH_COUNTS (default 1000,10000,50000) narrow it;
-// BENCH_BUILT measures builds made earlier (see below); BENCH_ONLY=typing,share,firstRow
-// measures only those rows (see only.mjs).
+// BENCH_BUILT measures builds made earlier (see below); BENCH_ONLY=typing,share
+// (or firstRow, search, scroll) measures only those rows (see only.mjs).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,9 +16,10 @@ import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { ensureDependencies, root } from '../scripts/lib/ensureDependencies.mjs';
 import { serveStatic } from '../scripts/lib/server.mjs';
 import { benchBackup } from './backup.mjs';
-import { benchLibrary } from './library.mjs';
+import { benchLibrary, firstRowRows, searchRows } from './library.mjs';
 import { benchPictures } from './pictures.mjs';
 import { benchOnly, floorPages, serveFloors } from './only.mjs';
+import { scrollRows } from './scroll.mjs';
 import { benchShare, shareRows } from './share.mjs';
 import { benchTyping, typingRows } from './typing.mjs';
 
@@ -266,54 +267,7 @@ for (const r of library) {
       open <= 1.1 * smallest.open[0],
     ]);
 }
-for (const r of library) {
-  const [first, floor] = r.firstRow;
-  table.push([
-    `First painted row, ${r.count.toLocaleString('en')} (${r.rowsInPage} rows in page)`,
-    first,
-    floor,
-    '≤ 1.3× floor',
-    first <= 1.3 * floor,
-  ]);
-}
-for (const r of library) {
-  const [key, floor] = r.search;
-  table.push([
-    `Search key to result frame, median of 80, ${r.count.toLocaleString('en')}`,
-    key,
-    floor,
-    '≤ 1.5× floor and ≤ 16.7 ms',
-    key <= 1.5 * floor && key <= 16.7,
-  ]);
-}
-for (const { speed, app, floor } of at(10000)?.scroll ?? []) {
-  const pace = `${speed.toLocaleString('en')} px/s, 10,000`;
-  table.push([
-    `Fast scroll ${pace}: frames over 20 ms (of ${app.frames}; floor of ${floor.frames})`,
-    app.slow,
-    floor.slow,
-    'report',
-    null,
-    'frames',
-  ]);
-  const fast = speed > 20_000;
-  table.push([
-    `Fast scroll ${pace}: frames with blank list area (of ${app.frames}; floor of ${floor.frames})`,
-    app.blank,
-    floor.blank,
-    fast ? '≤ 1 in 100 frames' : 'no blank frame',
-    fast ? app.blank * 100 <= app.frames : app.blank === 0,
-    'frames',
-  ]);
-  table.push([
-    `Fast scroll ${pace}: frames with no row in the list area`,
-    app.wholly,
-    floor.wholly,
-    'none',
-    app.wholly === 0,
-    'frames',
-  ]);
-}
+table.push(...firstRowRows(library), ...searchRows(library), ...scrollRows(at(10000)?.scroll));
 for (const r of library) {
   const [heap, floor] = r.heap;
   table.push([

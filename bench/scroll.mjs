@@ -105,3 +105,37 @@ export async function benchScroll(page, appRun, floorRun) {
   }
   return results;
 }
+
+/** The table's scroll rows, from what `benchScroll` measured at 10,000 notes (if it did). */
+export function scrollRows(scroll = []) {
+  const table = [];
+  for (const { speed, app, floor } of scroll) {
+    const pace = `${speed.toLocaleString('en')} px/s, 10,000`;
+    table.push([
+      `Fast scroll ${pace}: frames over 20 ms (of ${app.frames}; floor of ${floor.frames})`,
+      app.slow,
+      floor.slow,
+      'report',
+      null,
+      'frames',
+    ]);
+    const fast = speed > 20_000;
+    table.push([
+      `Fast scroll ${pace}: frames with blank list area (of ${app.frames}; floor of ${floor.frames})`,
+      app.blank,
+      floor.blank,
+      fast ? '≤ 1 in 100 frames' : 'no blank frame',
+      fast ? app.blank * 100 <= app.frames : app.blank === 0,
+      'frames',
+    ]);
+    table.push([
+      `Fast scroll ${pace}: frames with no row in the list area`,
+      app.wholly,
+      floor.wholly,
+      'none',
+      app.wholly === 0,
+      'frames',
+    ]);
+  }
+  return table;
+}

@@ -5,10 +5,15 @@ import { labels } from '../strings';
 import { makeNote } from '../testing/makeNote';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { NoteRow } from './NoteRow';
+import { SearchTextContext } from './SearchedTitle';
 
 describe('NoteRow', () => {
   it('draws the searched text of the title in the highlight colour, the rest plain', () => {
-    renderWithProviders(<NoteRow info={makeNote({ title: 'Homework' })} search="WORK" />);
+    renderWithProviders(
+      <SearchTextContext.Provider value="WORK">
+        <NoteRow info={makeNote({ title: 'Homework' })} />
+      </SearchTextContext.Provider>,
+    );
     expect(screen.getByText('work')).toHaveStyle({ color: '#35aacc' });
     expect(screen.getByText('Home')).not.toHaveStyle({ color: '#35aacc' });
   });
@@ -24,7 +29,7 @@ describe('NoteRow', () => {
       marks,
     ],
   ])('shows %s', (_case, flags, shown) => {
-    renderWithProviders(<NoteRow info={makeNote({ title: 'Plans', ...flags })} search="" />);
+    renderWithProviders(<NoteRow info={makeNote({ title: 'Plans', ...flags })} />);
     const drawn = screen
       .queryAllByLabelText(new RegExp(marks.join('|')))
       .map((node) => node.props.accessibilityLabel);
@@ -37,7 +42,7 @@ describe('NoteRow time label', () => {
 
   it('moves on from "Just now" within 61 seconds with no other event', () => {
     jest.useFakeTimers({ now: new Date(2026, 2, 1, 12, 0, 0) });
-    renderWithProviders(<NoteRow info={makeNote()} search="" />);
+    renderWithProviders(<NoteRow info={makeNote()} />);
     expect(screen.getByTestId('time-label')).toHaveTextContent('Just now');
     act(() => jest.advanceTimersByTime(61_000));
     expect(screen.getByTestId('time-label')).toHaveTextContent('1 min ago');

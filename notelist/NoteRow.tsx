@@ -1,8 +1,8 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useIsDarkMode } from '../app/theme/isDarkMode';
-import { color, themeColors } from '../app/theme/palette';
+import { themeColors } from '../app/theme/palette';
 import { getFontSize } from '../app/theme/sizing';
 import { appWindow } from '../app/theme/window';
 import type { NoteRecord } from '../app/types';
@@ -10,29 +10,26 @@ import { useFileUrl } from '../app/widgets/useFileUrl';
 import { labels } from '../strings';
 import { displayTitle } from './cardPreview';
 import { FocusRing } from './FocusRing';
-import { highlightSegments } from './search';
 import { NoteMarks } from './NoteMarks';
+import { SearchedTitle } from './SearchedTitle';
 import { useTimeAgo } from './useTimeAgo';
 
 interface Props {
   info: NoteRecord;
-  /** The list's search text; empty shows the plain title. */
-  search: string;
   /** The keyboard's focus is on this note. */
   focused?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /**
- * One note as a row of the list view: its title with the search text marked,
- * its time and marks, and a thumbnail when it has a picture. Memoised so that
- * changes elsewhere on the list screen do not redraw every row.
+ * One note as a row of the list view: its title with the search text marked
+ * (the search text comes from `SearchTextContext`), its time and marks, and a
+ * thumbnail when it has a picture. Memoised so that changes elsewhere on the
+ * list screen, a key in the search field among them, do not redraw every row.
  */
-export const NoteRow = memo(function NoteRow({ info, search, focused = false, style }: Props) {
+export const NoteRow = memo(function NoteRow({ info, focused = false, style }: Props) {
   const colors = themeColors(useIsDarkMode());
   const label = useTimeAgo(info.lastModifiedDate);
-  // Cut once per search text or note, not on every draw of the row.
-  const segments = useMemo(() => highlightSegments(displayTitle(info), search), [search, info]);
   const tinted = info.color !== 'transparent';
 
   return (
@@ -46,17 +43,7 @@ export const NoteRow = memo(function NoteRow({ info, search, focused = false, st
         />
       )}
       <View style={styles.texts}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.title, { color: colors.title }]}
-        >
-          {segments.map((segment, index) => (
-            <Text key={index} style={segment.highlighted ? styles.highlighted : null}>
-              {segment.text}
-            </Text>
-          ))}
-        </Text>
+        <SearchedTitle title={displayTitle(info)} color={colors.title} />
         <View style={styles.lastRow}>
           <Text numberOfLines={1} style={[styles.time, { color: colors.body }]} testID="time-label">
             {label}
@@ -99,8 +86,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   texts: { flex: 1, justifyContent: 'center' },
-  title: { fontSize: getFontSize(14.6) },
-  highlighted: { color: color.blueDark },
   lastRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   time: { fontSize: getFontSize(11) },
   thumbnail: { flex: 0.2, marginVertical: 10, borderRadius: 6, overflow: 'hidden' },

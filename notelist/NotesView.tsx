@@ -5,7 +5,6 @@ import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-
 
 import { color } from '../app/theme/palette';
 import { HEADER_HEIGHT as H, getFontSize } from '../app/theme/sizing';
-import { appWindow } from '../app/theme/window';
 import { useTheme } from '../app/theme/useTheme';
 import type { NoteRecord } from '../app/types';
 import { CheckBox } from '../app/widgets/CheckBox';
@@ -14,7 +13,9 @@ import { Touchable } from '../app/widgets/Touchable';
 import { labels, strings } from '../strings';
 import { NoteCard } from './NoteCard';
 import { NoteRow } from './NoteRow';
+import { SearchTextContext } from './SearchedTitle';
 import { useCardBodies } from './useCardBodies';
+import { useDrawDistance } from './useDrawDistance';
 import { useFirstRowsDrawn } from './useFirstRowsDrawn';
 import type { CollapsingHeader } from './useCollapsingHeader';
 
@@ -37,17 +38,10 @@ interface Props {
 export const CONTENT_STYLE = { paddingTop: H + (H - 10), paddingBottom: 90 };
 const GRID_CONTENT_STYLE = { ...CONTENT_STYLE, paddingHorizontal: 20 };
 /**
- * Rows drawn beyond the window, most of them ahead of the scroll: a flung list
- * moves up to a window height a frame, and rows drawn only a frame after they
- * come into view would leave that frame blank.
+ * Rows kept drawn past those in reach, for the scroll to recycle rather than
+ * mount anew; no more, since a search key draws their titles again too.
  */
-const DRAW_DISTANCE = appWindow().height;
-/**
- * While a search is typed every drawn row is drawn again on each key, so only
- * a little beyond the window is drawn then; a fling through the results draws
- * its rows as they come.
- */
-const SEARCH_DRAW_DISTANCE = appWindow().height / 4;
+const SPARE_ROWS = 10;
 
 /** The notes as a recycling one-column list or a two-column grid, so any number of notes stays quick. */
 export function NotesView(props: Props) {
@@ -60,11 +54,12 @@ export function NotesView(props: Props) {
     setHidden(layout.width === 0 || layout.height === 0);
   }, []);
 
+  const { drawDistance, onScroll } = useDrawDistance(props.search, header.onScroll);
+
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<NoteRecord>) => (
       <ListItem
         note={item}
-        search={props.search}
         isSelect={isSelect}
         isChecked={props.selected.has(item.id)}
         focused={item.id === props.focusedId}
@@ -75,7 +70,6 @@ export function NotesView(props: Props) {
     ),
     [
       props.focusedId,
-      props.search,
       isSelect,
       props.selected,
       props.onItemPress,
@@ -119,21 +113,22 @@ export function NotesView(props: Props) {
     >
       <Freeze freeze={hidden}>
         {cardsWait ? null : isListView ? (
-          <FlashList
-            key="list"
-            ref={listRef}
-            data={data}
-            renderItem={renderRow}
-            keyExtractor={keyOf}
-            drawDistance={
-              props.search !== '' ? SEARCH_DRAW_DISTANCE : firstRowsDrawn ? DRAW_DISTANCE : 0
-            }
-            extraData={props.selected}
-            onScroll={header.onScroll}
-            scrollEventThrottle={16}
-            contentContainerStyle={CONTENT_STYLE}
-            ListEmptyComponent={EmptyState}
-          />
+          <SearchTextContext.Provider value={props.search}>
+            <FlashList
+              key="list"
+              ref={listRef}
+              data={data}
+              renderItem={renderRow}
+              keyExtractor={keyOf}
+              drawDistance={firstRowsDrawn ? drawDistance : 0}
+              maxItemsInRecyclePool={SPARE_ROWS}
+              extraData={props.selected}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              contentContainerStyle={CONTENT_STYLE}
+              ListEmptyComponent={EmptyState}
+            />
+          </SearchTextContext.Provider>
         ) : (
           <FlashList
             key="grid"
@@ -173,14 +168,13 @@ interface ItemProps {
 
 const ListItem = memo(function ListItem({
   note,
-  search,
   isSelect,
   isChecked,
   focused,
   onPress,
   onLongPress,
   onToggle,
-}: ItemProps & { search: string }) {
+}: ItemProps) {
   const { isDarkMode } = useTheme();
   // The note is a button named by what it shows, saying in selection mode
   // whether it is selected; its check box stands beside it, not inside it,
@@ -195,7 +189,7 @@ const ListItem = memo(function ListItem({
         onContextMenu={() => onLongPress(note)}
         style={styles.fill}
       >
-        <NoteRow info={note} search={search} focused={focused} />
+        <NoteRow info={note} focused={focused} />
       </Touchable>
       {isSelect && (
         <View style={styles.checkColumn}>

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, useEffect, type ReactNode } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
@@ -14,14 +14,17 @@ import { INSERT_NOTE } from '../storage/statements';
 import { createTestDatabase } from '../testing/sqlJsConnection';
 import { NoteListScreen } from './NoteListScreen';
 
-/** Commits of each drawn row, by note id: every time React drew the row again. */
+/** Commits of each drawn row, by note id: every time React drew the row or anything in it again. */
 const mockRowCommits = new Map<number, number>();
+/** Draws of each row itself, by note id: its props changed, so all of it was drawn again. */
+const mockRowDraws = new Map<number, number>();
 
 jest.mock('./NoteRow', () => {
   const actual = jest.requireActual('./NoteRow');
   const { Profiler: Counting, memo: keep } = jest.requireActual('react');
   return {
     NoteRow: keep(function CountedRow(props: { info: NoteRecord }) {
+      mockRowDraws.set(props.info.id, (mockRowDraws.get(props.info.id) ?? 0) + 1);
       return (
         <Counting
           id={String(props.info.id)}
@@ -155,4 +158,20 @@ it('draws again only the two rows a keyboard focus move concerns', async () => {
     expect(screen.getByTestId('note-row-7')).toContainElement(screen.getByTestId('note-focus')),
   );
   expect([...mockRowCommits.keys()].sort()).toEqual([7, 8]);
+});
+
+it('redraws only the titles of the rows a search key keeps, with the search text marked', async () => {
+  await renderList();
+  mockRowDraws.clear();
+
+  fireEvent.changeText(screen.getByLabelText('Search notes'), 'note');
+  // Every note is still found; each title marks its "Note" in the highlight colour.
+  await waitFor(() => expect(screen.getAllByText('Note')).toHaveLength(8));
+  for (const mark of screen.getAllByText('Note')) expect(mark).toHaveStyle({ color: '#35aacc' });
+  expect([...mockRowDraws.keys()]).toEqual([]);
+
+  fireEvent.changeText(screen.getByLabelText('Search notes'), 'note 3');
+  await waitFor(() => expect(screen.queryByText('Note 8')).not.toBeOnTheScreen());
+  expect(screen.getByText('Note 3')).toHaveStyle({ color: '#35aacc' });
+  expect([...mockRowDraws.keys()]).toEqual([]);
 });

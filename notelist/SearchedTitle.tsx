@@ -1,0 +1,39 @@
+import { createContext, memo, useContext, useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { color as palette } from '../app/theme/palette';
+import { getFontSize } from '../app/theme/sizing';
+import { highlightSegments } from './search';
+
+/**
+ * The list's search text, read only by the drawn titles: a key in the search
+ * field redraws the titles' marks, not the rows around them.
+ */
+export const SearchTextContext = createContext('');
+
+interface Props {
+  title: string;
+  /** The title's colour in the theme; the marks are drawn in the highlight colour. */
+  color: string;
+}
+
+/** A row's one-line title with the search text drawn in the highlight colour. */
+export const SearchedTitle = memo(function SearchedTitle({ title, color }: Props) {
+  const search = useContext(SearchTextContext);
+  // Cut once per search text or title, not on every draw of the row.
+  const segments = useMemo(() => highlightSegments(title, search), [title, search]);
+  return (
+    <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color }]}>
+      {segments.map((segment, index) => (
+        <Text key={index} style={segment.highlighted ? styles.highlighted : null}>
+          {segment.text}
+        </Text>
+      ))}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { fontSize: getFontSize(14.6) },
+  highlighted: { color: palette.blueDark },
+});

@@ -1,0 +1,50 @@
+import { useCallback, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { appWindow } from '../app/theme/window';
+
+/**
+ * Rows drawn beyond the window, most of them ahead of the scroll: a flung list
+ * moves up to a window height a frame, and rows drawn only a frame after they
+ * come into view would leave that frame blank. A list not flung yet draws one
+ * window beyond, so that its first paint stays small; once flung, two, so that
+ * a frame that comes late still finds its rows drawn.
+ */
+const DRAW_DISTANCE = appWindow().height;
+const FLUNG_DRAW_DISTANCE = 2 * appWindow().height;
+/**
+ * While a search is typed every drawn row's title is drawn again on each key,
+ * so only a little beyond the window is drawn then; a fling through the
+ * results draws its rows as they come.
+ */
+const SEARCH_DRAW_DISTANCE = appWindow().height / 4;
+/**
+ * A fling moves the list more than half a window from one scroll event (one
+ * frame) to the next. The list's own corrections of its position (a note put
+ * on top keeps the rows in view where they stood) move it by a row or two.
+ */
+const FLING_STEP = appWindow().height / 2;
+
+/**
+ * How far beyond the window the note list draws its rows, and its scroll
+ * handler: `onScroll` is called with each scroll event and tells a fling.
+ */
+export function useDrawDistance(
+  search: string,
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void,
+) {
+  const [flung, setFlung] = useState(false);
+  const lastY = useRef(0);
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll(event);
+      const { y } = event.nativeEvent.contentOffset;
+      if (Math.abs(y - lastY.current) > FLING_STEP) setFlung(true);
+      lastY.current = y;
+    },
+    [onScroll],
+  );
+  const drawDistance =
+    search !== '' ? SEARCH_DRAW_DISTANCE : flung ? FLUNG_DRAW_DISTANCE : DRAW_DISTANCE;
+  return { drawDistance, onScroll: onListScroll };
+}
