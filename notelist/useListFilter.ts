@@ -31,6 +31,32 @@ export function useListFilter(notes: NoteRecord[], categories: readonly Category
   const titles = useMemo(() => indexTitles(filtered), [filtered]);
   const data = useMemo(() => searchTitles(titles, search), [titles, search]);
 
+  // The search text as of the last draw, for the handlers below to read without
+  // changing with every key.
+  const searchNow = useRef(search);
+  searchNow.current = search;
+  const choose = useCallback(
+    (next: number) => {
+      setCatId(next);
+      setSearch('');
+    },
+    [setSearch],
+  );
+  const clearSearch = useCallback(() => {
+    setSearch('');
+    setSearchForcesList(false);
+    searchRef.current?.blur();
+  }, [setSearch]);
+  const onSearchFocus = useCallback(() => setSearchForcesList(true), []);
+  const onSearchLeave = useCallback(
+    () => searchNow.current === '' && setSearchForcesList(false),
+    [],
+  );
+  const toggleView = useCallback(() => {
+    setPreferList(!isListShown);
+    setSearchForcesList(false);
+  }, [isListShown, setPreferList]);
+
   return {
     catId,
     title,
@@ -40,20 +66,10 @@ export function useListFilter(notes: NoteRecord[], categories: readonly Category
     searchRef,
     isListShown,
     /** A new filter starts without a search. */
-    choose(next: number) {
-      setCatId(next);
-      setSearch('');
-    },
-    clearSearch() {
-      setSearch('');
-      setSearchForcesList(false);
-      searchRef.current?.blur();
-    },
-    onSearchFocus: () => setSearchForcesList(true),
-    onSearchLeave: () => search === '' && setSearchForcesList(false),
-    toggleView() {
-      setPreferList(!isListShown);
-      setSearchForcesList(false);
-    },
+    choose,
+    clearSearch,
+    onSearchFocus,
+    onSearchLeave,
+    toggleView,
   };
 }
