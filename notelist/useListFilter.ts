@@ -31,10 +31,8 @@ export function useListFilter(notes: NoteRecord[], categories: readonly Category
   const titles = useMemo(() => indexTitles(filtered), [filtered]);
   const data = useMemo(() => searchTitles(titles, search), [titles, search]);
 
-  // The search text as of the last draw, for the handlers below to read without
-  // changing with every key.
-  const searchNow = useRef(search);
-  searchNow.current = search;
+  // Kept from draw to draw, so that the parts of the screen a key leaves alone
+  // (all but the search field, which draws each key anyway) are not drawn again.
   const choose = useCallback(
     (next: number) => {
       setCatId(next);
@@ -48,10 +46,7 @@ export function useListFilter(notes: NoteRecord[], categories: readonly Category
     searchRef.current?.blur();
   }, [setSearch]);
   const onSearchFocus = useCallback(() => setSearchForcesList(true), []);
-  const onSearchLeave = useCallback(
-    () => searchNow.current === '' && setSearchForcesList(false),
-    [],
-  );
+  const onSearchLeave = useCallback(() => search === '' && setSearchForcesList(false), [search]);
   const toggleView = useCallback(() => {
     setPreferList(!isListShown);
     setSearchForcesList(false);
