@@ -33,6 +33,7 @@ export function useListFilter(notes: NoteRecord[], categories: readonly Category
 
   // Kept from draw to draw, so that the parts of the screen a key leaves alone
   // (all but the search field, which draws each key anyway) are not drawn again.
+  /** A new filter starts without a search. */
   const choose = useCallback(
     (next: number) => {
       setCatId(next);
@@ -60,7 +61,6 @@ export function useListFilter(notes: NoteRecord[], categories: readonly Category
     setSearch,
     searchRef,
     isListShown,
-    /** A new filter starts without a search. */
     choose,
     clearSearch,
     onSearchFocus,
