@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useTheme } from '../app/theme/useTheme';
@@ -6,7 +7,7 @@ import { Touchable } from '../app/widgets/Touchable';
 import { labels } from '../strings';
 
 /** The round button that starts a new note. */
-export function AddButton({
+export const AddButton = memo(function AddButton({
   opacity,
   disabled,
   onPress,
@@ -29,7 +30,7 @@ export function AddButton({
       </Touchable>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', right: 20, bottom: 25, zIndex: 940 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useJotwellContext } from '../app/state/JotwellContext';
@@ -26,7 +27,13 @@ interface Props {
 }
 
 /** The menu that drops from the title: all notes, favourites and each category with its count. */
-export function CategoryMenu({ menu, header, onChoose, onEdit, onNew }: Props) {
+export const CategoryMenu = memo(function CategoryMenu({
+  menu,
+  header,
+  onChoose,
+  onEdit,
+  onNew,
+}: Props) {
   const { notes, categories } = useJotwellContext();
   const { colors } = useTheme();
   if (!menu.isOpen) return null;
@@ -111,7 +118,7 @@ export function CategoryMenu({ menu, header, onChoose, onEdit, onNew }: Props) {
       </Animated.View>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dim: {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type RefObject } from 'react';
+import { memo, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { HEADER_HEIGHT as H, getFontSize } from '../app/theme/sizing';
@@ -32,7 +32,7 @@ interface Props {
 }
 
 /** The header bar with its collapsing title block, or the selection title in selection mode. */
-export function ListHeader({ overflowRef, ...props }: Props) {
+export const ListHeader = memo(function ListHeader({ overflowRef, ...props }: Props) {
   const { header, menu, title, count, isSelect, selectedCount } = props;
   const { isDarkMode, colors } = useTheme();
   const fade = menu.progress.interpolate({ inputRange: [0, 100, 180], outputRange: [1, 1, 0] });
@@ -139,7 +139,7 @@ export function ListHeader({ overflowRef, ...props }: Props) {
       </Animated.View>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },

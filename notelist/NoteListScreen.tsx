@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
@@ -64,7 +64,12 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
     [isSelect, navigation, toggle],
   );
 
-  const newNote = () => navigation.navigate('Note', { isNew: true, catId });
+  // The parts of the screen a search key leaves alone are handed the same
+  // handlers from draw to draw, so that a key redraws only the field and the list.
+  const newNote = useCallback(
+    () => navigation.navigate('Note', { isNew: true, catId }),
+    [navigation, catId],
+  );
   const keys = useListKeys({
     isFocused: () => navigation.isFocused(),
     data,
@@ -101,10 +106,31 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
     return outcome !== 'pass';
   });
 
-  const buttonsFade = menu.progress.interpolate({
-    inputRange: [0, 100, 180],
-    outputRange: [1, 1, 0],
-  });
+  const buttonsFade = useMemo(
+    () => menu.progress.interpolate({ inputRange: [0, 100, 180], outputRange: [1, 1, 0] }),
+    [menu.progress],
+  );
+  const { choose, toggleView } = filter;
+  const { close: closeMenu, open: openMenu, isOpen: menuOpen } = menu;
+  const onChooseCategory = useCallback(
+    (next: number) => closeMenu(() => choose(next)),
+    [closeMenu, choose],
+  );
+  const onEditCategories = useCallback(() => {
+    closeMenu();
+    navigation.navigate('EditCategory');
+  }, [closeMenu, navigation]);
+  const onNewCategory = useCallback(() => closeMenu(() => setDialog('newCategory')), [closeMenu]);
+  const onToggleMenu = useCallback(
+    () => (menuOpen ? closeMenu() : openMenu()),
+    [menuOpen, closeMenu, openMenu],
+  );
+  const onSettings = useCallback(() => navigation.navigate('Settings'), [navigation]);
+  const { startDeleting } = selection;
+  const overflow = useMemo(
+    () => overflowActions(isListShown, toggleView, startDeleting),
+    [isListShown, toggleView, startDeleting],
+  );
   const afterBulkAction = (done: boolean) => done && selection.leave();
 
   return (
@@ -133,12 +159,9 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
       <CategoryMenu
         menu={menu}
         header={header}
-        onChoose={(next) => menu.close(() => filter.choose(next))}
-        onEdit={() => {
-          menu.close();
-          navigation.navigate('EditCategory');
-        }}
-        onNew={() => menu.close(() => setDialog('newCategory'))}
+        onChoose={onChooseCategory}
+        onEdit={onEditCategories}
+        onNew={onNewCategory}
       />
       <ListHeader
         header={header}
@@ -147,11 +170,11 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
         count={data.length}
         isSelect={isSelect}
         selectedCount={selection.ids.length}
-        onToggleMenu={() => (menu.isOpen ? menu.close() : menu.open())}
+        onToggleMenu={onToggleMenu}
         onLeaveSelection={selection.leave}
-        onSettings={() => navigation.navigate('Settings')}
+        onSettings={onSettings}
         overflowRef={overflowRef}
-        overflow={overflowActions(isListShown, filter.toggleView, selection.startDeleting)}
+        overflow={overflow}
       />
       <UndoBar navigation={navigation} />
       {isSelect ? (

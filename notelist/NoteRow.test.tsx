@@ -15,7 +15,8 @@ describe('NoteRow', () => {
       </SearchTextContext.Provider>,
     );
     expect(screen.getByText('work')).toHaveStyle({ color: '#35aacc' });
-    expect(screen.getByText('Home')).not.toHaveStyle({ color: '#35aacc' });
+    // The plain run is the title's own text, in the title's colour.
+    expect(screen.getByText('Homework')).not.toHaveStyle({ color: '#35aacc' });
   });
 
   const marks = [labels.hasChecklist, labels.favourite, labels.hasRecording];

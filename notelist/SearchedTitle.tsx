@@ -24,11 +24,16 @@ export const SearchedTitle = memo(function SearchedTitle({ title, color }: Props
   const segments = useMemo(() => highlightSegments(title, search), [title, search]);
   return (
     <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color }]}>
-      {segments.map((segment, index) => (
-        <Text key={index} style={segment.highlighted ? styles.highlighted : null}>
-          {segment.text}
-        </Text>
-      ))}
+      {/* Plain runs are the title's own text; only the marks are nodes of their own. */}
+      {segments.map((segment, index) =>
+        segment.highlighted ? (
+          <Text key={index} style={styles.highlighted}>
+            {segment.text}
+          </Text>
+        ) : (
+          segment.text
+        ),
+      )}
     </Text>
   );
 });

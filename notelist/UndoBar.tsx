@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { memo, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -28,7 +28,7 @@ const barColors = (isDarkMode: boolean) =>
  * the delete can be undone. It ends when the list screen is left. Its live
  * region is always there, so that a screen reader hears the bar when it appears.
  */
-export function UndoBar({
+export const UndoBar = memo(function UndoBar({
   navigation,
 }: {
   navigation: { addListener(event: 'blur', listener: () => void): () => void };
@@ -62,7 +62,7 @@ export function UndoBar({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   place: {

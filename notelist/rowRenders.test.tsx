@@ -39,6 +39,22 @@ jest.mock('./NoteRow', () => {
   };
 });
 
+/** Draws of the parts of the screen around the list, by name: their props changed. */
+const mockPartDraws = new Map<string, number>();
+function mockCountedPart(path: string, name: string) {
+  const actual = jest.requireActual(path);
+  const { createElement, memo: keep } = jest.requireActual('react');
+  return {
+    ...actual,
+    [name]: keep(function CountedPart(props: object) {
+      mockPartDraws.set(name, (mockPartDraws.get(name) ?? 0) + 1);
+      return createElement(actual[name], props);
+    }),
+  };
+}
+jest.mock('./ListHeader', () => mockCountedPart('./ListHeader', 'ListHeader'));
+jest.mock('./AddButton', () => mockCountedPart('./AddButton', 'AddButton'));
+
 // The browser's back button has no stand-in here; the list only registers with it.
 jest.mock('../platform/backButton', () => ({
   backButtonPlatform: { addBackListener: () => () => undefined },
@@ -163,15 +179,21 @@ it('draws again only the two rows a keyboard focus move concerns', async () => {
 it('redraws only the titles of the rows a search key keeps, with the search text marked', async () => {
   await renderList();
   mockRowDraws.clear();
+  mockPartDraws.clear();
 
   fireEvent.changeText(screen.getByLabelText('Search notes'), 'note');
   // Every note is still found; each title marks its "Note" in the highlight colour.
   await waitFor(() => expect(screen.getAllByText('Note')).toHaveLength(8));
   for (const mark of screen.getAllByText('Note')) expect(mark).toHaveStyle({ color: '#35aacc' });
   expect([...mockRowDraws.keys()]).toEqual([]);
+  // The same count of notes: the header and the add button stay as they were.
+  expect([...mockPartDraws.keys()]).toEqual([]);
 
   fireEvent.changeText(screen.getByLabelText('Search notes'), 'note 3');
   await waitFor(() => expect(screen.queryByText('Note 8')).not.toBeOnTheScreen());
   expect(screen.getByText('Note 3')).toHaveStyle({ color: '#35aacc' });
   expect([...mockRowDraws.keys()]).toEqual([]);
+  // Only the header shows the new count.
+  expect([...mockPartDraws.keys()]).toEqual(['ListHeader']);
+  expect(screen.getByTestId('note-count')).toHaveTextContent(/1/);
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 const OPEN = 180;
@@ -61,7 +61,11 @@ export function useCategoryMenu() {
   }, [cancelTimer]);
 
   useEffect(() => cancelTimer, [cancelTimer]);
-  return { isOpen, progress, open, close, settle };
+  // One object while nothing in it changes, so that what it is handed to need not draw again.
+  return useMemo(
+    () => ({ isOpen, progress, open, close, settle }),
+    [isOpen, progress, open, close, settle],
+  );
 }
 
 export type CategoryMenuState = ReturnType<typeof useCategoryMenu>;

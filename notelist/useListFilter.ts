@@ -31,6 +31,28 @@ export function useListFilter(notes: NoteRecord[], categories: readonly Category
   const titles = useMemo(() => indexTitles(filtered), [filtered]);
   const data = useMemo(() => searchTitles(titles, search), [titles, search]);
 
+  // Kept from draw to draw, so that the parts of the screen a key leaves alone
+  // (all but the search field, which draws each key anyway) are not drawn again.
+  /** A new filter starts without a search. */
+  const choose = useCallback(
+    (next: number) => {
+      setCatId(next);
+      setSearch('');
+    },
+    [setSearch],
+  );
+  const clearSearch = useCallback(() => {
+    setSearch('');
+    setSearchForcesList(false);
+    searchRef.current?.blur();
+  }, [setSearch]);
+  const onSearchFocus = useCallback(() => setSearchForcesList(true), []);
+  const onSearchLeave = useCallback(() => search === '' && setSearchForcesList(false), [search]);
+  const toggleView = useCallback(() => {
+    setPreferList(!isListShown);
+    setSearchForcesList(false);
+  }, [isListShown, setPreferList]);
+
   return {
     catId,
     title,
@@ -39,21 +61,10 @@ export function useListFilter(notes: NoteRecord[], categories: readonly Category
     setSearch,
     searchRef,
     isListShown,
-    /** A new filter starts without a search. */
-    choose(next: number) {
-      setCatId(next);
-      setSearch('');
-    },
-    clearSearch() {
-      setSearch('');
-      setSearchForcesList(false);
-      searchRef.current?.blur();
-    },
-    onSearchFocus: () => setSearchForcesList(true),
-    onSearchLeave: () => search === '' && setSearchForcesList(false),
-    toggleView() {
-      setPreferList(!isListShown);
-      setSearchForcesList(false);
-    },
+    choose,
+    clearSearch,
+    onSearchFocus,
+    onSearchLeave,
+    toggleView,
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { onSettingsRestored } from '../storage/settings';
 import { peekSetting, readSetting, writeSetting } from '../storage/settingsSchema';
@@ -25,9 +25,9 @@ export function useStoredViewMode(): [
     return onSettingsRestored(read);
   }, []);
 
-  const setPreferList = (next: boolean) => {
+  const setPreferList = useCallback((next: boolean) => {
     setPreferListState(next);
     void writeSetting('isListView', next);
-  };
+  }, []);
   return [preferList, setPreferList];
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { LABEL_REFRESH_MS, refreshesEveryMinute, timeAgo } from '../app/timeAgo';
 
@@ -13,15 +13,11 @@ export function useTimeAgo(dateText: string): string {
   const [, setMinute] = useState(0);
   // Computed once per draw: the list draws thousands of these.
   const label = timeAgo(dateText);
-  const [decided, setDecided] = useState(() => ({
-    dateText,
-    refreshes: refreshesEveryMinute(label),
-  }));
-  let refreshes = decided.refreshes;
-  if (decided.dateText !== dateText) {
-    refreshes = refreshesEveryMinute(label);
-    setDecided({ dateText, refreshes });
-  }
+  // Decided from the label the date first showed, not from later ones; kept
+  // without a state of its own, which would draw a row twice whenever a search
+  // key hands it another note.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const refreshes = useMemo(() => refreshesEveryMinute(label), [dateText]);
   useEffect(() => {
     if (!refreshes) return;
     const timer = setInterval(() => setMinute((minute) => minute + 1), LABEL_REFRESH_MS);
