@@ -299,7 +299,6 @@ export async function benchLibrary({
   return results;
 }
 
-/** The table's search rows: per library size, the median key against its floor. */
 /** The table's first-row rows, one per library size measured. */
 export const firstRowRows = (library) =>
   library
@@ -315,6 +314,7 @@ export const firstRowRows = (library) =>
       ];
     });
 
+/** The table's search rows: per library size, the median key against its floor. */
 export const searchRows = (library) =>
   library
     .filter((r) => r.search)
@@ -328,3 +328,30 @@ export const searchRows = (library) =>
         key <= 1.5 * floor && key <= 16.7,
       ];
     });
+
+/** The table's note-open rows: per size against its floor, and against the smallest size. */
+export function openRows(library) {
+  const measured = library.filter((r) => r.open);
+  const smallest = measured[0];
+  const rows = [];
+  for (const r of measured) {
+    const n = r.count.toLocaleString('en');
+    const [open, openFloor] = r.open;
+    rows.push([
+      `Note open, tap to text drawn, ${n}`,
+      open,
+      openFloor,
+      '≤ 3× floor',
+      open <= 3 * openFloor,
+    ]);
+    if (r !== smallest)
+      rows.push([
+        `Note open ${n} vs ${smallest.count.toLocaleString('en')}`,
+        open,
+        smallest.open[0],
+        '≤ 1.1×',
+        open <= 1.1 * smallest.open[0],
+      ]);
+  }
+  return rows;
+}

@@ -1,4 +1,4 @@
-// BENCH_ONLY=typing,share,firstRow,search,scroll: those rows alone, on the test
+// BENCH_ONLY=typing,share,firstRow,search,open,scroll: those rows alone, on the test
 // build (made here, or BENCH_BUILT's `folder-bench`), with the plain floor pages
 // served from bench/floors beside it. Prints the same table as the whole bench.
 // The library rows seed the library sizes of BENCH_COUNTS (scroll needs 10000
@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { buildWeb } from '../scripts/lib/build.mjs';
 import { root } from '../scripts/lib/ensureDependencies.mjs';
 import { serveStatic } from '../scripts/lib/server.mjs';
-import { benchLibrary, firstRowRows, searchRows } from './library.mjs';
+import { benchLibrary, firstRowRows, openRows, searchRows } from './library.mjs';
 import { scrollRows } from './scroll.mjs';
 import { benchShare, shareRows } from './share.mjs';
 import { benchTyping, typingRows } from './typing.mjs';
@@ -56,7 +56,9 @@ export async function benchOnly({ executablePath, args, runs }) {
   };
   const table = [];
   try {
-    const libraryParts = ['firstRow', 'search', 'scroll'].filter((part) => parts.includes(part));
+    const libraryParts = ['firstRow', 'search', 'open', 'scroll'].filter((part) =>
+      parts.includes(part),
+    );
     if (libraryParts.length > 0) {
       const library = await benchLibrary({
         ...options,
@@ -80,6 +82,7 @@ export async function benchOnly({ executablePath, args, runs }) {
           );
       }
       table.push(
+        ...openRows(library),
         ...firstRowRows(library),
         ...searchRows(library),
         ...scrollRows(library.find((r) => r.count === 10000)?.scroll),

@@ -16,7 +16,7 @@ import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { ensureDependencies, root } from '../scripts/lib/ensureDependencies.mjs';
 import { serveStatic } from '../scripts/lib/server.mjs';
 import { benchBackup } from './backup.mjs';
-import { benchLibrary, firstRowRows, searchRows } from './library.mjs';
+import { benchLibrary, firstRowRows, openRows, searchRows } from './library.mjs';
 import { benchPictures } from './pictures.mjs';
 import { benchOnly, floorPages, serveFloors } from './only.mjs';
 import { scrollRows } from './scroll.mjs';
@@ -247,27 +247,12 @@ try {
 }
 
 const at = (count) => library.find((r) => r.count === count);
-const smallest = library[0];
-for (const r of library) {
-  const n = r.count.toLocaleString('en');
-  const [open, openFloor] = r.open;
-  table.push([
-    `Note open, tap to text drawn, ${n}`,
-    open,
-    openFloor,
-    '≤ 3× floor',
-    open <= 3 * openFloor,
-  ]);
-  if (r !== smallest)
-    table.push([
-      `Note open ${n} vs ${smallest.count.toLocaleString('en')}`,
-      open,
-      smallest.open[0],
-      '≤ 1.1×',
-      open <= 1.1 * smallest.open[0],
-    ]);
-}
-table.push(...firstRowRows(library), ...searchRows(library), ...scrollRows(at(10000)?.scroll));
+table.push(
+  ...openRows(library),
+  ...firstRowRows(library),
+  ...searchRows(library),
+  ...scrollRows(at(10000)?.scroll),
+);
 for (const r of library) {
   const [heap, floor] = r.heap;
   table.push([
