@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useJotwellContext } from '../state/JotwellContext';
+import { laterCode } from './laterCode';
 
 // Screens the first screen does not show load as one bundle of their own
 // (laterScreenCode.ts), fetched once the frame showing the list's first rows
@@ -8,35 +9,13 @@ import { useJotwellContext } from '../state/JotwellContext';
 // needs. Each screen asks for it again when it is first drawn; by then it is
 // usually in, and otherwise the screen draws the moment it is.
 
-type LaterCode = typeof import('./laterScreenCode');
+const code = laterCode(() => import('./laterScreenCode'));
 
-let code: LaterCode | null = null;
-const loadCode = () => import('./laterScreenCode').then((loaded) => (code = loaded));
-
-/**
- * The screen `pick` takes from the later code. Once that code is in, the
- * screen draws at once: a lazy one would still suspend on its first draw, and
- * the runtime holds a revealed fallback back for a few hundred milliseconds.
- * Each drawn screen keeps the way it was first drawn, so it never remounts.
- */
-function later<Props extends object>(pick: (code: LaterCode) => ComponentType<Props>) {
-  const Lazy = lazy(async () => ({ default: pick(await loadCode()) }));
-  return function LaterScreen(props: Props) {
-    const [Loaded] = useState(() => code && pick(code));
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
-}
-
-export const NoteScreen = later((c) => c.NoteScreen);
-export const EditCategoryScreen = later((c) => c.EditCategoryScreen);
-export const ShareScreen = later((c) => c.ShareScreen);
-export const SettingsScreen = later((c) => c.SettingsScreen);
-export const NotePreviewScreen = later((c) => c.NotePreviewScreen);
+export const NoteScreen = code.screen((c) => c.NoteScreen);
+export const EditCategoryScreen = code.screen((c) => c.EditCategoryScreen);
+export const ShareScreen = code.screen((c) => c.ShareScreen);
+export const SettingsScreen = code.screen((c) => c.SettingsScreen);
+export const NotePreviewScreen = code.screen((c) => c.NotePreviewScreen);
 
 // A library with no notes shows no rows: the code is fetched after this long.
 const EMPTY_LIBRARY_WAIT = 3000;
@@ -52,7 +31,7 @@ export function PrefetchLaterScreens(): null {
     if (fetched.current) return;
     const prefetch = () => {
       fetched.current = true;
-      loadCode().catch(() => undefined);
+      void code.prefetch();
     };
     if (!shown) {
       const timer = setTimeout(prefetch, EMPTY_LIBRARY_WAIT);
