@@ -4,7 +4,7 @@
 // a table: figure, floor, ratio, goal and whether it holds.
 // BENCH_RUNS (default 7) and BENCH_COUNTS (default 1000,10000,50000) narrow it;
 // BENCH_BUILT measures builds made earlier (see below); BENCH_ONLY=typing,share
-// (or firstRow, search, scroll) measures only those rows (see only.mjs).
+// (or firstRow, search, open, scroll) measures only those rows (see only.mjs).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';

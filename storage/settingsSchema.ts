@@ -1,9 +1,18 @@
-import * as v from 'valibot';
-
 import { getData, peekData, storeData, type SettingKey } from './settings';
 
-const isRecord = (value: unknown) =>
+// Plain checks rather than a schema library: the first screen reads these
+// before it draws, and the library would load with it.
+type Check<T> = (value: unknown) => value is T;
+type Checked<C> = C extends Check<infer T> ? T : never;
+
+const isBoolean: Check<boolean> = (value) => typeof value === 'boolean';
+const isString: Check<string> = (value) => typeof value === 'string';
+const isRecord: Check<Record<string, unknown>> = (value): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+const orNull =
+  <T>(check: Check<T>): Check<T | null> =>
+  (value): value is T | null =>
+    value === null || check(value);
 
 /**
  * Every key the app keeps in the key-value store: the shape of its value, what
@@ -13,32 +22,32 @@ const isRecord = (value: unknown) =>
  */
 const settingsSchema = {
   /** The preferred view: the list (true) or the grid. Only "false" means the grid. */
-  isListView: { schema: v.boolean(), missing: true, invalid: true, json: true },
+  isListView: { schema: isBoolean, missing: true, invalid: true, json: true },
   /** The user's choice, or null to follow the system scheme; "null" counts as missing. */
-  darkMode: { schema: v.nullable(v.boolean()), missing: null, invalid: false, json: true },
+  darkMode: { schema: orNull(isBoolean), missing: null, invalid: false, json: true },
   /**
    * The default note style, or null when none is saved ("null" after a reset).
    * Its fields are read one by one where the style is drawn (`noteStyleState`).
    */
   noteStyle: {
-    schema: v.nullable(v.custom<Record<string, unknown>>(isRecord)),
+    schema: orNull(isRecord),
     missing: null,
     invalid: null,
     json: true,
   },
   /** Whether a rating flow succeeded (true) or failed (false); missing when never asked. */
   hasGivenFeedback: {
-    schema: v.nullable(v.boolean()),
+    schema: orNull(isBoolean),
     missing: null,
     invalid: false,
     json: true,
   },
   /** The stored date of the first start or of the last rating prompt. */
-  lastUpdate: { schema: v.nullable(v.string()), missing: null, invalid: null, json: false },
+  lastUpdate: { schema: orNull(isString), missing: null, invalid: null, json: false },
 } satisfies Record<SettingKey, SettingRule>;
 
 interface SettingRule {
-  schema: v.GenericSchema;
+  schema: Check<unknown>;
   missing: unknown;
   invalid: unknown;
   /** Whether the text is JSON; otherwise the text is the value itself. */
@@ -47,7 +56,7 @@ interface SettingRule {
 
 type Schemas = typeof settingsSchema;
 export type SettingValue<K extends SettingKey> =
-  v.InferOutput<Schemas[K]['schema']> | Schemas[K]['missing'] | Schemas[K]['invalid'];
+  Checked<Schemas[K]['schema']> | Schemas[K]['missing'] | Schemas[K]['invalid'];
 
 /**
  * What a stored text reads as under the rule of its key; null stands for no value.
@@ -64,8 +73,7 @@ export function parseSetting<K extends SettingKey>(key: K, text: string | null):
       return rule.invalid as SettingValue<K>;
     }
   }
-  const result = v.safeParse(rule.schema, raw);
-  return (result.success ? result.output : rule.invalid) as SettingValue<K>;
+  return (rule.schema(raw) ? raw : rule.invalid) as SettingValue<K>;
 }
 
 /** Reads a key; `missing` says the store had no value (a failed read counts as none). */

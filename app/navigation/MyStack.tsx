@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
-import { NoteScreen } from '../../editor/NoteScreen';
 import { NoteListScreen } from '../../notelist/NoteListScreen';
 import type { RootStackParamList } from '../routes';
 import { useIsDarkMode } from '../theme/isDarkMode';
@@ -9,7 +8,8 @@ import { cardTransition } from './cardTransition';
 import {
   EditCategoryScreen,
   NotePreviewScreen,
-  prefetchLaterScreens,
+  NoteScreen,
+  PrefetchLaterScreens,
   SettingsScreen,
   ShareScreen,
 } from './laterScreens';
@@ -31,19 +31,17 @@ export function MyStack() {
     }),
     [isDarkMode],
   );
-  // After the first screen's first frame, not before it.
-  useEffect(() => {
-    const timer = setTimeout(prefetchLaterScreens, 1000);
-    return () => clearTimeout(timer);
-  }, []);
   return (
-    <Stack.Navigator initialRouteName="NoteList" screenOptions={screenOptions}>
-      <Stack.Screen name="NoteList" component={NoteListScreen} />
-      <Stack.Screen name="Note" component={NoteScreen} />
-      <Stack.Screen name="EditCategory" component={EditCategoryScreen} />
-      <Stack.Screen name="Share" component={ShareScreen} />
-      <Stack.Screen name="Settings" component={SettingsScreen} />
-      <Stack.Screen name="NotePreview" component={NotePreviewScreen} />
-    </Stack.Navigator>
+    <>
+      <PrefetchLaterScreens />
+      <Stack.Navigator initialRouteName="NoteList" screenOptions={screenOptions}>
+        <Stack.Screen name="NoteList" component={NoteListScreen} />
+        <Stack.Screen name="Note" component={NoteScreen} />
+        <Stack.Screen name="EditCategory" component={EditCategoryScreen} />
+        <Stack.Screen name="Share" component={ShareScreen} />
+        <Stack.Screen name="Settings" component={SettingsScreen} />
+        <Stack.Screen name="NotePreview" component={NotePreviewScreen} />
+      </Stack.Navigator>
+    </>
   );
 }

@@ -1,45 +1,47 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useRef } from 'react';
 
-import type { EditCategoryScreen as EditCategory } from '../../categories/EditCategoryScreen';
-import type { NotePreviewScreen as NotePreview } from '../../settings/NotePreviewScreen';
-import type { SettingsScreen as Settings } from '../../settings/SettingsScreen';
-import type { ShareScreen as Share } from '../../share/ShareScreen';
+import { useJotwellContext } from '../state/JotwellContext';
+import { laterCode } from './laterCode';
 
-// Screens the first screen does not show load as bundles of their own, fetched
-// once the list is up, so that the page's first script carries only what the
-// list needs. Each is asked for again when it is first drawn; by then it is
-// usually in, and otherwise it draws the moment it is.
+// Screens the first screen does not show load as one bundle of their own
+// (laterScreenCode.ts), fetched once the frame showing the list's first rows
+// was painted, so that the page's first script carries only what the list
+// needs. Each screen asks for it again when it is first drawn; by then it is
+// usually in, and otherwise the screen draws the moment it is.
 
-/** A screen loaded by `load`, drawn in place once its code is in. */
-function later<Props extends object>(
-  load: () => Promise<ComponentType<Props>>,
-): ComponentType<Props> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  return function LaterScreen(props: Props) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
-}
+const code = laterCode(() => import('./laterScreenCode'));
 
-const loadEditCategory = () =>
-  import('../../categories/EditCategoryScreen').then((m) => m.EditCategoryScreen);
-const loadShare = () => import('../../share/ShareScreen').then((m) => m.ShareScreen);
-const loadSettings = () => import('../../settings/SettingsScreen').then((m) => m.SettingsScreen);
-const loadNotePreview = () =>
-  import('../../settings/NotePreviewScreen').then((m) => m.NotePreviewScreen);
+export const NoteScreen = code.screen((c) => c.NoteScreen);
+export const EditCategoryScreen = code.screen((c) => c.EditCategoryScreen);
+export const ShareScreen = code.screen((c) => c.ShareScreen);
+export const SettingsScreen = code.screen((c) => c.SettingsScreen);
+export const NotePreviewScreen = code.screen((c) => c.NotePreviewScreen);
 
-export const EditCategoryScreen: ComponentType<ComponentProps<typeof EditCategory>> =
-  later(loadEditCategory);
-export const ShareScreen: ComponentType<ComponentProps<typeof Share>> = later(loadShare);
-export const SettingsScreen: ComponentType<ComponentProps<typeof Settings>> = later(loadSettings);
-export const NotePreviewScreen: ComponentType<ComponentProps<typeof NotePreview>> =
-  later(loadNotePreview);
+// A library with no notes shows no rows: the code is fetched after this long.
+const EMPTY_LIBRARY_WAIT = 3000;
 
-/** Fetches the later screens' code ahead of their first use. */
-export function prefetchLaterScreens(): void {
-  for (const load of [loadEditCategory, loadShare, loadSettings, loadNotePreview])
-    load().catch(() => undefined);
+/**
+ * Fetches the later screens' code ahead of their first use, once the frame
+ * showing the first rows was painted (a note is opened from them). Draws nothing.
+ */
+export function PrefetchLaterScreens(): null {
+  const shown = useJotwellContext().notes.length > 0;
+  const fetched = useRef(false);
+  useEffect(() => {
+    if (fetched.current) return;
+    const prefetch = () => {
+      fetched.current = true;
+      void code.prefetch();
+    };
+    if (!shown) {
+      const timer = setTimeout(prefetch, EMPTY_LIBRARY_WAIT);
+      return () => clearTimeout(timer);
+    }
+    // The first callback runs before the frame is painted, the second after it.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(prefetch);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+  return null;
 }

@@ -1,15 +1,24 @@
 // CommonJS, so that the icon script and the unit tests both load it as it is.
-const { readdirSync, readFileSync, statSync } = require('node:fs');
+const { lstatSync, readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-// Folders whose code the app does not run.
-const SKIPPED = new Set(['node_modules', 'e2e', 'scripts', 'bench', 'testing', 'web']);
+// Folders whose code the app does not run, and what test runs leave behind.
+const SKIPPED = new Set([
+  'node_modules',
+  'e2e',
+  'scripts',
+  'bench',
+  'testing',
+  'web',
+  'test-results',
+]);
 
 function sourceFiles(folder) {
   return readdirSync(folder).flatMap((name) => {
     if (name.startsWith('.') || name.startsWith('dist') || SKIPPED.has(name)) return [];
     const path = join(folder, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
+    // Links are not followed: a browser profile left by a test holds dangling ones.
+    if (lstatSync(path).isDirectory()) return sourceFiles(path);
     return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
   });
 }
