@@ -1,9 +1,12 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
-import ts from 'typescript';
-
 import { root } from './ensureDependencies.mjs';
+
+// Loaded when a build runs, not when this module is imported: `npm start` and
+// `npm test` import it before they have installed what is missing.
+const typescript = () => createRequire(import.meta.url)('typescript');
 
 /**
  * Runs one of the app's TypeScript modules in Node and gives its exports. The
@@ -15,6 +18,7 @@ function loadModule(path, loaded = new Map()) {
   if (loaded.has(path)) return loaded.get(path).exports;
   const module = { exports: {} };
   loaded.set(path, module);
+  const ts = typescript();
   const { outputText } = ts.transpileModule(readFileSync(path, 'utf8'), {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
   });
