@@ -72,3 +72,17 @@ export const row = (page: Page, id: number) =>
     (hooks, noteId) => hooks.select('SELECT * FROM Notes WHERE id=?', [noteId]),
     id,
   ).then((rows) => rows[0]);
+
+/** The blocks as drawn, top to bottom: "p:text" for paragraphs, "img:1.50" for a picture of that width-to-height ratio. */
+export const drawnPictureBlocks = (page: Page) =>
+  page
+    .getByTestId('note-editor')
+    .locator('[data-testid^="block-"]')
+    .evaluateAll((blocks) =>
+      blocks.map((block) => {
+        const picture = block.querySelector('[data-testid="picture"]');
+        if (!picture) return `p:${block.querySelector('textarea')?.value ?? ''}`;
+        const { width, height } = picture.getBoundingClientRect();
+        return `img:${(width / height).toFixed(2)}`;
+      }),
+    );

@@ -175,3 +175,16 @@ export function drawnNoteIds(page: Page, prefix = 'note-row-'): Promise<number[]
     prefix,
   );
 }
+
+/** Seeds the notes (the first given ends up on top), then starts the app afresh. */
+export async function startWithSeeded(page: Page, notes: SeededNote[], { grid = false } = {}) {
+  await openApp(page);
+  const ids: number[] = [];
+  const now = Date.now();
+  for (const [index, note] of notes.entries())
+    ids.push(await seedNote(page, { savedAt: now - index * 1000, ...note }));
+  if (grid) await inPage(page, (hooks) => hooks.storeData('isListView', 'false'), null);
+  await page.reload();
+  await expect(page.getByTestId('note-count')).toHaveText(`${notes.length} notes`);
+  return ids;
+}

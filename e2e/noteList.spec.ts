@@ -5,30 +5,16 @@ import {
   inPage,
   openApp,
   openCategoryMenu,
-  seedNote,
+  startWithSeeded,
   storedSetting,
-  type SeededNote,
 } from './helpers';
-
-/** Seeds the notes (the first given ends up on top), then starts the app afresh. */
-async function startWith(page: Page, notes: SeededNote[], { grid = false } = {}) {
-  await openApp(page);
-  const ids: number[] = [];
-  const now = Date.now();
-  for (const [index, note] of notes.entries())
-    ids.push(await seedNote(page, { savedAt: now - index * 1000, ...note }));
-  if (grid) await inPage(page, (hooks) => hooks.storeData('isListView', 'false'), null);
-  await page.reload();
-  await expect(page.getByTestId('note-count')).toHaveText(`${notes.length} notes`);
-  return ids;
-}
 
 const search = (page: Page) => page.getByLabel('Search notes');
 const shownIds = (page: Page, prefix: string) => drawnNoteIds(page, prefix);
 
 test.describe('search', () => {
   test('finds titles whatever their case, never the text of the blocks', async ({ page }) => {
-    const [meeting, meet] = await startWith(page, [
+    const [meeting, meet] = await startWithSeeded(page, [
       { title: 'Team meeting' },
       { title: 'meet' },
       { title: 'Groceries', value: { 0: 'meet Anna at the market' } },
@@ -39,7 +25,7 @@ test.describe('search', () => {
   });
 
   test('highlights every occurrence in the title', async ({ page }) => {
-    const [id] = await startWith(page, [{ title: 'to do to do' }]);
+    const [id] = await startWithSeeded(page, [{ title: 'to do to do' }]);
     await search(page).fill('to');
     const highlighted = page
       .getByTestId(`note-row-${id}`)
@@ -50,7 +36,7 @@ test.describe('search', () => {
   });
 
   test('finds an untitled picture note by its label', async ({ page }) => {
-    const [picture] = await startWith(page, [{ isImgUsed: 'a.png' }, { title: 'Plain' }]);
+    const [picture] = await startWithSeeded(page, [{ isImgUsed: 'a.png' }, { title: 'Plain' }]);
     await search(page).fill('image');
     expect(await shownIds(page, 'note-row-')).toEqual([picture]);
     await expect(page.getByTestId(`note-row-${picture}`)).toContainText('Image note');
@@ -59,7 +45,7 @@ test.describe('search', () => {
   test('shows the list while the field has the focus, and the preferred grid again once left empty', async ({
     page,
   }) => {
-    await startWith(page, [{ title: 'One' }], { grid: true });
+    await startWithSeeded(page, [{ title: 'One' }], { grid: true });
     await expect(page.getByTestId('grid-left')).toHaveCount(1);
     await search(page).focus();
     await expect(page.locator('[data-testid^="note-row-"]')).toHaveCount(1);
@@ -78,7 +64,7 @@ test('the grid puts the first, third and fifth note left and the others right, w
   // A tall first card and short others: filling the shorter column would put
   // the third note on the right.
   const tall = { 0: 'one\ntwo\nthree\nfour\nfive\nsix' };
-  const ids = await startWith(
+  const ids = await startWithSeeded(
     page,
     [
       { title: '1', value: tall },
@@ -118,7 +104,7 @@ test('the grid puts the first, third and fifth note left and the others right, w
 test('back clears the search, then leaves selection, then returns to all notes, then leaves', async ({
   page,
 }) => {
-  const [work] = await startWith(page, [
+  const [work] = await startWithSeeded(page, [
     { title: 'Work note', categoryId: 2 },
     { title: 'Life note', categoryId: 3 },
   ]);
@@ -144,7 +130,7 @@ test('back clears the search, then leaves selection, then returns to all notes, 
 
 test.describe('selection', () => {
   test('a second long press keeps one selection; a tap then unselects', async ({ page }) => {
-    const [id] = await startWith(page, [{ title: 'Only' }]);
+    const [id] = await startWithSeeded(page, [{ title: 'Only' }]);
     const row = page.getByTestId(`note-row-${id}`);
     await row.click({ delay: 800 });
     await row.click({ delay: 800 });
@@ -156,7 +142,7 @@ test.describe('selection', () => {
   test('"Delete items" offers only Delete and Select all, Delete inert until something is chosen', async ({
     page,
   }) => {
-    await startWith(page, [{ title: 'A' }, { title: 'B' }]);
+    await startWithSeeded(page, [{ title: 'A' }, { title: 'B' }]);
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByText('Delete items').click();
     await expect(page.getByRole('heading', { name: 'None selected' })).toBeVisible();
@@ -173,7 +159,7 @@ test.describe('selection', () => {
   test('the move dialog marks the category all selected notes share, and none when they differ', async ({
     page,
   }) => {
-    const [a, b, c] = await startWith(page, [
+    const [a, b, c] = await startWithSeeded(page, [
       { title: 'W1', categoryId: 2 },
       { title: 'W2', categoryId: 2 },
       { title: 'L1', categoryId: 3 },
@@ -203,7 +189,7 @@ test.describe('selection', () => {
       title,
       folder: `N${at + 1}E`,
     }));
-    const ids = await startWith(page, notes);
+    const ids = await startWithSeeded(page, notes);
     await inPage(
       page,
       async ({ files }) => {
@@ -240,7 +226,7 @@ test.describe('selection', () => {
 
     // Unticked boxes are outlines the row or card shows through, never a bright square.
     test('the check boxes of the list and the grid are outlines until ticked', async ({ page }) => {
-      const [a] = await startWith(page, [{ title: 'A' }, { title: 'B' }]);
+      const [a] = await startWithSeeded(page, [{ title: 'A' }, { title: 'B' }]);
       const boxes = () =>
         page.getByRole('checkbox').evaluateAll((elements) =>
           elements
@@ -286,7 +272,10 @@ test.describe('selection', () => {
   test('a failed bulk statement shows its text in an alert and changes nothing', async ({
     page,
   }) => {
-    const [gone] = await startWith(page, [{ title: 'Removed meanwhile' }, { title: 'Other' }]);
+    const [gone] = await startWithSeeded(page, [
+      { title: 'Removed meanwhile' },
+      { title: 'Other' },
+    ]);
     await inPage(
       page,
       (hooks, id) => hooks.allDatabaseActions('DELETE FROM Notes WHERE id=?', [id]),
@@ -303,7 +292,7 @@ test.describe('selection', () => {
 });
 
 test('"New" in the category menu makes a category and shows it empty', async ({ page }) => {
-  await startWith(page, [{ title: 'Something' }]);
+  await startWithSeeded(page, [{ title: 'Something' }]);
   await openCategoryMenu(page);
   await page.getByText('New', { exact: true }).click();
   await page.getByRole('textbox', { name: 'New note category' }).fill('Ideas');
@@ -314,7 +303,7 @@ test('"New" in the category menu makes a category and shows it empty', async ({ 
 });
 
 test('the grid chosen in the overflow menu is there after a reload', async ({ page }) => {
-  await startWith(page, [{ title: 'One' }, { title: 'Two' }]);
+  await startWithSeeded(page, [{ title: 'One' }, { title: 'Two' }]);
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByText('Grid view').click();
   await expect(page.getByTestId('grid-left')).toHaveCount(1);
@@ -360,7 +349,7 @@ test.describe('time labels', () => {
       page,
     }) => {
       await page.clock.install({ time: new Date('2026-03-10T22:00:30Z') });
-      const [id] = await startWith(
+      const [id] = await startWithSeeded(
         page,
         [{ title: 'Late', savedAt: Date.parse('2026-03-10T22:00:00Z') }],
         { grid },

@@ -1,24 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { inPage, openApp, seedNote, storeSetting } from './helpers';
+import { drawnPictureBlocks } from './editorHelpers';
 import { heicStart, png } from './pngFiles';
 
 const field = (page: Page, blockId: number) =>
   page.getByTestId(`block-${blockId}`).locator('textarea');
-
-/** The blocks as drawn, top to bottom: "p:text" for paragraphs, "img:1.50" for a picture of that width-to-height ratio. */
-const drawnBlocks = (page: Page) =>
-  page
-    .getByTestId('note-editor')
-    .locator('[data-testid^="block-"]')
-    .evaluateAll((blocks) =>
-      blocks.map((block) => {
-        const picture = block.querySelector('[data-testid="picture"]');
-        if (!picture) return `p:${block.querySelector('textarea')?.value ?? ''}`;
-        const { width, height } = picture.getBoundingClientRect();
-        return `img:${(width / height).toFixed(2)}`;
-      }),
-    );
 
 /** Whether each picture of the editor has its file drawn, top to bottom. */
 const picturesDrawn = (page: Page) =>
@@ -78,7 +65,9 @@ test('pictures from the gallery land at the cursor in order, stay after a reload
     { name: 'wide.png', mimeType: 'image/png', buffer: png(300, 150, [200, 30, 30]) },
     { name: 'tall.png', mimeType: 'image/png', buffer: png(100, 200, [30, 30, 200]) },
   ]);
-  await expect.poll(() => drawnBlocks(page)).toEqual(['p:one', 'img:2.00', 'img:0.50', 'p:']);
+  await expect
+    .poll(() => drawnPictureBlocks(page))
+    .toEqual(['p:one', 'img:2.00', 'img:0.50', 'p:']);
   await expect.poll(() => picturesDrawn(page)).toEqual([true, true]);
   // The cursor waits in the new paragraph below them.
   await expect(field(page, 3)).toBeFocused();
@@ -109,7 +98,9 @@ test('pictures from the gallery land at the cursor in order, stay after a reload
     .toBe(300);
 
   await page.getByTestId(`note-card-${note.id}`).click();
-  await expect.poll(() => drawnBlocks(page)).toEqual(['p:one', 'img:2.00', 'img:0.50', 'p:']);
+  await expect
+    .poll(() => drawnPictureBlocks(page))
+    .toEqual(['p:one', 'img:2.00', 'img:0.50', 'p:']);
   await page.getByRole('button', { name: 'Delete' }).click();
   await page.getByRole('button', { name: 'DELETE', exact: true }).click();
   await expect(page.getByTestId('note-count')).toHaveText('0 notes');
@@ -134,7 +125,7 @@ test('files that cannot be pictures are refused with a message; a large photo is
   await expect(toast).toContainText('notes.txt is not a picture.');
   await expect(toast).toContainText('empty.png is empty.');
   await expect(toast).toContainText('This browser cannot show IMG_0001.HEIC.');
-  expect(await drawnBlocks(page)).toEqual(['p:x']);
+  expect(await drawnPictureBlocks(page)).toEqual(['p:x']);
 
   // About 30 MB of pixels that do not compress.
   const large = png(3300, 3000, undefined, true);
@@ -142,7 +133,7 @@ test('files that cannot be pictures are refused with a message; a large photo is
   await field(page, 0).click();
   await chooseFromGallery(page, [{ name: 'large.png', mimeType: 'image/png', buffer: large }]);
   await expect
-    .poll(() => drawnBlocks(page), { timeout: 20_000 })
+    .poll(() => drawnPictureBlocks(page), { timeout: 20_000 })
     .toEqual(['p:x', 'img:1.10', 'p:']);
   await expect.poll(() => picturesDrawn(page), { timeout: 20_000 }).toEqual([true]);
 });
@@ -177,11 +168,13 @@ test('a pasted or dropped picture lands at the cursor; a text paste is left to t
     );
   expect(await handled('text')).toBe(false);
   expect(await handled('paste')).toBe(true);
-  await expect.poll(() => drawnBlocks(page)).toEqual(['p:one', 'img:2.00', 'p:two']);
+  await expect.poll(() => drawnPictureBlocks(page)).toEqual(['p:one', 'img:2.00', 'p:two']);
   await expect(field(page, 2)).toBeFocused();
   // The cursor now stands at the start of "two": a drop goes above it.
   expect(await handled('drop')).toBe(true);
-  await expect.poll(() => drawnBlocks(page)).toEqual(['p:one', 'img:2.00', 'img:2.00', 'p:two']);
+  await expect
+    .poll(() => drawnPictureBlocks(page))
+    .toEqual(['p:one', 'img:2.00', 'img:2.00', 'p:two']);
 });
 
 test('cancelling the menu leaves the empty folder, which leaving the empty new note deletes', async ({
@@ -226,13 +219,13 @@ test('a picture whose file went behind the app draws an empty square and the not
   await page.reload();
   await page.getByTestId(`note-row-${id}`).click();
   await expect
-    .poll(() => drawnBlocks(page))
+    .poll(() => drawnPictureBlocks(page))
     .toEqual(['p:above', 'img:1.00', 'img:2.00', 'p:below']);
   expect(await picturesDrawn(page)).toEqual([false, true]);
   await field(page, 3).click();
   await page.keyboard.press('End');
   await page.keyboard.type(' still');
-  await expect.poll(() => drawnBlocks(page)).toContain('p:below still');
+  await expect.poll(() => drawnPictureBlocks(page)).toContain('p:below still');
 });
 
 test('without a camera, Take photo opens the file chooser for the camera app, then the crop step', async ({
@@ -248,7 +241,7 @@ test('without a camera, Take photo opens the file chooser for the camera app, th
   await chooser.setFiles([{ name: 'photo.png', mimeType: 'image/png', buffer: png(90, 60) }]);
   await expect(page.getByTestId('crop-screen')).toBeVisible();
   await page.getByRole('button', { name: 'Done' }).click();
-  await expect.poll(() => drawnBlocks(page)).toEqual(['p:a', 'img:1.50', 'p:']);
+  await expect.poll(() => drawnPictureBlocks(page)).toEqual(['p:a', 'img:1.50', 'p:']);
 });
 
 test('a picture pasted while the title has the focus is ignored; text still pastes into the title', async ({
@@ -280,5 +273,5 @@ test('a picture pasted while the title has the focus is ignored; text still past
   await expect(title).toHaveValue('Groceries');
   // Give a taken picture the time it would need to land.
   await page.waitForTimeout(500);
-  expect(await drawnBlocks(page)).toEqual(['p:body']);
+  expect(await drawnPictureBlocks(page)).toEqual(['p:body']);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { inPage, openApp, seedNote } from './helpers';
+import { drawnPictureBlocks } from './editorHelpers';
 import { png } from './pngFiles';
 
 // What other apps share into the installed app reaches its service worker, so
@@ -88,20 +89,6 @@ const keptShares = (page: Page) =>
       }),
   );
 
-/** The blocks as drawn, top to bottom: "p:text" for paragraphs, "img:1.50" for a picture of that width-to-height ratio. */
-const drawnBlocks = (page: Page) =>
-  page
-    .getByTestId('note-editor')
-    .locator('[data-testid^="block-"]')
-    .evaluateAll((blocks) =>
-      blocks.map((block) => {
-        const picture = block.querySelector('[data-testid="picture"]');
-        if (!picture) return `p:${block.querySelector('textarea')?.value ?? ''}`;
-        const { width, height } = picture.getBoundingClientRect();
-        return `img:${(width / height).toFixed(2)}`;
-      }),
-    );
-
 const storedNotes = (page: Page) =>
   inPage(
     page,
@@ -131,7 +118,7 @@ for (const network of ['online', 'offline'] as const) {
 
     await expect(titleField(page)).toHaveValue('Trip plan');
     await expect
-      .poll(() => drawnBlocks(page))
+      .poll(() => drawnPictureBlocks(page))
       .toEqual(['p:Meet at the station\nhttps://example.org/route', 'img:2.00', 'img:0.50', 'p:']);
     // The file that is no picture gets the message a chosen one gets; the rest still came.
     await expect(page.getByRole('alert')).toContainText('notes.txt is not a picture.');
@@ -186,12 +173,12 @@ test('a share that arrives while an unsaved note is open waits until that note i
   // The worker has told the page; the note being written stays as it is.
   await page.waitForTimeout(500);
   await expect(titleField(page)).toHaveValue('');
-  expect(await drawnBlocks(page)).toEqual(['p:Half written']);
+  expect(await drawnPictureBlocks(page)).toEqual(['p:Half written']);
 
   await page.getByRole('button', { name: 'Save note' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(titleField(page)).toHaveValue('Later');
-  await expect.poll(() => drawnBlocks(page)).toEqual(['p:Shared while writing']);
+  await expect.poll(() => drawnPictureBlocks(page)).toEqual(['p:Shared while writing']);
   expect(await keptShares(page)).toEqual([]);
   expect((await storedNotes(page)).map((note) => note.title)).toEqual(['Half written']);
 });

@@ -2,23 +2,10 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
 import { drawnBlocks, field, openStoredNote, row } from './editorHelpers';
-import { inPage, openApp, seedNote, type SeededNote } from './helpers';
+import { openApp, startWithSeeded } from './helpers';
 
 // The keyboard's way through the list and the editor: each shortcut where it
 // works and what it does, and that none of them takes a key typed into a field.
-
-/** Seeds the notes (the first given ends up on top), then starts the app afresh. */
-async function startWith(page: Page, notes: SeededNote[], { grid = false } = {}) {
-  await openApp(page);
-  const ids: number[] = [];
-  const now = Date.now();
-  for (const [index, note] of notes.entries())
-    ids.push(await seedNote(page, { savedAt: now - index * 1000, ...note }));
-  if (grid) await inPage(page, (hooks) => hooks.storeData('isListView', 'false'), null);
-  await page.reload();
-  await expect(page.getByTestId('note-count')).toHaveText(`${notes.length} notes`);
-  return ids;
-}
 
 const titled = (...titles: string[]) => titles.map((title) => ({ title }));
 const focusRings = (page: Page) => page.getByTestId('note-focus');
@@ -162,14 +149,14 @@ test.describe('on the note list', () => {
 
   for (const { keys, grid = false, effect, check } of cases)
     test(`${keys.join(' ')} in the ${grid ? 'grid' : 'list'}: ${effect}`, async ({ page }) => {
-      const ids = await startWith(page, titled('A', 'B', 'C'), { grid });
+      const ids = await startWithSeeded(page, titled('A', 'B', 'C'), { grid });
       for (const key of keys) await page.keyboard.press(key);
       await check(page, ids);
     });
 
   test('the focused note is scrolled into view, going down and back up', async ({ page }) => {
     const notes = Array.from({ length: 30 }, (_, i) => ({ title: `Note ${i + 1}` }));
-    const ids = await startWith(page, notes);
+    const ids = await startWithSeeded(page, notes);
     for (const [presses, index] of [
       [25, 24],
       [-22, 2],
@@ -182,7 +169,7 @@ test.describe('on the note list', () => {
   });
 
   test('/ brings down a search bar scrolled away and focuses it', async ({ page }) => {
-    await startWith(
+    await startWithSeeded(
       page,
       Array.from({ length: 30 }, (_, i) => ({ title: `Note ${i + 1}` })),
     );
@@ -199,7 +186,7 @@ test.describe('on the note list', () => {
   test('the focus leaves a note the search hides, and starts again from the first shown', async ({
     page,
   }) => {
-    const [, beta] = await startWith(page, titled('alpha', 'beta', 'gamma'));
+    const [, beta] = await startWithSeeded(page, titled('alpha', 'beta', 'gamma'));
     await page.keyboard.press('j');
     await expect.poll(() => focusedNote(page)).not.toBeNull();
     await search(page).fill('ta');
@@ -211,7 +198,7 @@ test.describe('on the note list', () => {
   });
 
   test('no key of the list is taken while typing into the search field', async ({ page }) => {
-    await startWith(page, titled('A', 'B'));
+    await startWithSeeded(page, titled('A', 'B'));
     await search(page).click();
     await page.keyboard.type('c/jkx?');
     await page.keyboard.press('ArrowDown');
@@ -223,7 +210,7 @@ test.describe('on the note list', () => {
   });
 
   test('no key of the list is taken while a dialog or a menu is open', async ({ page }) => {
-    await startWith(page, titled('A', 'B'));
+    await startWithSeeded(page, titled('A', 'B'));
     await page.getByRole('button', { name: 'More options' }).click();
     await expect(page.getByRole('dialog', { name: 'More options' })).toBeVisible();
     for (const key of ['j', 'c', '/', '?']) await page.keyboard.press(key);
@@ -243,7 +230,7 @@ test.describe('on the note list', () => {
   });
 
   test('keys with Ctrl, Alt or Shift are left to the browser', async ({ page }) => {
-    await startWith(page, titled('A', 'B'));
+    await startWithSeeded(page, titled('A', 'B'));
     for (const key of ['Control+j', 'Alt+j', 'Shift+J', 'Control+c', 'Alt+c', 'Shift+C'])
       await page.keyboard.press(key);
     await expect(focusRings(page)).toHaveCount(0);
@@ -257,7 +244,7 @@ test.describe('the list of shortcuts', () => {
       page,
     }) => {
       await page.emulateMedia({ colorScheme });
-      await startWith(page, titled('A'));
+      await startWithSeeded(page, titled('A'));
       const dialog = page.getByRole('dialog', { name: 'Keyboard shortcuts' });
       await page.keyboard.press('?');
       await expect(dialog).toBeVisible();
@@ -337,7 +324,7 @@ test.describe('in the editor', () => {
   });
 
   test('Escape still goes back; the list keys work again there', async ({ page }) => {
-    const [a, b] = await startWith(page, titled('A', 'B'));
+    const [a, b] = await startWithSeeded(page, titled('A', 'B'));
     await page.keyboard.press('j');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('note-editor')).toBeVisible();
