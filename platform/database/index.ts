@@ -81,6 +81,13 @@ function watchEngineWorker<T>(open: () => Promise<T>): Promise<T> {
     constructor(...args: ConstructorParameters<typeof Worker>) {
       super(...args);
       globalThis.Worker = Original;
+      this.addEventListener('message', (event: MessageEvent<{ id?: unknown }>) => {
+        if (event.data?.id !== PING_ID) return;
+        // The engine's own handler would look for a call of its own by this id.
+        event.stopImmediatePropagation();
+        engineReached();
+      });
+      this.postMessage(PING);
       this.addEventListener(
         'error',
         (event) => {
@@ -96,22 +103,32 @@ function watchEngineWorker<T>(open: () => Promise<T>): Promise<T> {
   });
 }
 
-// Settles once the engine has been asked to open a file (its worker then
-// starts in parallel with whatever the page does next), or could not be.
-let engineAsked: () => void = () => undefined;
-const asked = new Promise<void>((resolve) => {
-  engineAsked = resolve;
+// A new worker's thread starts, and takes the messages sent to it, only in a
+// free turn of this page's thread after the browser has loaded its script:
+// a page that went on at once with a long task would hold the engine's whole
+// start back behind that task. So the first message a new worker gets is one
+// the engine answers at once (it refuses a request it does not know); the
+// answer says the worker runs and has the open request too.
+const PING_ID = 'jotwell-engine-ping';
+const PING = { type: 'ping', id: PING_ID, data: {}, isSync: false };
+
+// Settles once the engine's worker runs with the request to open a file (its
+// start then goes on beside whatever the page does next), or the open ended.
+let engineReached: () => void = () => undefined;
+const reached = new Promise<void>((resolve) => {
+  engineReached = resolve;
 });
 
 async function openEngine(name: string): Promise<SQLiteDatabase> {
   if (workerFailure) {
-    engineAsked();
+    engineReached();
     throw workerFailure;
   }
+  // A worker already running has the request at once.
+  if (engineStarted) engineReached();
   try {
     // The engine makes its worker and sends it the open a few microtasks into this call.
-    const opening = watchEngineWorker(() => openDatabaseAsync(name));
-    engineAsked();
+    const opening = watchEngineWorker(() => openDatabaseAsync(name)).finally(engineReached);
     const db = await opening;
     engineStarted = true;
     return db;
@@ -138,7 +155,7 @@ export const databasePlatform = {
 
   deleteDatabase: (name) => deleteDatabaseAsync(name),
 
-  engineAsked: () => asked,
+  engineReached: () => reached,
 
   // The browser's own estimate does not tell a full disk reliably, so a small
   // write is tried instead: if even that finds no room, the storage is full.
