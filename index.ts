@@ -17,7 +17,7 @@ void startBeforeApp().then(() => {
   // Loaded only by a test build; a production build resolves the module to an empty one (metro.config.js).
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would load it in every build
   if (testHooksEnabled) require('./testing/browserHooks');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the engine was asked to start
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the engine's worker runs
   const { Root } = require('./app/Root') as typeof import('./app/Root');
   return textsLoaded.then(() => registerRootComponent(Root));
 });

@@ -1,11 +1,11 @@
 // The early start's order: the first reads only in the tab that holds the
 // database, and the rest of the app never held back for long.
 let mockClaimAnswer: Promise<boolean>;
-let mockEngineAsked: Promise<void>;
+let mockEngineReached: Promise<void>;
 const mockStartEarlyReads = jest.fn();
 
 jest.mock('../platform/tabs', () => ({ tabPlatform: { claim: () => mockClaimAnswer } }));
-jest.mock('../storage/database', () => ({ databaseAsked: () => mockEngineAsked }));
+jest.mock('../storage/database', () => ({ databaseReached: () => mockEngineReached }));
 jest.mock('./state/earlyReads', () => ({ startEarlyReads: mockStartEarlyReads }));
 
 const never = new Promise<never>(() => undefined);
@@ -28,10 +28,10 @@ function freshStart() {
 beforeEach(() => mockStartEarlyReads.mockClear());
 
 describe('starting before the app loads', () => {
-  it('in the tab that holds the database, issues the first reads and goes on once the engine was asked', async () => {
+  it('in the tab that holds the database, issues the first reads and goes on once the engine worker has the open request', async () => {
     mockClaimAnswer = Promise.resolve(true);
     let ask = () => undefined as void;
-    mockEngineAsked = new Promise((resolve) => (ask = resolve));
+    mockEngineReached = new Promise((resolve) => (ask = resolve));
     const { startBeforeApp, takeEarlyClaim } = freshStart();
     const started = startBeforeApp();
     expect(await settlesWithin(started, 50)).toBe(false);
@@ -45,7 +45,7 @@ describe('starting before the app loads', () => {
 
   it('while another tab holds the database, reads nothing and goes on at once', async () => {
     mockClaimAnswer = Promise.resolve(false);
-    mockEngineAsked = never;
+    mockEngineReached = never;
     const { startBeforeApp, takeEarlyClaim } = freshStart();
     expect(await settlesWithin(startBeforeApp(), 50)).toBe(true);
     expect(mockStartEarlyReads).not.toHaveBeenCalled();
@@ -54,10 +54,10 @@ describe('starting before the app loads', () => {
 
   it.each([
     ['the claim is never answered', never, 0],
-    ['the engine is never asked', Promise.resolve(true), 1],
+    ['the engine never answers', Promise.resolve(true), 1],
   ])('goes on after a moment when %s', async (_case, claim, reads) => {
     mockClaimAnswer = claim;
-    mockEngineAsked = never;
+    mockEngineReached = never;
     const { startBeforeApp } = freshStart();
     const started = startBeforeApp();
     expect(await settlesWithin(started, 100)).toBe(false);

@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { categoryRows, inPage, openApp, shownCategoryNames, storedSetting } from './helpers';
+import {
+  categoryRows,
+  inPage,
+  openApp,
+  seedNote,
+  shownCategoryNames,
+  storedSetting,
+} from './helpers';
 
 const SEEDED = [
   { id: 1, name: 'No category', color: 'transparent' },
@@ -58,6 +65,40 @@ test('after a reload the categories come from the database', async ({ page }) =>
     .poll(() => shownCategoryNames(page))
     .toEqual(['Travel', 'Personal', 'Life', 'Office', 'No category']);
   expect(await categoryRows(page)).toHaveLength(5);
+});
+
+// A page that has just gone (a reload, a tab that handed the database over)
+// may hold the engine's files a moment longer than its lock; a start that
+// meets them held waits for them rather than failing.
+test('a start that finds the database files still held opens the library once they are let go', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await seedNote(page, { title: 'Kept through the wait' });
+  await page.goto('about:blank');
+
+  // Another page of the app's origin holds every file of the engine's pool for a moment.
+  const holder = await context.newPage();
+  await holder.goto('/manifest.json');
+  await holder.evaluate(async () => {
+    const source = `onmessage = async () => {
+      const origin = await navigator.storage.getDirectory();
+      const folder = await origin.getDirectoryHandle('expo-sqlite');
+      const handles = [];
+      for await (const [, entry] of folder.entries())
+        if (entry.kind === 'file') handles.push(await entry.createSyncAccessHandle());
+      postMessage('held');
+      setTimeout(() => handles.forEach((handle) => handle.close()), 1500);
+    };`;
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    worker.postMessage(null);
+    await new Promise((resolve) => (worker.onmessage = resolve));
+  });
+
+  await page.goto('/');
+  await expect(page.getByText('Kept through the wait')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Jotwell could not load')).toHaveCount(0);
 });
 
 test.describe('in French', () => {

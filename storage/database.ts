@@ -122,10 +122,10 @@ export async function allSelectActions<Row = Record<string, SqlValue>>(
 }
 
 /**
- * Settles once the engine has been asked to open the database, so that the
- * page can do its own work while the engine starts. Never fails.
+ * Settles once the engine runs with the request to open the database, so
+ * that the page can do its own work while the engine starts. Never fails.
  */
-export const databaseAsked = (): Promise<void> => databasePlatform.engineAsked();
+export const databaseReached = (): Promise<void> => databasePlatform.engineReached();
 
 /** Deletes the notes with these ids in one statement. A list that is not all whole numbers is refused. */
 export async function deleteNotes(noteIds: readonly number[]): Promise<RunResult> {

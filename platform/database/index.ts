@@ -18,36 +18,73 @@ const isHeldElsewhere = (error: unknown) =>
   error instanceof Error &&
   (error.name === 'NoModificationAllowedError' || /Access Handle/i.test(error.message));
 
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 // The engine keeps its files in a pool of OPFS files that it makes once, the
 // first time it runs. When that first run meets a full disk, the pool stays
 // short for good: there is no file left for the journal, and every write fails
 // even once there is room again. An empty file in the pool's folder is taken
 // into the pool as a free file when the engine starts, so a short pool is
-// topped up before the engine opens. Files already in the pool are never
-// touched.
+// topped up before the engine opens. The contents of files already in the
+// pool are never touched.
 const POOL_FOLDER = 'expo-sqlite';
 const POOL_SIZE = 6;
 
-async function topUpEnginePool(): Promise<void> {
+/** Tops the pool up; gives one of its files, or null when there is no pool yet. */
+async function topUpEnginePool(): Promise<FileSystemFileHandle | null> {
   try {
     const origin = await navigator.storage.getDirectory();
     const folder = await origin.getDirectoryHandle(POOL_FOLDER).catch(() => null);
     // No folder yet: a first start, where the engine makes its own pool.
-    if (!folder) return;
+    if (!folder) return null;
     let count = 0;
-    for await (const [, entry] of folder.entries()) if (entry.kind === 'file') count++;
-    for (; count < POOL_SIZE; count++) {
-      await folder.getFileHandle(`pool${Date.now().toString(36)}${count}`, { create: true });
+    let first: FileSystemFileHandle | null = null;
+    for await (const [, entry] of folder.entries()) {
+      if (entry.kind !== 'file') continue;
+      first ??= entry as FileSystemFileHandle;
+      count++;
     }
+    for (; count < POOL_SIZE; count++) {
+      const made = await folder.getFileHandle(`pool${Date.now().toString(36)}${count}`, {
+        create: true,
+      });
+      first ??= made;
+    }
+    return first;
   } catch {
     // No room even for an empty file: the engine's own failure tells the rest.
+    return null;
+  }
+}
+
+// The engine that finds its pool's files held (by the engine of a page that
+// has just gone, after a reload or a hand-over, which lets go of them a moment
+// later) fails its open and stays broken for the life of the page: every later
+// open fails too. So the open waits until a pool file is free: a write to it
+// can be begun (and is dropped at once, leaving the file as it was).
+const POOL_CHECKS = 100;
+const POOL_CHECK_MS = 50;
+
+async function poolFileFree(file: FileSystemFileHandle): Promise<boolean> {
+  try {
+    const writable = await file.createWritable({ keepExistingData: false });
+    await writable.abort();
+    return true;
+  } catch (error) {
+    // Anything else (no room, say) is for the engine's own open to meet.
+    return !isHeldElsewhere(error);
+  }
+}
+
+async function waitForFreePool(file: FileSystemFileHandle | null): Promise<void> {
+  if (!file) return;
+  for (let check = 1; !(await poolFileFree(file)) && check < POOL_CHECKS; check++) {
+    await wait(POOL_CHECK_MS);
   }
 }
 
 const SPACE_PROBE = 'jotwell-space-probe';
 const SPACE_PROBE_BYTES = 64 * 1024;
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function wrap(db: SQLiteDatabase): SqlConnection {
   return {
@@ -68,6 +105,7 @@ function wrap(db: SQLiteDatabase): SqlConnection {
 // worker); a worker whose WebAssembly cannot be loaded fails the open.
 let workerFailure: EngineUnavailableError | null = null;
 let engineStarted = false;
+let workerMade = false;
 
 /** Rejects when the worker the engine starts during `open` reports an error before the open ends. */
 function watchEngineWorker<T>(open: () => Promise<T>): Promise<T> {
@@ -81,6 +119,14 @@ function watchEngineWorker<T>(open: () => Promise<T>): Promise<T> {
     constructor(...args: ConstructorParameters<typeof Worker>) {
       super(...args);
       globalThis.Worker = Original;
+      workerMade = true;
+      this.addEventListener('message', (event: MessageEvent<{ id?: unknown }>) => {
+        if (event.data?.id !== PING_ID) return;
+        // The engine's own handler would look for a call of its own by this id.
+        event.stopImmediatePropagation();
+        engineReached();
+      });
+      this.postMessage(PING);
       this.addEventListener(
         'error',
         (event) => {
@@ -96,22 +142,32 @@ function watchEngineWorker<T>(open: () => Promise<T>): Promise<T> {
   });
 }
 
-// Settles once the engine has been asked to open a file (its worker then
-// starts in parallel with whatever the page does next), or could not be.
-let engineAsked: () => void = () => undefined;
-const asked = new Promise<void>((resolve) => {
-  engineAsked = resolve;
+// A new worker's thread starts, and takes the messages sent to it, only in a
+// free turn of this page's thread after the browser has loaded its script:
+// a page that went on at once with a long task would hold the engine's whole
+// start back behind that task. So the first message a new worker gets is one
+// the engine answers at once (it refuses a request it does not know); the
+// answer says the worker runs and has the open request too.
+const PING_ID = 'jotwell-engine-ping';
+const PING = { type: 'ping', id: PING_ID, data: {}, isSync: false };
+
+// Settles once the engine's worker runs with the request to open a file (its
+// start then goes on beside whatever the page does next), or the open ended.
+let engineReached: () => void = () => undefined;
+const reached = new Promise<void>((resolve) => {
+  engineReached = resolve;
 });
 
 async function openEngine(name: string): Promise<SQLiteDatabase> {
   if (workerFailure) {
-    engineAsked();
+    engineReached();
     throw workerFailure;
   }
+  // A worker already running has the request at once.
+  if (engineStarted) engineReached();
   try {
     // The engine makes its worker and sends it the open a few microtasks into this call.
-    const opening = watchEngineWorker(() => openDatabaseAsync(name));
-    engineAsked();
+    const opening = watchEngineWorker(() => openDatabaseAsync(name)).finally(engineReached);
     const db = await opening;
     engineStarted = true;
     return db;
@@ -125,7 +181,9 @@ async function openEngine(name: string): Promise<SQLiteDatabase> {
 // through a small shared buffer on the web and corrupt larger rows.
 export const databasePlatform = {
   async openDatabase(name) {
-    await topUpEnginePool();
+    const poolFile = await topUpEnginePool();
+    // Once this page's engine runs, the pool's files are its own.
+    if (!workerMade) await waitForFreePool(poolFile);
     for (let attempt = 1; ; attempt++) {
       try {
         return wrap(await openEngine(name));
@@ -138,7 +196,7 @@ export const databasePlatform = {
 
   deleteDatabase: (name) => deleteDatabaseAsync(name),
 
-  engineAsked: () => asked,
+  engineReached: () => reached,
 
   // The browser's own estimate does not tell a full disk reliably, so a small
   // write is tried instead: if even that finds no room, the storage is full.

@@ -35,10 +35,10 @@ export interface DatabasePlatform {
    */
   openDatabase(name: string): Promise<SqlConnection>;
   /**
-   * Settles once the engine has been asked to open a database (its start then
-   * runs beside the page's own work), or failed before it could be. Never fails.
+   * Settles once the engine runs with the request to open a database (its
+   * start then goes on beside the page's own work), or the open ended. Never fails.
    */
-  engineAsked(): Promise<void>;
+  engineReached(): Promise<void>;
   /** Deletes the database file; its connections must be closed first. */
   deleteDatabase(name: string): Promise<void>;
   /** Whether the place the database lives has no room left for a write. Never fails. */
