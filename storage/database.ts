@@ -21,11 +21,13 @@ import {
   SELECT_NOTE_BODIES,
   SELECT_NOTE_HEADS,
   SELECT_NOTE_LIST,
+  selectNoteFilesStatement,
+  selectNotesInFoldersStatement,
 } from './statements';
-import { type Transaction, TransactionQueue } from './transactionQueue';
+import { type Transaction, TransactionQueue, type Turn } from './transactionQueue';
 
 export type { RunResult, SqlValue } from '../platform/database/types';
-export type { Transaction } from './transactionQueue';
+export type { Transaction, Turn } from './transactionQueue';
 export type { StartOutcome } from './startCheck';
 export type { NoteBody } from './rows';
 
@@ -56,12 +58,16 @@ export class StorageFullError extends Error {
 
 /**
  * Runs `work` as one transaction on the app's single connection, after every
- * transaction issued before it. An engine failure on a full device fails with
+ * transaction issued before it; a `read` may go ahead of `background` work
+ * that waits (see `Turn`). An engine failure on a full device fails with
  * a `StorageFullError`, whose message says so in plain words, rather than
  * whatever the engine made of it.
  */
-export const transaction = <T>(work: (tx: Transaction) => Promise<T>): Promise<T> =>
-  queue.transaction(work).catch(async (error: unknown) => {
+export const transaction = <T>(
+  work: (tx: Transaction) => Promise<T>,
+  turn: Turn = 'ordered',
+): Promise<T> =>
+  queue.transaction(work, turn).catch(async (error: unknown) => {
     throw (await databasePlatform.isStorageFull().catch(() => false))
       ? new StorageFullError()
       : error;
@@ -116,7 +122,7 @@ export async function allSelectActions<Row = Record<string, SqlValue>>(
   sql: string,
   params: readonly SqlValue[] = [],
 ): Promise<Row[]> {
-  const rows = await transaction((tx) => tx.select<Row>(sql, params));
+  const rows = await transaction((tx) => tx.select<Row>(sql, params), 'read');
   if (rows.length < 1) throw new Error(NOTHING_FOUND);
   return rows;
 }
@@ -145,7 +151,7 @@ export async function moveNotes(
  * returns them; a row that cannot be used at all is left out.
  */
 export const selectNoteList = (): Promise<NoteRecord[]> =>
-  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_NOTE_LIST)).then((rows) =>
+  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_NOTE_LIST), 'read').then((rows) =>
     readRows(rows, readNoteRecord),
   );
 
@@ -154,15 +160,51 @@ export const selectNoteList = (): Promise<NoteRecord[]> =>
  * empty texts until `selectNoteBodies` fills them in.
  */
 export const selectNoteHeads = (): Promise<NoteRecord[]> =>
-  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_NOTE_HEADS)).then(readNoteHeads);
+  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_NOTE_HEADS), 'read').then(
+    readNoteHeads,
+  );
 
 /** Every note's body by its id. */
 export const selectNoteBodies = (): Promise<Map<number, NoteBody>> =>
-  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_NOTE_BODIES)).then(readNoteBodies);
+  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_NOTE_BODIES), 'read').then(
+    readNoteBodies,
+  );
+
+// Background reads go by slices of this many, so that a read the user waits for goes between.
+const SLICE = 500;
+
+/** `read` for each slice of `values`, in order, each as background work; the rows of all. */
+async function readInSlices<V, Row>(
+  values: readonly V[],
+  read: (tx: Transaction, slice: readonly V[]) => Promise<Row[]>,
+): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (let at = 0; at < values.length; at += SLICE) {
+    const slice = values.slice(at, at + SLICE);
+    rows.push(...(await transaction((tx) => read(tx, slice), 'background')));
+  }
+  return rows;
+}
+
+/**
+ * The notes with these ids as they are stored now, as the list's read would
+ * give them but with only their folder and blocks (`items`); one not stored
+ * is missing. Background work, for the start's sweep.
+ */
+export const selectNoteFiles = (ids: readonly number[]): Promise<NoteRecord[]> =>
+  readInSlices(ids, (tx, slice) =>
+    tx.select<Record<string, unknown>>(selectNoteFilesStatement(slice)),
+  ).then((rows) => readRows(rows, readNoteRecord));
+
+/** The stored notes, as the list's read would give them, whose folder is one of these; only their ids and folders. Background work. */
+export const selectNotesInFolders = (folders: readonly string[]): Promise<NoteRecord[]> =>
+  readInSlices(folders, (tx, slice) =>
+    tx.select<Record<string, unknown>>(selectNotesInFoldersStatement(slice.length), slice),
+  ).then((rows) => readRows(rows, readNoteRecord));
 
 /** The stored categories, newest first, so the built-in one comes last. */
 export const selectCategories = (): Promise<CategoryRecord[]> =>
-  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_CATEGORIES)).then((rows) =>
+  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_CATEGORIES), 'read').then((rows) =>
     readRows(rows, readCategoryRecord),
   );
 
