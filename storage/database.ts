@@ -66,8 +66,17 @@ export class StorageFullError extends Error {
 export const transaction = <T>(
   work: (tx: Transaction) => Promise<T>,
   turn: Turn = 'ordered',
-): Promise<T> =>
-  queue.transaction(work, turn).catch(async (error: unknown) => {
+): Promise<T> => namingFullStorage(queue.transaction(work, turn));
+
+/** One query, run as a `read` unless said otherwise (see `Turn`), failing as `transaction` does. */
+const select = <Row = Record<string, unknown>>(
+  sql: string,
+  params: readonly SqlValue[] = [],
+  turn: 'read' | 'background' = 'read',
+): Promise<Row[]> => namingFullStorage(queue.select<Row>(sql, params, turn));
+
+const namingFullStorage = <T>(done: Promise<T>): Promise<T> =>
+  done.catch(async (error: unknown) => {
     throw (await databasePlatform.isStorageFull().catch(() => false))
       ? new StorageFullError()
       : error;
@@ -122,7 +131,7 @@ export async function allSelectActions<Row = Record<string, SqlValue>>(
   sql: string,
   params: readonly SqlValue[] = [],
 ): Promise<Row[]> {
-  const rows = await transaction((tx) => tx.select<Row>(sql, params), 'read');
+  const rows = await select<Row>(sql, params);
   if (rows.length < 1) throw new Error(NOTHING_FOUND);
   return rows;
 }
@@ -151,38 +160,30 @@ export async function moveNotes(
  * returns them; a row that cannot be used at all is left out.
  */
 export const selectNoteList = (): Promise<NoteRecord[]> =>
-  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_NOTE_LIST), 'read').then((rows) =>
-    readRows(rows, readNoteRecord),
-  );
+  select(SELECT_NOTE_LIST).then((rows) => readRows(rows, readNoteRecord));
 
 /**
  * `selectNoteList` without the note bodies: their `items` and `value` are
  * empty texts until `selectNoteBodies` fills them in.
  */
 export const selectNoteHeads = (): Promise<NoteRecord[]> =>
-  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_NOTE_HEADS), 'read').then(
-    readNoteHeads,
-  );
+  select(SELECT_NOTE_HEADS).then(readNoteHeads);
 
 /** Every note's body by its id. */
 export const selectNoteBodies = (): Promise<Map<number, NoteBody>> =>
-  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_NOTE_BODIES), 'read').then(
-    readNoteBodies,
-  );
+  select(SELECT_NOTE_BODIES).then(readNoteBodies);
 
 // Background reads go by slices of this many, so that a read the user waits for goes between.
 const SLICE = 500;
 
-/** `read` for each slice of `values`, in order, each as background work; the rows of all. */
-async function readInSlices<V, Row>(
+/** The rows of `query` for each slice of `values`, in order, each as background work. */
+async function selectInSlices<V>(
   values: readonly V[],
-  read: (tx: Transaction, slice: readonly V[]) => Promise<Row[]>,
-): Promise<Row[]> {
-  const rows: Row[] = [];
-  for (let at = 0; at < values.length; at += SLICE) {
-    const slice = values.slice(at, at + SLICE);
-    rows.push(...(await transaction((tx) => read(tx, slice), 'background')));
-  }
+  query: (slice: readonly V[]) => [string, readonly SqlValue[]],
+): Promise<Record<string, unknown>[]> {
+  const rows: Record<string, unknown>[] = [];
+  for (let at = 0; at < values.length; at += SLICE)
+    rows.push(...(await select(...query(values.slice(at, at + SLICE)), 'background')));
   return rows;
 }
 
@@ -192,21 +193,19 @@ async function readInSlices<V, Row>(
  * is missing. Background work, for the start's sweep.
  */
 export const selectNoteFiles = (ids: readonly number[]): Promise<NoteRecord[]> =>
-  readInSlices(ids, (tx, slice) =>
-    tx.select<Record<string, unknown>>(selectNoteFilesStatement(slice)),
-  ).then((rows) => readRows(rows, readNoteRecord));
+  selectInSlices(ids, (slice) => [selectNoteFilesStatement(slice), []]).then((rows) =>
+    readRows(rows, readNoteRecord),
+  );
 
 /** The stored notes, as the list's read would give them, whose folder is one of these; only their ids and folders. Background work. */
 export const selectNotesInFolders = (folders: readonly string[]): Promise<NoteRecord[]> =>
-  readInSlices(folders, (tx, slice) =>
-    tx.select<Record<string, unknown>>(selectNotesInFoldersStatement(slice.length), slice),
-  ).then((rows) => readRows(rows, readNoteRecord));
+  selectInSlices(folders, (slice) => [selectNotesInFoldersStatement(slice.length), slice]).then(
+    (rows) => readRows(rows, readNoteRecord),
+  );
 
 /** The stored categories, newest first, so the built-in one comes last. */
 export const selectCategories = (): Promise<CategoryRecord[]> =>
-  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_CATEGORIES), 'read').then((rows) =>
-    readRows(rows, readCategoryRecord),
-  );
+  select(SELECT_CATEGORIES).then((rows) => readRows(rows, readCategoryRecord));
 
 /**
  * Inserts one category in a transaction of its own; null when another

@@ -99,7 +99,7 @@ describe('the order of transactions', () => {
   it('goes on after a failed transaction, and stops after the ones issued', async () => {
     const queue = new TransactionQueue(createTestDatabase().open);
     const failed = queue.transaction((tx) => tx.run('NOT SQL'));
-    const after = queue.transaction((tx) => tx.select('SELECT 1 AS one'), 'read');
+    const after = queue.select('SELECT 1 AS one');
     const stopped = queue.stop(new Error('taken over'));
     await expect(failed).rejects.toThrow();
     await expect(after).resolves.toEqual([{ one: 1 }]);

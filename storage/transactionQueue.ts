@@ -44,6 +44,19 @@ export class TransactionQueue {
   }
 
   /**
+   * One query as a read: a single statement is a transaction of its own, so
+   * it goes without BEGIN and COMMIT, two round trips to the engine fewer.
+   */
+  select<Row>(
+    sql: string,
+    params: readonly SqlValue[] = [],
+    turn: 'read' | 'background' = 'read',
+  ): Promise<Row[]> {
+    if (this.stopped) return Promise.reject(this.stopped);
+    return this.enqueue(turn, async () => (await this.connect()).all<Row>(sql, params));
+  }
+
+  /**
    * Lets the transactions already issued finish, then closes the connection.
    * Every transaction issued from now on fails with `reason`.
    */
