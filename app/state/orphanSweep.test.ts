@@ -188,6 +188,24 @@ describe('the sweep inside note folders', () => {
     expect(mockFiles.tree()).toEqual({ N1E: { 'a.jpg': 'file', 'new.jpg': 'file' } });
   });
 
+  it.each<[string, Record<string, string[]>, number[][]]>([
+    ['reads again only the notes whose folders hold files', { N2E: ['b.png'] }, [[2]]],
+    ['reads no note when no folder holds a file', {}, []],
+  ])('%s', async (_, files, asked) => {
+    await mockFiles.makeDirectory(dir);
+    await mockFiles.makeDirectory(`${dir}/N1E`);
+    await layFiles(files);
+    const storedNotes = jest.fn(selectNoteFiles);
+    await sweepOrphanFolders([note('N1E', 1), note('N2E', 2), note('N3E', 3)], {
+      storedNotes,
+      notesInFolders: selectNotesInFolders,
+      recordingsUnderWay: async () => [],
+      heldFolders: () => new Set(),
+      foldersToRemove: readFoldersToRemove,
+    });
+    expect(storedNotes.mock.calls).toEqual(asked.map((ids) => [ids]));
+  });
+
   it('keeps the pictures working folder and an unsaved note folder while an editor is open', async () => {
     await storeNote('N1E', []);
     await layFiles({ Pictures: ['w.jpg'], N5E: ['p.jpg'], N6E: ['q.jpg'] });
