@@ -12,7 +12,8 @@ export interface Transaction {
  * - `read`: one that only reads, and so may go ahead of background work
  *   issued before it that has not started yet (never ahead of anything else);
  * - `background`: work no one waits for (the start's check and sweep), which
- *   reads issued after it may overtake.
+ *   reads issued after it may overtake; such a read sees the data as it was
+ *   before that work (the start check loads the lists again when it mends).
  */
 export type Turn = 'ordered' | 'read' | 'background';
 
