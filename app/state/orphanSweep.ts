@@ -108,8 +108,14 @@ export async function sweepOrphanFolders(
       await makeDir(externalDirectory);
       return;
     }
-    const owned = new Set(notes.map((note) => lastSegment(note.fullPath)).filter(Boolean));
     const entries = await filePlatform.list(externalDirectory);
+    // The entries a note owns, rather than a set of every note's folder (50,000 texts at the start).
+    const listedNames = new Set(entries);
+    const owned = new Set<string>();
+    for (const note of notes) {
+      const name = lastSegment(note.fullPath);
+      if (listedNames.has(name)) owned.add(name);
+    }
     const held = sources.heldFolders();
     const mayGo = (path: string) => !held.has(path) && (path !== picturesFolder || held.size === 0);
     await Promise.all(
