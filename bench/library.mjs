@@ -321,6 +321,22 @@ export const openRows = (library) => {
   });
 };
 
+/** The table's heap rows: the JS heap with the list shown against the floor's, per size. */
+export const heapRows = (library) =>
+  library
+    .filter((r) => r.heap)
+    .map((r) => {
+      const [heap, floor] = r.heap;
+      return [
+        `JS heap, list shown, ${r.count.toLocaleString('en')}`,
+        heap / 1e6,
+        floor / 1e6,
+        r.count === 50000 ? '≤ 1.3× floor' : 'report',
+        r.count === 50000 ? heap <= 1.3 * floor : null,
+        'MB',
+      ];
+    });
+
 /** The table's first-row rows, one per library size measured. */
 export const firstRowRows = (library) =>
   library

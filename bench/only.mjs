@@ -1,4 +1,4 @@
-// BENCH_ONLY=typing,share,firstRow,open,search,scroll: those rows alone, on the test
+// BENCH_ONLY=typing,share,firstRow,heap,open,search,scroll: those rows alone, on the test
 // build (made here, or BENCH_BUILT's `folder-bench`), with the plain floor pages
 // served from bench/floors beside it. Prints the same table as the whole bench.
 // The library rows seed the library sizes of BENCH_COUNTS (scroll needs 10000
@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { buildWeb } from '../scripts/lib/build.mjs';
 import { root } from '../scripts/lib/ensureDependencies.mjs';
 import { serveStatic } from '../scripts/lib/server.mjs';
-import { benchLibrary, firstRowRows, openRows, searchRows } from './library.mjs';
+import { benchLibrary, firstRowRows, heapRows, openRows, searchRows } from './library.mjs';
 import { scrollRows } from './scroll.mjs';
 import { benchShare, shareRows } from './share.mjs';
 import { benchTyping, typingRows } from './typing.mjs';
@@ -56,7 +56,7 @@ export async function benchOnly({ executablePath, args, runs }) {
   };
   const table = [];
   try {
-    const libraryParts = ['firstRow', 'open', 'search', 'scroll'].filter((part) =>
+    const libraryParts = ['firstRow', 'heap', 'open', 'search', 'scroll'].filter((part) =>
       parts.includes(part),
     );
     if (libraryParts.length > 0) {
@@ -86,6 +86,7 @@ export async function benchOnly({ executablePath, args, runs }) {
         ...firstRowRows(library),
         ...searchRows(library),
         ...scrollRows(library.find((r) => r.count === 10000)?.scroll),
+        ...heapRows(library),
       );
     }
     if (parts.includes('typing')) {

@@ -16,7 +16,7 @@ import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { ensureDependencies, root } from '../scripts/lib/ensureDependencies.mjs';
 import { serveStatic } from '../scripts/lib/server.mjs';
 import { benchBackup } from './backup.mjs';
-import { benchLibrary, firstRowRows, openRows, searchRows } from './library.mjs';
+import { benchLibrary, firstRowRows, heapRows, openRows, searchRows } from './library.mjs';
 import { benchPictures } from './pictures.mjs';
 import { benchOnly, floorPages, serveFloors } from './only.mjs';
 import { scrollRows } from './scroll.mjs';
@@ -252,18 +252,8 @@ table.push(
   ...firstRowRows(library),
   ...searchRows(library),
   ...scrollRows(at(10000)?.scroll),
+  ...heapRows(library),
 );
-for (const r of library) {
-  const [heap, floor] = r.heap;
-  table.push([
-    `JS heap, list shown, ${r.count.toLocaleString('en')}`,
-    heap / 1e6,
-    floor / 1e6,
-    r.count === 50000 ? '≤ 1.3× floor' : 'report',
-    r.count === 50000 ? heap <= 1.3 * floor : null,
-    'MB',
-  ]);
-}
 
 const cell = (value, unit = 'ms') =>
   value === null || value === undefined

@@ -26,7 +26,7 @@ export interface Hooks {
     pictureSize(path: string): Promise<{ width: number; height: number }>;
   };
   injectRestoreFault(step: 'files' | 'rows' | 'commit' | null): void;
-  sweepOrphanFolders(notes: { fullPath: string | null }[]): Promise<void>;
+  sweepOrphanFolders(notes: { id: number; fullPath: string | null }[]): Promise<void>;
   probeDuration(path: string): Promise<number | null>;
   cutOffRecordings(): Promise<string[]>;
   fileSize(path: string): Promise<number>;

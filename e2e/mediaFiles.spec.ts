@@ -104,9 +104,9 @@ test('the start-up sweep keeps only the folders of stored notes', async ({ page 
         await files.writeText(`${base}/${folder}/a.jpg`, 'x');
       await files.writeText(`${base}/y`, 'stray file');
       await sweepOrphanFolders([
-        { fullPath: `${base}/N1E` },
-        { fullPath: `${base}/N2E` },
-        { fullPath: null },
+        { id: 1, fullPath: `${base}/N1E` },
+        { id: 2, fullPath: `${base}/N2E` },
+        { id: 3, fullPath: null },
       ]);
       return (await files.list(base)).sort();
     },
@@ -204,7 +204,7 @@ test('a picture added in the editor and not saved yet outlives a sweep while the
   await inPage(
     page,
     async ({ files, sweepOrphanFolders }) =>
-      sweepOrphanFolders([{ fullPath: `${files.externalDirectory}/N3E` }]),
+      sweepOrphanFolders([{ id: 1, fullPath: `${files.externalDirectory}/N3E` }]),
     null,
   );
   expect(await folderFiles(page, 'N3E')).toEqual([name]);

@@ -21,11 +21,13 @@ import {
   SELECT_NOTE_BODIES,
   SELECT_NOTE_HEADS,
   SELECT_NOTE_LIST,
+  selectNoteFilesStatement,
+  selectNotesInFoldersStatement,
 } from './statements';
-import { type Transaction, TransactionQueue } from './transactionQueue';
+import { type Transaction, TransactionQueue, type Turn } from './transactionQueue';
 
 export type { RunResult, SqlValue } from '../platform/database/types';
-export type { Transaction } from './transactionQueue';
+export type { Transaction, Turn } from './transactionQueue';
 export type { StartOutcome } from './startCheck';
 export type { NoteBody } from './rows';
 
@@ -56,12 +58,25 @@ export class StorageFullError extends Error {
 
 /**
  * Runs `work` as one transaction on the app's single connection, after every
- * transaction issued before it. An engine failure on a full device fails with
+ * transaction issued before it; a `read` may go ahead of `background` work
+ * that waits (see `Turn`). An engine failure on a full device fails with
  * a `StorageFullError`, whose message says so in plain words, rather than
  * whatever the engine made of it.
  */
-export const transaction = <T>(work: (tx: Transaction) => Promise<T>): Promise<T> =>
-  queue.transaction(work).catch(async (error: unknown) => {
+export const transaction = <T>(
+  work: (tx: Transaction) => Promise<T>,
+  turn: Turn = 'ordered',
+): Promise<T> => namingFullStorage(queue.transaction(work, turn));
+
+/** One query, run as a `read` unless said otherwise (see `Turn`), failing as `transaction` does. */
+const select = <Row = Record<string, unknown>>(
+  sql: string,
+  params: readonly SqlValue[] = [],
+  turn: 'read' | 'background' = 'read',
+): Promise<Row[]> => namingFullStorage(queue.select<Row>(sql, params, turn));
+
+const namingFullStorage = <T>(done: Promise<T>): Promise<T> =>
+  done.catch(async (error: unknown) => {
     throw (await databasePlatform.isStorageFull().catch(() => false))
       ? new StorageFullError()
       : error;
@@ -116,7 +131,7 @@ export async function allSelectActions<Row = Record<string, SqlValue>>(
   sql: string,
   params: readonly SqlValue[] = [],
 ): Promise<Row[]> {
-  const rows = await transaction((tx) => tx.select<Row>(sql, params));
+  const rows = await select<Row>(sql, params);
   if (rows.length < 1) throw new Error(NOTHING_FOUND);
   return rows;
 }
@@ -145,26 +160,52 @@ export async function moveNotes(
  * returns them; a row that cannot be used at all is left out.
  */
 export const selectNoteList = (): Promise<NoteRecord[]> =>
-  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_NOTE_LIST)).then((rows) =>
-    readRows(rows, readNoteRecord),
-  );
+  select(SELECT_NOTE_LIST).then((rows) => readRows(rows, readNoteRecord));
 
 /**
  * `selectNoteList` without the note bodies: their `items` and `value` are
  * empty texts until `selectNoteBodies` fills them in.
  */
 export const selectNoteHeads = (): Promise<NoteRecord[]> =>
-  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_NOTE_HEADS)).then(readNoteHeads);
+  select(SELECT_NOTE_HEADS).then(readNoteHeads);
 
 /** Every note's body by its id. */
 export const selectNoteBodies = (): Promise<Map<number, NoteBody>> =>
-  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_NOTE_BODIES)).then(readNoteBodies);
+  select(SELECT_NOTE_BODIES).then(readNoteBodies);
+
+// Background reads go by slices of this many, so that a read the user waits for goes between.
+const SLICE = 500;
+
+/** The rows of `query` for each slice of `values`, in order, each as background work. */
+async function selectInSlices<V>(
+  values: readonly V[],
+  query: (slice: readonly V[]) => [string, readonly SqlValue[]],
+): Promise<Record<string, unknown>[]> {
+  const rows: Record<string, unknown>[] = [];
+  for (let at = 0; at < values.length; at += SLICE)
+    rows.push(...(await select(...query(values.slice(at, at + SLICE)), 'background')));
+  return rows;
+}
+
+/**
+ * The notes with these ids as they are stored now, as the list's read would
+ * give them but with only their folder and blocks (`items`); one not stored
+ * is missing. Background work, for the start's sweep.
+ */
+export const selectNoteFiles = (ids: readonly number[]): Promise<NoteRecord[]> =>
+  selectInSlices(ids, (slice) => [selectNoteFilesStatement(slice), []]).then((rows) =>
+    readRows(rows, readNoteRecord),
+  );
+
+/** The stored notes, as the list's read would give them, whose folder is one of these; only their ids and folders. Background work. */
+export const selectNotesInFolders = (folders: readonly string[]): Promise<NoteRecord[]> =>
+  selectInSlices(folders, (slice) => [selectNotesInFoldersStatement(slice.length), slice]).then(
+    (rows) => readRows(rows, readNoteRecord),
+  );
 
 /** The stored categories, newest first, so the built-in one comes last. */
 export const selectCategories = (): Promise<CategoryRecord[]> =>
-  transaction((tx) => tx.select<Record<string, unknown>>(SELECT_CATEGORIES)).then((rows) =>
-    readRows(rows, readCategoryRecord),
-  );
+  select(SELECT_CATEGORIES).then((rows) => readRows(rows, readCategoryRecord));
 
 /**
  * Inserts one category in a transaction of its own; null when another

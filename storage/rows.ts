@@ -21,9 +21,24 @@ const flag = (value: unknown): string => (value === 'true' ? 'true' : 'false');
 
 /** "false", or the bare file name of the note's picture. */
 const pictureName = (value: unknown): string =>
-  typeof value === 'string' && value !== '' && !/[/\\\0]/.test(value) && value !== '..'
+  typeof value === 'string' &&
+  value !== '' &&
+  value !== 'false' &&
+  !/[/\\\0]/.test(value) &&
+  value !== '..'
     ? value
     : 'false';
+
+// Each row's texts arrive as copies of their own; a text that many rows share
+// (a category's colour) is kept once, which at 50,000 notes is a megabyte.
+const SHARED_TEXTS = 64;
+const sharedTexts = new Map<string, string>();
+const shared = (value: string): string => {
+  const known = sharedTexts.get(value);
+  if (known !== undefined) return known;
+  if (sharedTexts.size < SHARED_TEXTS) sharedTexts.set(value, value);
+  return value;
+};
 
 /**
  * One row of the note list query as a record, or null when the row cannot be
@@ -49,7 +64,7 @@ export function readNoteRecord(row: Row): NoteRecord | null {
     isAudioUsed: flag(row.isAudioUsed),
     categoryId,
     fullPath,
-    color: text(row.color) || 'transparent',
+    color: shared(text(row.color) || 'transparent'),
   };
 }
 
@@ -69,18 +84,22 @@ export function readNoteBodies(rows: readonly Row[]): Map<number, NoteBody> {
 /** Whether a record has no body: the first read left it out, or none is stored. */
 const lacksBody = (note: NoteBody): boolean => note.items === '' && note.value === '';
 
-// The records of a read without bodies whose bodies have not been looked for yet.
-const awaitingBody = new WeakSet<NoteRecord>();
+// The records of a read without bodies whose bodies have not been looked for
+// yet stand on a prototype of their own, which marks them: a set of them would
+// hold an entry per note, a megabyte at 50,000 notes. Any copy is a plain
+// record, as a record taken out of such a set would be.
+const awaitingBody: object = Object.create(Object.prototype);
 
 /** The list query's rows without bodies, as records that wait for theirs (`isAwaitingBody`). */
 export function readNoteHeads(rows: readonly Row[]): NoteRecord[] {
   const notes = readRows(rows, readNoteRecord);
-  for (const note of notes) awaitingBody.add(note);
+  for (const note of notes) Object.setPrototypeOf(note, awaitingBody);
   return notes;
 }
 
 /** Whether `note` came from a read without bodies and its body is yet to be read. */
-export const isAwaitingBody = (note: NoteRecord): boolean => awaitingBody.has(note);
+export const isAwaitingBody = (note: NoteRecord): boolean =>
+  Object.getPrototypeOf(note) === awaitingBody;
 
 /** `notes` with the bodies of those that lack one filled in from `bodies`, in the same order. */
 export function withBodies(
@@ -88,10 +107,10 @@ export function withBodies(
   bodies: ReadonlyMap<number, NoteBody>,
 ): NoteRecord[] {
   return notes.map((note) => {
-    // Looked for: found or not, it waits no longer.
-    awaitingBody.delete(note);
     const body = lacksBody(note) ? bodies.get(note.id) : undefined;
-    return body ? { ...note, ...body } : note;
+    if (body) return { ...note, ...body };
+    // Looked for and not found: as a plain record it waits no longer.
+    return isAwaitingBody(note) ? { ...note } : note;
   });
 }
 

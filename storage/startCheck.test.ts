@@ -3,12 +3,13 @@ import { EngineUnavailableError } from '../platform/database/types';
 import { createTestDatabase, type TestDatabase } from '../testing/sqlJsConnection';
 import {
   allDatabaseActions,
+  allSelectActions,
   createDatabaseAndTable,
   replaceDatabaseConnection,
   selectNoteList,
   StorageFullError,
 } from './database';
-import { CREATE_CATEGORIES, CREATE_NOTES, INSERT_NOTE } from './statements';
+import { CREATE_CATEGORIES, CREATE_NOTES, INSERT_NOTE, SELECT_NOTE } from './statements';
 
 let db: TestDatabase;
 
@@ -116,6 +117,32 @@ describe('the database at start', () => {
     use(createTestDatabase(await damagedFileWithNotes(['first', 'second'])));
     expect(await createDatabaseAndTable()).toBe('notesKept');
     expect((await selectNoteList()).map((n) => n.title).sort()).toEqual(['first', 'second']);
+  });
+
+  it('lets a note opened while it waits be read first, and a save wait for it', async () => {
+    await createDatabaseAndTable();
+    await storeNote('kept');
+    const asked: string[] = [];
+    const open = db.open;
+    use({
+      ...db,
+      open: async () => {
+        const connection = await open();
+        return {
+          ...connection,
+          all: (sql, params) => (asked.push(sql), connection.all(sql, params)),
+          run: (sql, params) => (asked.push(sql), connection.run(sql, params)),
+        };
+      },
+    });
+    await Promise.all([
+      createDatabaseAndTable(),
+      allSelectActions(SELECT_NOTE, [1]),
+      storeNote('saved'),
+    ]);
+    expect(
+      asked.filter((sql) => [SELECT_NOTE, 'PRAGMA quick_check', INSERT_NOTE].includes(sql)),
+    ).toEqual([SELECT_NOTE, 'PRAGMA quick_check', INSERT_NOTE]);
   });
 
   it('tells a full device and an engine that did not load apart from other failures', async () => {

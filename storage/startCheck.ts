@@ -7,11 +7,11 @@ import {
   FIND_NOTES_TABLE,
   SEED_CATEGORIES,
 } from './statements';
-import type { Transaction } from './transactionQueue';
+import type { Transaction, Turn } from './transactionQueue';
 
 /** What the check needs of the database layer. */
 export interface StartCheckStorage {
-  transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T>;
+  transaction<T>(work: (tx: Transaction) => Promise<T>, turn?: Turn): Promise<T>;
   deleteDatabaseFile(): Promise<void>;
   isStorageFull(): Promise<boolean>;
 }
@@ -112,15 +112,16 @@ export async function checkDatabaseAtStart({
     if (await isStorageFull().catch(() => false)) return 'storageFull';
     return error instanceof EngineUnavailableError ? 'engineUnavailable' : 'failed';
   };
-  // A sound file is checked and mended in one transaction, so that nothing
-  // issued later can run between. A damaged file may refuse even the end of a
-  // transaction that only read, so the findings are taken as they come.
+  // A sound file is checked and mended in one transaction, so that no write
+  // issued later can run between. It reads the whole file, so reads issued
+  // later (a note opened at once) may go first. A damaged file may refuse even
+  // the end of a transaction that only read, so the findings are taken as they come.
   let found: Findings | null = null;
   let outcome: StartOutcome | null = null;
   const committed = await transaction(async (tx) => {
     found = await inspect(tx);
     if (found.sound) outcome = await mendSound(tx, found);
-  }).then(
+  }, 'background').then(
     () => true,
     (reason: unknown) => {
       error = reason;

@@ -84,6 +84,19 @@ export const deleteNotesStatement = (noteIds: readonly number[]) =>
 export const selectNotesStatement = (noteIds: readonly number[]) =>
   'SELECT * FROM Notes WHERE id IN ' + idList(noteIds);
 
+/** The listed notes' folders and blocks, as the list's read would give them: what the start's sweep checks files against. */
+export const selectNoteFilesStatement = (noteIds: readonly number[]) =>
+  'SELECT Notes.id, Notes.items, Notes.categoryId, Notes.fullPath FROM Notes ' +
+  'INNER JOIN Categories ON Notes.categoryId = Categories.id WHERE Notes.id IN ' +
+  idList(noteIds);
+
+/** The listed notes whose folder is one of `count` given ones. */
+export const selectNotesInFoldersStatement = (count: number) =>
+  'SELECT Notes.id, Notes.categoryId, Notes.fullPath FROM Notes ' +
+  'INNER JOIN Categories ON Notes.categoryId = Categories.id WHERE Notes.fullPath IN (' +
+  Array(count).fill('?').join(',') +
+  ')';
+
 /** The folders among `count` given ones that a stored note names. */
 export const findFoldersStatement = (count: number) =>
   'SELECT DISTINCT fullPath FROM Notes WHERE fullPath IN (' +

@@ -7,22 +7,54 @@ export interface Transaction {
 }
 
 /**
+ * How a transaction takes its turn:
+ * - `ordered`: after everything issued before it (any transaction that may write);
+ * - `read`: one that only reads, and so may go ahead of background work
+ *   issued before it that has not started yet (never ahead of anything else);
+ * - `background`: work no one waits for (the start's check and sweep), which
+ *   reads issued after it may overtake; such a read sees the data as it was
+ *   before that work (the start check loads the lists again when it mends).
+ */
+export type Turn = 'ordered' | 'read' | 'background';
+
+interface Entry {
+  turn: Turn;
+  start(): Promise<unknown>;
+}
+
+/**
  * Runs transactions on one connection, one at a time, in the order they were
- * issued. The connection is opened by the first transaction; a failed open is
- * tried again by the next one.
+ * issued, except that a read goes ahead of background work that has not
+ * started yet: a note opened while the start's checks wait is read at once,
+ * and the checks' next slice runs after it. Nothing ever goes ahead of an
+ * ordered transaction, so a write is never moved before an earlier one, and
+ * a read sees every write issued before it. The connection is opened by the
+ * first transaction; a failed open is tried again by the next one.
  */
 export class TransactionQueue {
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly waiting: Entry[] = [];
+  private busy = false;
   private connection: Promise<SqlConnection> | null = null;
   private stopped: Error | null = null;
 
   constructor(private readonly open: () => Promise<SqlConnection>) {}
 
-  transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
+  transaction<T>(work: (tx: Transaction) => Promise<T>, turn: Turn = 'ordered'): Promise<T> {
     if (this.stopped) return Promise.reject(this.stopped);
-    const result = this.tail.then(() => this.runOne(work));
-    this.tail = result.catch(() => undefined);
-    return result;
+    return this.enqueue(turn, () => this.runOne(work));
+  }
+
+  /**
+   * One query as a read: a single statement is a transaction of its own, so
+   * it goes without BEGIN and COMMIT, two round trips to the engine fewer.
+   */
+  select<Row>(
+    sql: string,
+    params: readonly SqlValue[] = [],
+    turn: 'read' | 'background' = 'read',
+  ): Promise<Row[]> {
+    if (this.stopped) return Promise.reject(this.stopped);
+    return this.enqueue(turn, async () => (await this.connect()).all<Row>(sql, params));
   }
 
   /**
@@ -31,10 +63,7 @@ export class TransactionQueue {
    */
   async stop(reason: Error): Promise<void> {
     this.stopped = reason;
-    await this.tail;
-    const connection = this.connection;
-    this.connection = null;
-    if (connection) await connection.then((c) => c.close()).catch(() => undefined);
+    await this.enqueue('ordered', () => this.close()).catch(() => undefined);
   }
 
   /**
@@ -43,14 +72,38 @@ export class TransactionQueue {
    * database again.
    */
   reopen(between: () => Promise<void>): Promise<void> {
-    const done = this.tail.then(async () => {
-      const connection = this.connection;
-      this.connection = null;
-      if (connection) await connection.then((c) => c.close()).catch(() => undefined);
+    return this.enqueue('ordered', async () => {
+      await this.close();
       await between();
     });
-    this.tail = done.catch(() => undefined);
-    return done;
+  }
+
+  private enqueue<T>(turn: Turn, start: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const entry: Entry = { turn, start: () => start().then(resolve, reject) };
+      let at = this.waiting.length;
+      if (turn === 'read') while (at > 0 && this.waiting[at - 1]!.turn === 'background') at -= 1;
+      this.waiting.splice(at, 0, entry);
+      // Taken a moment later, so that reads issued beside background work still go first.
+      if (!this.busy) void Promise.resolve().then(() => this.next());
+    });
+  }
+
+  private next(): void {
+    if (this.busy) return;
+    const entry = this.waiting.shift();
+    if (!entry) return;
+    this.busy = true;
+    void entry.start().finally(() => {
+      this.busy = false;
+      this.next();
+    });
+  }
+
+  private async close(): Promise<void> {
+    const connection = this.connection;
+    this.connection = null;
+    if (connection) await connection.then((c) => c.close()).catch(() => undefined);
   }
 
   private connect(): Promise<SqlConnection> {

@@ -116,6 +116,8 @@ describe('loading notes and categories', () => {
       ['newer', '[]', '{}', false],
       ['older', '[]', '{}', false],
     ]);
+    // Looked for and not found (deleted meanwhile): they wait no longer, or the grid would ask again and again.
+    expect(withBodies(notes, new Map()).map(isAwaitingBody)).toEqual([false, false]);
   });
 
   it('takes the early reads once: on a first start they find no tables, and the start check that made them loads again', async () => {

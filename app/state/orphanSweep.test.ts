@@ -4,7 +4,8 @@ import {
   allDatabaseActions,
   createDatabaseAndTable,
   replaceDatabaseConnection,
-  selectNoteList,
+  selectNoteFiles,
+  selectNotesInFolders,
 } from '../../storage/database';
 import { readFoldersToRemove, storeFoldersToRemove } from '../../storage/deletedRows';
 import { INSERT_NOTE } from '../../storage/statements';
@@ -18,7 +19,8 @@ jest.mock('../../platform/files', () => ({
 const mockFiles = filePlatform as unknown as ReturnType<typeof createMemoryFilePlatform>;
 
 const dir = EXTERNAL_DIRECTORY;
-const note = (folder: string | null) => ({ fullPath: folder && `${dir}/${folder}` });
+/** A listed note; `id` is the one its row got when stored. */
+const note = (folder: string | null, id = 0) => ({ id, fullPath: folder && `${dir}/${folder}` });
 
 beforeEach(async () => {
   await mockFiles.remove(dir);
@@ -100,8 +102,9 @@ describe('the sweep inside note folders', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const sweep = (held: string[] = [], underWay: string[] = []) =>
-    sweepOrphanFolders([note('N1E'), note('N2E')], {
-      storedNotes: selectNoteList,
+    sweepOrphanFolders([note('N1E', 1), note('N2E', 2)], {
+      storedNotes: selectNoteFiles,
+      notesInFolders: selectNotesInFolders,
       recordingsUnderWay: async () => underWay.map((path) => `${dir}/${path}`),
       heldFolders: () => new Set(held.map((folder) => `${dir}/${folder}`)),
       foldersToRemove: readFoldersToRemove,
@@ -185,11 +188,30 @@ describe('the sweep inside note folders', () => {
     expect(mockFiles.tree()).toEqual({ N1E: { 'a.jpg': 'file', 'new.jpg': 'file' } });
   });
 
+  it.each<[string, Record<string, string[]>, number[][]]>([
+    ['reads again only the notes whose folders hold files', { N2E: ['b.png'] }, [[2]]],
+    ['reads no note when no folder holds a file', {}, []],
+  ])('%s', async (_, files, asked) => {
+    await mockFiles.makeDirectory(dir);
+    await mockFiles.makeDirectory(`${dir}/N1E`);
+    await layFiles(files);
+    const storedNotes = jest.fn(selectNoteFiles);
+    await sweepOrphanFolders([note('N1E', 1), note('N2E', 2), note('N3E', 3)], {
+      storedNotes,
+      notesInFolders: selectNotesInFolders,
+      recordingsUnderWay: async () => [],
+      heldFolders: () => new Set(),
+      foldersToRemove: readFoldersToRemove,
+    });
+    expect(storedNotes.mock.calls).toEqual(asked.map((ids) => [ids]));
+  });
+
   it('keeps the pictures working folder and an unsaved note folder while an editor is open', async () => {
     await storeNote('N1E', []);
     await layFiles({ Pictures: ['w.jpg'], N5E: ['p.jpg'], N6E: ['q.jpg'] });
-    await sweepOrphanFolders([note('N1E')], {
-      storedNotes: selectNoteList,
+    await sweepOrphanFolders([note('N1E', 1)], {
+      storedNotes: selectNoteFiles,
+      notesInFolders: selectNotesInFolders,
       recordingsUnderWay: async () => [],
       heldFolders: () => new Set([`${dir}/N5E`]),
       foldersToRemove: readFoldersToRemove,
@@ -213,12 +235,16 @@ describe('the folders deletes left to remove', () => {
       for (const folder of stored) await storeNote(folder, ['a.jpg']);
       await layFiles({ N1E: ['a.jpg'], N3E: ['b.jpg'], N4E: ['c.jpg'], N5E: ['d.jpg'] });
       await storeFoldersToRemove([`${dir}/N1E`, `${dir}/N3E`, `${dir}/N4E`, `${dir}/N5E`, dir]);
-      await sweepOrphanFolders(stored.map(note), {
-        storedNotes: selectNoteList,
-        recordingsUnderWay: async () => [],
-        heldFolders: () => new Set([`${dir}/N5E`]),
-        foldersToRemove: readFoldersToRemove,
-      });
+      await sweepOrphanFolders(
+        stored.map((folder, i) => note(folder, i + 1)),
+        {
+          storedNotes: selectNoteFiles,
+          notesInFolders: selectNotesInFolders,
+          recordingsUnderWay: async () => [],
+          heldFolders: () => new Set([`${dir}/N5E`]),
+          foldersToRemove: readFoldersToRemove,
+        },
+      );
       expect(Object.keys(mockFiles.tree()).sort()).toEqual(kept);
       expect((await readFoldersToRemove()).folders).toEqual([]);
     },

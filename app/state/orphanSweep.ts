@@ -1,7 +1,7 @@
 import { parseItems } from '../../editor/content/blocks';
 import { audioPlatform } from '../../platform/audio';
 import { filePlatform } from '../../platform/files';
-import { selectNoteList } from '../../storage/database';
+import { selectNoteFiles, selectNotesInFolders } from '../../storage/database';
 import { readFoldersToRemove } from '../../storage/deletedRows';
 import {
   externalDirectory,
@@ -17,8 +17,13 @@ const lastSegment = (path: string | null) => (path ? path.slice(path.lastIndexOf
 
 /** What the sweep reads besides the files; each read as it is needed, not once at the start. */
 export interface SweepSources {
-  /** The stored notes as they are now: a note saved since the list was read names its new files. */
-  storedNotes(): Promise<readonly Pick<NoteRecord, 'fullPath' | 'items'>[]>;
+  /**
+   * The notes with these ids as they are stored now (a note saved since the
+   * list was read names its new files); one deleted meanwhile is missing.
+   */
+  storedNotes(ids: readonly number[]): Promise<readonly Pick<NoteRecord, 'fullPath' | 'items'>[]>;
+  /** The stored notes whose folder is one of these. */
+  notesInFolders(folders: readonly string[]): Promise<readonly Pick<NoteRecord, 'fullPath'>[]>;
   /** The paths of the recordings under way (or cut off and not yet put back). */
   recordingsUnderWay(): Promise<string[]>;
   /** The folders of notes open in an editor, whose blocks may name files not stored yet. */
@@ -28,7 +33,8 @@ export interface SweepSources {
 }
 
 const defaultSources: SweepSources = {
-  storedNotes: selectNoteList,
+  storedNotes: selectNoteFiles,
+  notesInFolders: selectNotesInFolders,
   recordingsUnderWay: () => audioPlatform.cutOffRecordings(),
   heldFolders: heldNoteFolders,
   foldersToRemove: readFoldersToRemove,
@@ -43,7 +49,7 @@ async function removeFoldersOfDeletedNotes(sources: SweepSources): Promise<void>
   const { folders, forget } = await sources.foldersToRemove();
   const candidates = folders.filter(isNoteFolder);
   if (candidates.length > 0) {
-    const stored = await sources.storedNotes();
+    const stored = await sources.notesInFolders(candidates);
     const owned = new Set(stored.map((note) => lastSegment(note.fullPath)));
     const held = new Set([...sources.heldFolders()].map(lastSegment));
     const gone = candidates.filter(
@@ -85,11 +91,13 @@ function namesByFolder(notes: readonly Pick<NoteRecord, 'fullPath' | 'items'>[])
  * notes open in an editor, and the working folder while one is open. The files
  * are listed before the stored notes are read again, so a file stored a moment
  * ago is named. With no notes at all only the folders that deletes recorded
- * go (see `removeFoldersOfDeletedNotes`). Failures are silent;
- * an entry that could not be removed goes at a later start.
+ * go (see `removeFoldersOfDeletedNotes`). Only the notes whose folders hold
+ * files are read again, by id, so that a large library with few pictures
+ * costs the start next to nothing. Failures are silent; an entry that could
+ * not be removed goes at a later start.
  */
 export async function sweepOrphanFolders(
-  notes: readonly Pick<NoteRecord, 'fullPath'>[],
+  notes: readonly Pick<NoteRecord, 'id' | 'fullPath'>[],
   sources: SweepSources = defaultSources,
 ): Promise<void> {
   // Before the check below: the last notes may be the ones deleted.
@@ -100,8 +108,14 @@ export async function sweepOrphanFolders(
       await makeDir(externalDirectory);
       return;
     }
-    const owned = new Set(notes.map((note) => lastSegment(note.fullPath)).filter(Boolean));
     const entries = await filePlatform.list(externalDirectory);
+    // The entries a note owns, rather than a set of every note's folder (50,000 texts at the start).
+    const listedNames = new Set(entries);
+    const owned = new Set<string>();
+    for (const note of notes) {
+      const name = lastSegment(note.fullPath);
+      if (listedNames.has(name)) owned.add(name);
+    }
     const held = sources.heldFolders();
     const mayGo = (path: string) => !held.has(path) && (path !== picturesFolder || held.size === 0);
     await Promise.all(
@@ -123,7 +137,10 @@ export async function sweepOrphanFolders(
           return { name, folder, files };
         }),
     );
-    const named = namesByFolder(await sources.storedNotes());
+    const withFiles = new Set(listed.filter(({ files }) => files.length > 0).map((f) => f.name));
+    if (withFiles.size === 0) return;
+    const ids = notes.filter((note) => withFiles.has(lastSegment(note.fullPath))).map((n) => n.id);
+    const named = namesByFolder(await sources.storedNotes(ids));
     const underWay = new Set(await sources.recordingsUnderWay());
     const heldNow = sources.heldFolders();
     const unnamed = listed.flatMap(({ name, folder, files }) => {

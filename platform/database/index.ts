@@ -1,4 +1,9 @@
-import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import {
+  deleteDatabaseAsync,
+  openDatabaseAsync,
+  type SQLiteDatabase,
+  type SQLiteStatement,
+} from 'expo-sqlite';
 
 import {
   EngineUnavailableError,
@@ -86,16 +91,63 @@ async function waitForFreePool(file: FileSystemFileHandle | null): Promise<void>
 const SPACE_PROBE = 'jotwell-space-probe';
 const SPACE_PROBE_BYTES = 64 * 1024;
 
+// Each call into the engine is a round trip to its worker, and each answer
+// waits for the page between its tasks (an opening screen's, say). A query
+// asked once is likely asked again (a note's read, the lists'), so its
+// statement stays prepared: three round trips instead of five. A few stay;
+// the one used longest ago is let go.
+const KEPT_STATEMENTS = 16;
+
 function wrap(db: SQLiteDatabase): SqlConnection {
+  const kept = new Map<string, Promise<SQLiteStatement>>();
+  const running = new Set<string>();
+  const letGo = (statement: Promise<SQLiteStatement>) =>
+    statement.then((s) => s.finalizeAsync()).catch(() => undefined);
+  const forget = async (sql: string) => {
+    const statement = kept.get(sql);
+    kept.delete(sql);
+    if (statement) await letGo(statement);
+  };
+  async function statementFor(sql: string): Promise<SQLiteStatement> {
+    let statement = kept.get(sql);
+    if (statement) {
+      // Put back as the newest.
+      kept.delete(sql);
+    } else {
+      if (kept.size >= KEPT_STATEMENTS) await forget(kept.keys().next().value!);
+      statement = db.prepareAsync(sql);
+    }
+    kept.set(sql, statement);
+    return statement;
+  }
   return {
     exec: (sql) => db.execAsync(sql),
     async run(sql, params) {
       const result = await db.runAsync(sql, params as SqlValue[]);
       return { rowsAffected: result.changes, insertId: result.lastInsertRowId };
     },
-    all: <Row>(sql: string, params: readonly SqlValue[]) =>
-      db.getAllAsync<Row>(sql, params as SqlValue[]),
-    close: () => db.closeAsync(),
+    async all<Row>(sql: string, params: readonly SqlValue[]) {
+      // A kept statement runs one query at a time: a second one asked while it
+      // runs would reset it under the first one's rows.
+      if (running.has(sql)) return db.getAllAsync<Row>(sql, params as SqlValue[]);
+      running.add(sql);
+      try {
+        const statement = await statementFor(sql);
+        return await (await statement.executeAsync<Row>(params as SqlValue[])).getAllAsync();
+      } catch (error) {
+        // Prepared afresh next time (a table made since, a damaged page read again).
+        await forget(sql);
+        throw error;
+      } finally {
+        running.delete(sql);
+      }
+    },
+    async close() {
+      const statements = [...kept.values()];
+      kept.clear();
+      for (const statement of statements) await letGo(statement);
+      await db.closeAsync();
+    },
   };
 }
 

@@ -62,12 +62,20 @@ export const keyboardPlatform = {
   onKeyboardChange(listener) {
     const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
     if (!viewport) return () => undefined;
-    let shown = window.innerHeight - viewport.height > KEYBOARD_MIN_HEIGHT;
+    const measure = () => window.innerHeight - viewport.height > KEYBOARD_MIN_HEIGHT;
+    // Measured in the next frame, which lays the page out anyway: measuring at
+    // once would lay it out in the middle of the mount of the screen that asks.
+    let shown: boolean | null = null;
+    const frame = requestAnimationFrame(() => (shown ??= measure()));
     const check = () => {
-      const now = window.innerHeight - viewport.height > KEYBOARD_MIN_HEIGHT;
-      if (now !== shown) listener((shown = now));
+      const now = measure();
+      if (shown !== null && now !== shown) listener(now);
+      shown = now;
     };
     viewport.addEventListener('resize', check);
-    return () => viewport.removeEventListener('resize', check);
+    return () => {
+      cancelAnimationFrame(frame);
+      viewport.removeEventListener('resize', check);
+    };
   },
 } satisfies KeyboardPlatform;
