@@ -4,6 +4,7 @@ import { expect, type Page } from '@playwright/test';
 export interface Hooks {
   showAlert(message: string): void;
   select(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
+  selectTogether(sql: string, paramLists: unknown[][]): Promise<Record<string, unknown>[][]>;
   allDatabaseActions(
     sql: string,
     params?: unknown[],

@@ -31,6 +31,9 @@ exposeForTests({
   /** Raises an alert over whatever is on screen, as a failure reported in the background would. */
   showAlert: (message: string) => showAlert({ message }),
   select: (sql: string, params: SqlValue[] = []) => transaction((tx) => tx.select(sql, params)),
+  /** Runs one query with each list of values at once, in one transaction. */
+  selectTogether: (sql: string, paramLists: SqlValue[][]) =>
+    transaction((tx) => Promise.all(paramLists.map((params) => tx.select(sql, params)))),
   /** Stores many notes in one transaction with the editor's own insert statement. */
   insertNotes: (rows: SqlValue[][]) =>
     transaction(async (tx) => {
