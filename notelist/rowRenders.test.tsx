@@ -52,6 +52,21 @@ function mockCountedPart(path: string, name: string) {
     }),
   };
 }
+/** Draws of the list itself: its data or another of its props changed, so it lays out its rows again. */
+const mockListDraws = { count: 0 };
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual('@shopify/flash-list');
+  const { createElement, forwardRef, memo: keep } = jest.requireActual('react');
+  return {
+    ...actual,
+    FlashList: keep(
+      forwardRef(function CountedList(props: object, ref: unknown) {
+        mockListDraws.count++;
+        return createElement(actual.FlashList, { ...props, ref });
+      }),
+    ),
+  };
+});
 jest.mock('./ListHeader', () => mockCountedPart('./ListHeader', 'ListHeader'));
 jest.mock('./AddButton', () => mockCountedPart('./AddButton', 'AddButton'));
 
@@ -180,18 +195,21 @@ it('redraws only the titles of the rows a search key keeps, with the search text
   await renderList();
   mockRowDraws.clear();
   mockPartDraws.clear();
+  mockListDraws.count = 0;
 
   fireEvent.changeText(screen.getByLabelText('Search notes'), 'note');
   // Every note is still found; each title marks its "Note" in the highlight colour.
   await waitFor(() => expect(screen.getAllByText('Note')).toHaveLength(8));
   for (const mark of screen.getAllByText('Note')) expect(mark).toHaveStyle({ color: '#35aacc' });
   expect([...mockRowDraws.keys()]).toEqual([]);
-  // The same count of notes: the header and the add button stay as they were.
+  // The same notes: the list, the header and the add button stay as they were.
+  expect(mockListDraws.count).toBe(0);
   expect([...mockPartDraws.keys()]).toEqual([]);
 
   fireEvent.changeText(screen.getByLabelText('Search notes'), 'note 3');
   await waitFor(() => expect(screen.queryByText('Note 8')).not.toBeOnTheScreen());
   expect(screen.getByText('Note 3')).toHaveStyle({ color: '#35aacc' });
+  expect(mockListDraws.count).toBeGreaterThan(0);
   expect([...mockRowDraws.keys()]).toEqual([]);
   // Only the header shows the new count.
   expect([...mockPartDraws.keys()]).toEqual(['ListHeader']);

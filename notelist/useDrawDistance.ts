@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { appWindow } from '../app/theme/window';
@@ -19,6 +19,13 @@ const FLUNG_DRAW_DISTANCE = 2 * appWindow().height;
  */
 const SEARCH_DRAW_DISTANCE = appWindow().height / 4;
 /**
+ * While keys come in, only the rows in the window are drawn: each key draws
+ * again every drawn row whose note or marks it changes, and rows beyond the
+ * window cannot be seen before the next key. This long after the last key (or
+ * at once when the list is scrolled) the rows beyond are drawn again.
+ */
+export const TYPING_PAUSE_MS = 600;
+/**
  * A fling moves the list more than half a window from one scroll event (one
  * frame) to the next. The list's own corrections of its position (a note put
  * on top keeps the rows in view where they stood) move it by a row or two.
@@ -34,17 +41,37 @@ export function useDrawDistance(
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void,
 ) {
   const [flung, setFlung] = useState(false);
+  // The search text of the last draw, and whether keys are coming in: told
+  // while drawing, so that the key's own draw already leaves the rows beyond out.
+  const [typed, setTyped] = useState(search);
+  const [typing, setTyping] = useState(false);
+  if (typed !== search) {
+    setTyped(search);
+    setTyping(true);
+  }
+  useEffect(() => {
+    if (!typing) return;
+    const pause = setTimeout(() => setTyping(false), TYPING_PAUSE_MS);
+    return () => clearTimeout(pause);
+  }, [typing, typed]);
+
   const lastY = useRef(0);
   const onListScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScroll(event);
       const { y } = event.nativeEvent.contentOffset;
+      if (y !== lastY.current) setTyping(false);
       if (Math.abs(y - lastY.current) > FLING_STEP) setFlung(true);
       lastY.current = y;
     },
     [onScroll],
   );
-  const drawDistance =
-    search !== '' ? SEARCH_DRAW_DISTANCE : flung ? FLUNG_DRAW_DISTANCE : DRAW_DISTANCE;
+  const drawDistance = typing
+    ? 0
+    : search !== ''
+      ? SEARCH_DRAW_DISTANCE
+      : flung
+        ? FLUNG_DRAW_DISTANCE
+        : DRAW_DISTANCE;
   return { drawDistance, onScroll: onListScroll };
 }
