@@ -51,7 +51,11 @@ export function useListFilter(notes: NoteRecord[], categories: readonly Category
     searchRef.current?.blur();
   }, [setSearch]);
   const onSearchFocus = useCallback(() => setSearchForcesList(true), []);
-  const onSearchLeave = useCallback(() => search === '' && setSearchForcesList(false), [search]);
+  /** The field lost the focus or was submitted holding `text`. */
+  const onSearchLeave = useCallback(
+    (text: string) => text === '' && setSearchForcesList(false),
+    [],
+  );
   const toggleView = useCallback(() => {
     setPreferList(!isListShown);
     setSearchForcesList(false);
