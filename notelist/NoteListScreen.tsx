@@ -46,7 +46,19 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
   const [dialog, setDialog] = useState<Dialog>('none');
   const [preMarked, setPreMarked] = useState(-1);
   const { data, catId, isListShown } = filter;
-  const { drawDistance, onScroll: onListScroll } = useDrawDistance(filter.search, header.onScroll);
+  const {
+    drawDistance,
+    onScroll: onListScroll,
+    onKey,
+  } = useDrawDistance(filter.search, header.onScroll);
+  const { setSearch } = filter;
+  const onSearchText = useCallback(
+    (text: string) => {
+      setSearch(text);
+      onKey();
+    },
+    [setSearch, onKey],
+  );
 
   // New notes from elsewhere also end a category menu's pending close.
   const { settle } = menu;
@@ -157,7 +169,7 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
         <SearchBar
           inputRef={filter.searchRef}
           top={isSelect ? header.searchBarTopSelecting : header.searchBarTop}
-          onChangeText={filter.setSearch}
+          onChangeText={onSearchText}
           onFocus={filter.onSearchFocus}
           onLeave={filter.onSearchLeave}
         />

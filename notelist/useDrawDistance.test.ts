@@ -27,7 +27,7 @@ describe('useDrawDistance', () => {
     expect(moved).toEqual(offsets);
   });
 
-  // Each step: the search text after it (a key), or 'pause' (the typing pause
+  // Each step: the search text after a key, or 'pause' (the typing pause
   // elapses), or a scroll to that offset; then the distance drawn.
   type Step = { search: string } | { pause: true } | { scrollTo: number };
   it.each<[string, [Step, number][]]>([
@@ -78,6 +78,7 @@ describe('useDrawDistance', () => {
       for (const [step, expected] of steps) {
         if ('search' in step) {
           search = step.search;
+          act(() => result.current.onKey());
           rerender({ search });
         } else if ('pause' in step) {
           // Just short of the pause nothing changes yet.

@@ -33,27 +33,27 @@ export const TYPING_PAUSE_MS = 600;
 const FLING_STEP = appWindow().height / 2;
 
 /**
- * How far beyond the window the note list draws its rows, and its scroll
- * handler: `onScroll` is called with each scroll event and tells a fling.
+ * How far beyond the window the note list draws its rows, its scroll
+ * handler (`onScroll` is called with each scroll event and tells a fling) and
+ * `onKey`, called with each key typed in the search field.
  */
 export function useDrawDistance(
   search: string,
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void,
 ) {
   const [flung, setFlung] = useState(false);
-  // The search text of the last draw, and whether keys are coming in: told
-  // while drawing, so that the key's own draw already leaves the rows beyond out.
-  const [typed, setTyped] = useState(search);
+  // Whether keys are coming in, and how many came: each key starts the pause again.
   const [typing, setTyping] = useState(false);
-  if (typed !== search) {
-    setTyped(search);
+  const [keys, setKeys] = useState(0);
+  const onKey = useCallback(() => {
     setTyping(true);
-  }
+    setKeys((count) => count + 1);
+  }, []);
   useEffect(() => {
     if (!typing) return;
     const pause = setTimeout(() => setTyping(false), TYPING_PAUSE_MS);
     return () => clearTimeout(pause);
-  }, [typing, typed]);
+  }, [typing, keys]);
 
   const lastY = useRef(0);
   const onListScroll = useCallback(
@@ -73,5 +73,5 @@ export function useDrawDistance(
       : flung
         ? FLUNG_DRAW_DISTANCE
         : DRAW_DISTANCE;
-  return { drawDistance, onScroll: onListScroll };
+  return { drawDistance, onScroll: onListScroll, onKey };
 }
