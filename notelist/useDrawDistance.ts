@@ -13,8 +13,8 @@ import { appWindow } from '../app/theme/window';
 const DRAW_DISTANCE = appWindow().height;
 const FLUNG_DRAW_DISTANCE = 2 * appWindow().height;
 /**
- * While a search is typed every drawn row's title is drawn again on each key,
- * so only a little beyond the window is drawn then; a fling through the
+ * While a search stands, every drawn row's title is drawn again on the next
+ * key, so only a little beyond the window is drawn; a fling through the
  * results draws its rows as they come.
  */
 const SEARCH_DRAW_DISTANCE = appWindow().height / 4;
