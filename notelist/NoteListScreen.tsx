@@ -20,11 +20,13 @@ import { MoveToCat } from './MoveToCat';
 import { NotesView } from './NotesView';
 import { overflowActions } from './overflowActions';
 import { SearchBar } from './SearchBar';
+import { SearchTextContext } from './SearchedTitle';
 import { SelectionBar } from './SelectionBar';
 import { ShortcutsDialog } from './ShortcutsDialog';
 import { UndoBar } from './UndoBar';
 import { useCategoryMenu } from './useCategoryMenu';
 import { useCollapsingHeader } from './useCollapsingHeader';
+import { useDrawDistance } from './useDrawDistance';
 import { useListFilter } from './useListFilter';
 import { useListKeys } from './useListKeys';
 import { useSelection } from './useSelection';
@@ -44,6 +46,19 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
   const [dialog, setDialog] = useState<Dialog>('none');
   const [preMarked, setPreMarked] = useState(-1);
   const { data, catId, isListShown } = filter;
+  const {
+    drawDistance,
+    onScroll: onListScroll,
+    onKey,
+  } = useDrawDistance(filter.search, header.onScroll);
+  const { setSearch } = filter;
+  const onSearchText = useCallback(
+    (text: string) => {
+      setSearch(text);
+      onKey();
+    },
+    [setSearch, onKey],
+  );
 
   // New notes from elsewhere also end a category menu's pending close.
   const { settle } = menu;
@@ -135,27 +150,30 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.screen }]}>
-      <NotesView
-        data={data}
-        isListView={isListShown}
-        search={filter.search}
-        isSelect={isSelect}
-        selected={selection.selected}
-        header={header}
-        onItemPress={onItemPress}
-        onItemLongPress={selection.add}
-        onToggle={toggle}
-        focusedId={keys.focusedId}
-        listRef={keys.listRef}
-      />
-      <SearchBar
-        inputRef={filter.searchRef}
-        top={isSelect ? header.searchBarTopSelecting : header.searchBarTop}
-        search={filter.search}
-        onChangeText={filter.setSearch}
-        onFocus={filter.onSearchFocus}
-        onLeave={filter.onSearchLeave}
-      />
+      {/* The search text reaches only the field and the titles: a key draws nothing else again. */}
+      <SearchTextContext.Provider value={filter.search}>
+        <NotesView
+          data={data}
+          isListView={isListShown}
+          drawDistance={drawDistance}
+          onListScroll={onListScroll}
+          isSelect={isSelect}
+          selected={selection.selected}
+          header={header}
+          onItemPress={onItemPress}
+          onItemLongPress={selection.add}
+          onToggle={toggle}
+          focusedId={keys.focusedId}
+          listRef={keys.listRef}
+        />
+        <SearchBar
+          inputRef={filter.searchRef}
+          top={isSelect ? header.searchBarTopSelecting : header.searchBarTop}
+          onChangeText={onSearchText}
+          onFocus={filter.onSearchFocus}
+          onLeave={filter.onSearchLeave}
+        />
+      </SearchTextContext.Provider>
       <CategoryMenu
         menu={menu}
         header={header}

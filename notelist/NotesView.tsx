@@ -1,7 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useState, type RefObject } from 'react';
-import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { color } from '../app/theme/palette';
 import { HEADER_HEIGHT as H, getFontSize } from '../app/theme/sizing';
@@ -13,16 +21,17 @@ import { Touchable } from '../app/widgets/Touchable';
 import { labels, strings } from '../strings';
 import { NoteCard } from './NoteCard';
 import { NoteRow } from './NoteRow';
-import { SearchTextContext } from './SearchedTitle';
 import { useCardBodies } from './useCardBodies';
-import { useDrawDistance } from './useDrawDistance';
 import { useFirstRowsDrawn } from './useFirstRowsDrawn';
 import type { CollapsingHeader } from './useCollapsingHeader';
 
 interface Props {
   data: readonly NoteRecord[];
   isListView: boolean;
-  search: string;
+  /** How far beyond the window the list draws its rows (see `useDrawDistance`). */
+  drawDistance: number;
+  /** The list's scroll handler; the grid's is the header's own. */
+  onListScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   isSelect: boolean;
   selected: ReadonlySet<number>;
   header: CollapsingHeader;
@@ -43,9 +52,14 @@ const GRID_CONTENT_STYLE = { ...CONTENT_STYLE, paddingHorizontal: 20 };
  */
 const SPARE_ROWS = 10;
 
-/** The notes as a recycling one-column list or a two-column grid, so any number of notes stays quick. */
-export function NotesView(props: Props) {
-  const { data, isListView, isSelect, header, listRef } = props;
+/**
+ * The notes as a recycling one-column list or a two-column grid, so any number
+ * of notes stays quick. The search text reaches the titles through
+ * `SearchTextContext`, not through here: a key that finds the same notes
+ * leaves the list as it is.
+ */
+export const NotesView = memo(function NotesView(props: Props) {
+  const { data, isListView, isSelect, header, listRef, drawDistance } = props;
   const offset = isSelect ? 0 : isListView ? header.rowOffset : header.gridOffset;
   // A screen covered by another is hidden and measures 0 × 0. A list drawn at
   // that size would mount every row, so it stays frozen until it is shown again.
@@ -53,8 +67,6 @@ export function NotesView(props: Props) {
   const onLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     setHidden(layout.width === 0 || layout.height === 0);
   }, []);
-
-  const { drawDistance, onScroll } = useDrawDistance(props.search, header.onScroll);
 
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<NoteRecord>) => (
@@ -113,22 +125,20 @@ export function NotesView(props: Props) {
     >
       <Freeze freeze={hidden}>
         {cardsWait ? null : isListView ? (
-          <SearchTextContext.Provider value={props.search}>
-            <FlashList
-              key="list"
-              ref={listRef}
-              data={data}
-              renderItem={renderRow}
-              keyExtractor={keyOf}
-              drawDistance={firstRowsDrawn ? drawDistance : 0}
-              maxItemsInRecyclePool={SPARE_ROWS}
-              extraData={props.selected}
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              contentContainerStyle={CONTENT_STYLE}
-              ListEmptyComponent={EmptyState}
-            />
-          </SearchTextContext.Provider>
+          <FlashList
+            key="list"
+            ref={listRef}
+            data={data}
+            renderItem={renderRow}
+            keyExtractor={keyOf}
+            drawDistance={firstRowsDrawn ? drawDistance : 0}
+            maxItemsInRecyclePool={SPARE_ROWS}
+            extraData={props.selected}
+            onScroll={props.onListScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={CONTENT_STYLE}
+            ListEmptyComponent={EmptyState}
+          />
         ) : (
           <FlashList
             key="grid"
@@ -152,7 +162,7 @@ export function NotesView(props: Props) {
       </Freeze>
     </Animated.View>
   );
-}
+});
 
 const keyOf = (note: NoteRecord) => String(note.id);
 

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { RefObject } from 'react';
+import { memo, useContext, type RefObject } from 'react';
 import { Animated, StyleSheet, TextInput } from 'react-native';
 
 import { HEADER_HEIGHT as H, getFontSize } from '../app/theme/sizing';
@@ -7,18 +7,29 @@ import { useTheme } from '../app/theme/useTheme';
 import { Touchable } from '../app/widgets/Touchable';
 import { touchTarget } from '../app/widgets/touchTarget';
 import { labels, strings } from '../strings';
+import { SearchTextContext } from './SearchedTitle';
 
 interface Props {
   inputRef: RefObject<TextInput | null>;
   top: Animated.AnimatedInterpolation<number> | Animated.AnimatedNode;
-  search: string;
   onChangeText: (text: string) => void;
   onFocus: () => void;
-  onLeave: () => void;
+  /** The field lost the focus or was submitted, holding this text. */
+  onLeave: (text: string) => void;
 }
 
-/** The search field under the title; it slides behind the header bar on scrolling down. */
-export function SearchBar({ inputRef, top, search, onChangeText, onFocus, onLeave }: Props) {
+/**
+ * The search field under the title; it slides behind the header bar on
+ * scrolling down. The text comes from `SearchTextContext`, so that a key
+ * draws again only the field, not the bar around it.
+ */
+export const SearchBar = memo(function SearchBar({
+  inputRef,
+  top,
+  onChangeText,
+  onFocus,
+  onLeave,
+}: Props) {
   const { isDarkMode, colors } = useTheme();
   return (
     <Animated.View
@@ -38,21 +49,42 @@ export function SearchBar({ inputRef, top, search, onChangeText, onFocus, onLeav
         >
           <MaterialCommunityIcons name="magnify" size={getFontSize(18)} color={colors.body} />
         </Touchable>
-        <TextInput
-          ref={inputRef}
-          value={search}
+        <SearchField
+          inputRef={inputRef}
           onChangeText={onChangeText}
           onFocus={onFocus}
-          onBlur={onLeave}
-          onSubmitEditing={onLeave}
-          placeholder={strings.searchNotes}
-          placeholderTextColor={colors.body}
-          accessibilityLabel={strings.searchNotes}
-          returnKeyType="search"
-          style={[styles.input, { color: colors.title }]}
+          onLeave={onLeave}
+          color={colors.title}
+          placeholderColor={colors.body}
         />
       </Animated.View>
     </Animated.View>
+  );
+});
+
+function SearchField({
+  inputRef,
+  onChangeText,
+  onFocus,
+  onLeave,
+  color,
+  placeholderColor,
+}: Omit<Props, 'top'> & { color: string; placeholderColor: string }) {
+  const search = useContext(SearchTextContext);
+  return (
+    <TextInput
+      ref={inputRef}
+      value={search}
+      onChangeText={onChangeText}
+      onFocus={onFocus}
+      onBlur={() => onLeave(search)}
+      onSubmitEditing={() => onLeave(search)}
+      placeholder={strings.searchNotes}
+      placeholderTextColor={placeholderColor}
+      accessibilityLabel={strings.searchNotes}
+      returnKeyType="search"
+      style={[styles.input, { color }]}
+    />
   );
 }
 

@@ -52,8 +52,25 @@ function mockCountedPart(path: string, name: string) {
     }),
   };
 }
+/** Draws of the list itself: its data or another of its props changed, so it lays out its rows again. */
+const mockListDraws = { count: 0 };
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual('@shopify/flash-list');
+  const { createElement, forwardRef, memo: keep } = jest.requireActual('react');
+  return {
+    ...actual,
+    FlashList: keep(
+      forwardRef(function CountedList(props: object, ref: unknown) {
+        mockListDraws.count++;
+        return createElement(actual.FlashList, { ...props, ref });
+      }),
+    ),
+  };
+});
 jest.mock('./ListHeader', () => mockCountedPart('./ListHeader', 'ListHeader'));
 jest.mock('./AddButton', () => mockCountedPart('./AddButton', 'AddButton'));
+jest.mock('./SearchBar', () => mockCountedPart('./SearchBar', 'SearchBar'));
+jest.mock('./NotesView', () => mockCountedPart('./NotesView', 'NotesView'));
 
 // The browser's back button has no stand-in here; the list only registers with it.
 jest.mock('../platform/backButton', () => ({
@@ -178,22 +195,31 @@ it('draws again only the two rows a keyboard focus move concerns', async () => {
 
 it('redraws only the titles of the rows a search key keeps, with the search text marked', async () => {
   await renderList();
+  const field = screen.getByLabelText('Search notes');
+  // The first key of a search leaves out the rows beyond the window: the list is drawn again.
+  fireEvent.changeText(field, 'no');
+  await waitFor(() => expect(screen.getAllByText('No')).toHaveLength(8));
   mockRowDraws.clear();
   mockPartDraws.clear();
+  mockListDraws.count = 0;
 
-  fireEvent.changeText(screen.getByLabelText('Search notes'), 'note');
+  fireEvent.changeText(field, 'note');
   // Every note is still found; each title marks its "Note" in the highlight colour.
   await waitFor(() => expect(screen.getAllByText('Note')).toHaveLength(8));
   for (const mark of screen.getAllByText('Note')) expect(mark).toHaveStyle({ color: '#35aacc' });
+  expect(field).toHaveProp('value', 'note');
+  // The same notes: only the field and the titles take the key; the rows, the
+  // list, the search bar around the field, the header and the add button stay as they were.
   expect([...mockRowDraws.keys()]).toEqual([]);
-  // The same count of notes: the header and the add button stay as they were.
+  expect(mockListDraws.count).toBe(0);
   expect([...mockPartDraws.keys()]).toEqual([]);
 
-  fireEvent.changeText(screen.getByLabelText('Search notes'), 'note 3');
+  fireEvent.changeText(field, 'note 3');
   await waitFor(() => expect(screen.queryByText('Note 8')).not.toBeOnTheScreen());
   expect(screen.getByText('Note 3')).toHaveStyle({ color: '#35aacc' });
+  expect(mockListDraws.count).toBeGreaterThan(0);
   expect([...mockRowDraws.keys()]).toEqual([]);
-  // Only the header shows the new count.
-  expect([...mockPartDraws.keys()]).toEqual(['ListHeader']);
+  // The list shows the one note found, the header its count.
+  expect([...mockPartDraws.keys()].sort()).toEqual(['ListHeader', 'NotesView']);
   expect(screen.getByTestId('note-count')).toHaveTextContent(/1/);
 });

@@ -1,5 +1,13 @@
 import { makeNote } from '../testing/makeNote';
-import { getIndexOfStr, highlightSegments, indexTitles, searchNotes, searchTitles } from './search';
+import type { NoteRecord } from '../app/types';
+import {
+  getIndexOfStr,
+  highlightSegments,
+  indexTitles,
+  keepIfSame,
+  searchNotes,
+  searchTitles,
+} from './search';
 
 describe('getIndexOfStr', () => {
   it.each<[string, string, string, boolean | undefined, number[]]>([
@@ -67,5 +75,20 @@ describe('highlightSegments', () => {
     ['nothing when absent', 'Homework', 'xyz', [plain('Homework')]],
   ])('marks %s', (_case, title, search, expected) => {
     expect(highlightSegments(title, search)).toEqual(expected);
+  });
+});
+
+describe('keepIfSame', () => {
+  const [a, b, c] = [makeNote({ id: 1 }), makeNote({ id: 2 }), makeNote({ id: 3 })];
+  const shown = [a, b];
+  it.each<[string, readonly NoteRecord[], boolean]>([
+    ['the same notes in the same order keep the list shown', [a, b], true],
+    ['a note fewer', [a], false],
+    ['a note more', [a, b, c], false],
+    ['the same notes in another order', [b, a], false],
+    ['another note in the same place', [a, c], false],
+    ['a changed copy of a shown note', [a, { ...b, title: 'Changed' }], false],
+  ])('%s', (_case, next, kept) => {
+    expect(keepIfSame(shown, next)).toBe(kept ? shown : next);
   });
 });

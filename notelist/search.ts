@@ -55,6 +55,19 @@ export function searchTitles(index: TitleIndex, search: string): readonly NoteRe
 }
 
 /**
+ * `previous` when `next` holds the same notes in the same order, else `next`:
+ * a key that finds the notes already shown ("pla" after "pl") hands the list
+ * the array it has, so the list and its rows are not laid out again and only
+ * the titles' marks change.
+ */
+export function keepIfSame<T>(previous: readonly T[], next: readonly T[]): readonly T[] {
+  if (previous === next) return previous;
+  if (previous.length !== next.length) return next;
+  for (let i = 0; i < next.length; i++) if (previous[i] !== next[i]) return next;
+  return previous;
+}
+
+/**
  * `searchTitles` for a list searched once.
  * @internal Exported for its tests.
  */

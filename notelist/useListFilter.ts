@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 
 import type { CategoryRecord, NoteRecord } from '../app/types';
 import { ALL_NOTES, applyFilter, filterTitle } from './filters';
-import { indexTitles, searchTitles } from './search';
+import { indexTitles, keepIfSame, searchTitles } from './search';
 import { useStoredViewMode } from './useStoredViewMode';
 
 /** The list screen's filter, search text and shown view, and the notes they leave. */
@@ -29,7 +29,11 @@ export function useListFilter(notes: NoteRecord[], categories: readonly Category
   const filtered = useMemo(() => applyFilter(notes, catId), [notes, catId]);
   // Titles are upper-cased once per list, so that a key only compares them.
   const titles = useMemo(() => indexTitles(filtered), [filtered]);
-  const data = useMemo(() => searchTitles(titles, search), [titles, search]);
+  const found = useMemo(() => searchTitles(titles, search), [titles, search]);
+  // The notes shown before, kept while a key finds the same ones.
+  const [shown, setShown] = useState(found);
+  const data = keepIfSame(shown, found);
+  if (data !== shown) setShown(data);
 
   // Kept from draw to draw, so that the parts of the screen a key leaves alone
   // (all but the search field, which draws each key anyway) are not drawn again.
@@ -47,7 +51,11 @@ export function useListFilter(notes: NoteRecord[], categories: readonly Category
     searchRef.current?.blur();
   }, [setSearch]);
   const onSearchFocus = useCallback(() => setSearchForcesList(true), []);
-  const onSearchLeave = useCallback(() => search === '' && setSearchForcesList(false), [search]);
+  /** The field lost the focus or was submitted holding `text`. */
+  const onSearchLeave = useCallback(
+    (text: string) => text === '' && setSearchForcesList(false),
+    [],
+  );
   const toggleView = useCallback(() => {
     setPreferList(!isListShown);
     setSearchForcesList(false);
