@@ -95,12 +95,31 @@ const appProbe = () => {
     else requestAnimationFrame(lookForRow);
   };
   requestAnimationFrame(lookForRow);
-  // A key in a field: the frame after its input was handled.
+  // A key in a field: the first frame after its input that shows its result,
+  // the count of notes found that the floor found for the same key (when the
+  // bench gives one: `__bench.keyCounts`). What is in the page when a frame's
+  // callbacks run is what that frame paints.
   let keyAt = 0;
   window.addEventListener('keydown', (event) => (keyAt = event.timeStamp), true);
   window.addEventListener('input', () => {
     const at = keyAt;
-    afterPaint((painted) => window.__bench.keyTimes.push(painted - at));
+    const marks = window.__bench;
+    const expected = marks.keyCounts?.[marks.keyTimes.length];
+    const shown = () =>
+      document.querySelector('[data-testid="note-count"]')?.textContent.replace(/\D/g, '');
+    let frames = 0;
+    const look = () => {
+      if (expected === undefined || shown() === String(expected)) {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => marks.keyTimes.push(performance.now() - at);
+        channel.port2.postMessage(null);
+      } else if (++frames > 120) {
+        // Never shown: counted apart, so that a wrong result is not taken for a fast one.
+        marks.keyMisses = (marks.keyMisses ?? 0) + 1;
+        marks.keyTimes.push(performance.now() - at);
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   });
   // A press that opens a note: the first frame whose editor shows `__bench.expect`.
   window.addEventListener(
@@ -140,15 +159,25 @@ const SEARCH_KEYS = [
 ];
 const KEYS = [...SEARCH_KEYS, ...SEARCH_KEYS, ...SEARCH_KEYS].slice(0, 82);
 
-/** Presses `keys` one by one, each once the last was drawn; the clocks are in `window[marks].keyTimes`. */
-export async function pressKeys(page, marks, keys) {
+/**
+ * Presses `keys` one by one, each once the last was drawn; the clocks are in
+ * `window[marks].keyTimes`, and the counts each key found in `keyCounts` when
+ * the page keeps them (the floor does).
+ */
+export async function pressKeys(page, marks, keys, counts) {
+  if (counts)
+    await page.evaluate(([marks, counts]) => (window[marks].keyCounts = counts), [marks, counts]);
   for (const key of keys) {
     const before = await page.evaluate((marks) => window[marks].keyTimes.length, marks);
     await page.keyboard.press(key);
     await page.waitForFunction(([marks, n]) => window[marks].keyTimes.length > n, [marks, before]);
     await page.waitForTimeout(20);
   }
-  return page.evaluate((marks) => window[marks].keyTimes.splice(0), marks);
+  return page.evaluate((marks) => {
+    const { keyTimes, keyCounts, keyMisses = 0 } = window[marks];
+    window[marks].keyMisses = 0;
+    return { times: keyTimes.splice(0), counts: keyCounts?.splice(0), misses: keyMisses };
+  }, marks);
 }
 
 export async function appRun(page, base) {
@@ -256,8 +285,12 @@ export async function benchLibrary({
         const searchFloor = await pressKeys(page, '__floor', KEYS);
         await appRun(page, base);
         await page.getByLabel('Search notes').click();
-        const search = await pressKeys(page, '__bench', KEYS);
-        result.search = [median(search.slice(2)), median(searchFloor.slice(2))];
+        const search = await pressKeys(page, '__bench', KEYS, searchFloor.counts);
+        if (search.misses > 0)
+          throw new Error(
+            `${search.misses} search keys never showed the floor's count of notes found`,
+          );
+        result.search = [median(search.times.slice(2)), median(searchFloor.times.slice(2))];
       }
 
       // Opening a note from the list: the press to the frame showing its text.

@@ -17,7 +17,7 @@ const ID = 0;
 const TITLE = 1;
 const DATE = 2;
 
-const marks = (window.__floor = { keyTimes: [], openTimes: [] });
+const marks = (window.__floor = { keyTimes: [], keyCounts: [], openTimes: [] });
 const scroller = document.getElementById('root');
 const list = document.getElementById('list');
 const field = document.getElementById('search');
@@ -79,6 +79,8 @@ field.addEventListener('input', async () => {
   shown = notes.filter((_, i) => upper[i].includes(find));
   drawRows();
   const at = keyAt;
-  marks.keyTimes.push((await nextPaint()) - at);
+  const painted = await nextPaint();
+  marks.keyCounts.push(shown.length);
+  marks.keyTimes.push(painted - at);
 });
 marks.painted = await nextPaint();
