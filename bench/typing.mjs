@@ -2,7 +2,8 @@
 // character. A note of 1,000 blocks against the same app with a note of 3
 // blocks, so that per-key work growing with the note shows as a ratio; and one
 // paragraph of 1 MB, pasted in, against a plain textarea page holding the same
-// text (bench/floors/textarea.html), typed the same way.
+// text (bench/floors/textarea.html), typed the same way. Each pair is typed in
+// turn, key by key, so that both figures of a ratio meet the same load.
 import { chromium } from 'playwright-core';
 
 const LINE = 'Paragraph: a line of text about the plans for the week. ';

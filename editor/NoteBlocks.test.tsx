@@ -134,8 +134,8 @@ describe('a note of many blocks', () => {
   });
 });
 
-// A key in a long note redraws the editor three times (the text, its undo
-// step, the caret); only the first changes a block, and only one.
+// A key changes one block; much else draws the editor again (the caret
+// moving, a panel, the undo buttons) and leaves every block as it was.
 describe('what a key draws again', () => {
   const long = note(...Array.from({ length: 130 }, (_, id) => `line ${id}`));
 

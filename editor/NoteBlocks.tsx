@@ -36,8 +36,8 @@ const RUN_LENGTH = 40;
 /**
  * A note's blocks, top to bottom: text fields for paragraphs and items,
  * pictures and recordings between them. Drawn again only when a property
- * changed: a key also redraws the editor for its undo step and its caret, and
- * those leave the blocks as they are.
+ * changed: the editor is drawn again for much that leaves the blocks as they
+ * are (the caret moving, a panel, the undo buttons).
  */
 export const NoteBlocks = memo(function NoteBlocks(props: Props) {
   // Blocks are named by their number among those of their kind, so each run
