@@ -164,8 +164,8 @@ export async function benchTyping({
   base,
   floorBase,
   runs,
-  keys = 30,
-  pastedKeys = 12,
+  keys = 40,
+  pastedKeys = 20,
 }) {
   const browser = await chromium.launch({ executablePath, args });
   const samples = { few: [], many: [], pasted: [], textarea: [] };
