@@ -2,7 +2,8 @@
 // character. A note of 1,000 blocks against the same app with a note of 3
 // blocks, so that per-key work growing with the note shows as a ratio; and one
 // paragraph of 1 MB, pasted in, against a plain textarea page holding the same
-// text (bench/floors/textarea.html), typed the same way.
+// text (bench/floors/textarea.html), typed the same way. Each pair is typed in
+// turn, key by key, so that both figures of a ratio meet the same load.
 import { chromium } from 'playwright-core';
 
 const LINE = 'Paragraph: a line of text about the plans for the week. ';
@@ -75,18 +76,28 @@ async function storeNote(page, note) {
   }, note);
 }
 
-/** Presses `count` keys one by one, each once the last was drawn; the clocks after `warmUp` keys. */
-async function typeKeys(page, count, warmUp) {
-  await page.evaluate(() => window.__bench.keyTimes.splice(0));
+/**
+ * Presses `count` keys in each of `pages` in turn, each key once the last was
+ * drawn, the page that goes first changing with every key: what the machine's
+ * load does meanwhile falls on both alike, where figures taken one page after
+ * the other moved with it by a third. The clocks of each page after `warmUp` keys.
+ */
+async function typeInTurn(pages, count, warmUp) {
+  for (const page of pages) await page.evaluate(() => window.__bench.keyTimes.splice(0));
   for (let key = 0; key < count; key++) {
-    await page.keyboard.press('x');
-    await page.waitForFunction((n) => window.__bench.keyTimes.length > n, key, {
-      timeout: 120_000,
-    });
-    await page.waitForTimeout(20);
+    for (const page of key % 2 ? [...pages].reverse() : pages) {
+      await page.keyboard.press('x');
+      await page.waitForFunction((n) => window.__bench.keyTimes.length > n, key, {
+        timeout: 120_000,
+      });
+      await page.waitForTimeout(20);
+    }
   }
-  const times = await page.evaluate(() => window.__bench.keyTimes.splice(0));
-  return times.slice(warmUp);
+  return Promise.all(
+    pages.map(async (page) =>
+      (await page.evaluate(() => window.__bench.keyTimes.splice(0))).slice(warmUp),
+    ),
+  );
 }
 
 /** Opens note `id` from the list and puts the cursor at the end of its block `blockId`. */
@@ -101,19 +112,62 @@ async function openAtEnd(page, base, id, blockId) {
   return field;
 }
 
-/**
- * `runs` rounds, each typing in the 3-block note, the 1,000-block note, the
- * 1 MB paragraph and the textarea floor. Every figure is the median of all
- * keys after each round's warm-up; `spread` holds each round's median.
- */
-export async function benchTyping({ executablePath, args, base, floorBase, runs, keys = 23 }) {
-  const browser = await chromium.launch({ executablePath, args });
+/** A real paste from the clipboard into the focused `field`: one input event bringing the whole text. */
+async function paste(page, field, what) {
+  await page.evaluate((text) => navigator.clipboard.writeText(text), PASTED_TEXT);
+  await page.evaluate(() => window.__bench.keyTimes.splice(0));
+  await page.keyboard.press('Control+V');
+  await page.waitForFunction(() => window.__bench.keyTimes.length > 0, null, {
+    timeout: 300_000,
+  });
+  // Exactly the text: a paragraph left holding an earlier round's would be typed in at twice the size.
+  if ((await field.evaluate((f) => f.value.length)) !== PASTED_TEXT.length)
+    throw new Error(`${what} does not hold exactly the pasted text.`);
+  await page.waitForTimeout(500);
+}
+
+/** A page of the app in a context of its own (its own database), holding the three notes typed in. */
+async function appPage(browser, base) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await context.addInitScript(keyProbe);
   const page = await context.newPage();
   // Leaving a note with unsaved text may ask first; the benchmark always leaves.
   page.on('dialog', (dialog) => void dialog.accept());
+  await page.goto(base);
+  await page.waitForSelector('[data-testid="note-count"]');
+  // A user who has rated: the rating prompt of a later start would cover the list.
+  await page.evaluate(() => window.__jotwell.storeData('hasGivenFeedback', 'true'));
+  const notes = {
+    few: await storeNote(page, noteOf(3)),
+    many: await storeNote(page, noteOf(1000)),
+    empty: await storeNote(page, {
+      items: '[{"type":"text","id":0}]',
+      value: '{"0":""}',
+      lastId: 1,
+    }),
+  };
+  return { page, notes };
+}
+
+/**
+ * `runs` rounds. In each, the 3-block note and the 1,000-block note are open
+ * in two pages of the app (each context its own database) and typed in turn;
+ * then the 1 MB paragraph is pasted in one of them and typed in turn with the
+ * textarea floor, whose page carries its own clock (bench/floors/keys.js).
+ * Every figure is the median of all keys after each round's warm-up; `spread`
+ * holds each round's median.
+ */
+export async function benchTyping({
+  executablePath,
+  args,
+  base,
+  floorBase,
+  runs,
+  keys = 40,
+  pastedKeys = 20,
+}) {
+  const browser = await chromium.launch({ executablePath, args });
   const samples = { few: [], many: [], pasted: [], textarea: [] };
   const spread = { few: [], many: [], pasted: [], textarea: [] };
   const keep = (name, times) => {
@@ -121,47 +175,30 @@ export async function benchTyping({ executablePath, args, base, floorBase, runs,
     spread[name].push(median(times));
   };
   try {
-    await page.goto(base);
-    await page.waitForSelector('[data-testid="note-count"]');
-    // A user who has rated: the rating prompt of a later start would cover the list.
-    await page.evaluate(() => window.__jotwell.storeData('hasGivenFeedback', 'true'));
-    const few = await storeNote(page, noteOf(3));
-    const many = await storeNote(page, noteOf(1000));
-    const empty = await storeNote(page, {
-      items: '[{"type":"text","id":0}]',
-      value: '{"0":""}',
-      lastId: 1,
-    });
+    const apps = [await appPage(browser, base), await appPage(browser, base)];
+    const floorContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await floorContext.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const floorPage = await floorContext.newPage();
     for (let run = 0; run < runs; run++) {
-      await openAtEnd(page, base, few, 2);
-      keep('few', await typeKeys(page, keys, 3));
-      await openAtEnd(page, base, many, 999);
-      keep('many', await typeKeys(page, keys, 3));
+      // Each round the other page holds the long note.
+      const [few, many] = run % 2 ? [apps[1], apps[0]] : apps;
+      await openAtEnd(few.page, base, few.notes.few, 2);
+      await openAtEnd(many.page, base, many.notes.many, 999);
+      const [fewTimes, manyTimes] = await typeInTurn([few.page, many.page], keys, 4);
+      keep('few', fewTimes);
+      keep('many', manyTimes);
+      await many.page.goto('about:blank');
 
-      // A real paste from the clipboard: one input event bringing the whole text.
-      const field = await openAtEnd(page, base, empty, 0);
-      await page.evaluate((text) => navigator.clipboard.writeText(text), PASTED_TEXT);
-      await page.evaluate(() => window.__bench.keyTimes.splice(0));
-      await page.keyboard.press('Control+V');
-      await page.waitForFunction(() => window.__bench.keyTimes.length > 0, null, {
-        timeout: 300_000,
-      });
-      if ((await field.evaluate((f) => f.value.length)) < PASTED_TEXT.length)
-        throw new Error('The pasted text did not arrive in the paragraph.');
-      await page.waitForTimeout(500);
-      keep('pasted', await typeKeys(page, 8, 2));
-
-      await page.goto(`${floorBase}/textarea.html`);
-      const floor = page.locator('#field');
+      const field = await openAtEnd(few.page, base, few.notes.empty, 0);
+      await paste(few.page, field, 'The paragraph');
+      await floorPage.goto(`${floorBase}/textarea.html`);
+      const floor = floorPage.locator('#field');
       await floor.click();
-      await page.keyboard.press('Control+V');
-      await page.waitForFunction(() => window.__bench.keyTimes.length > 0, null, {
-        timeout: 300_000,
-      });
-      if ((await floor.evaluate((f) => f.value.length)) < PASTED_TEXT.length)
-        throw new Error('The pasted text did not arrive in the floor.');
-      await page.waitForTimeout(500);
-      keep('textarea', await typeKeys(page, 8, 2));
+      await paste(floorPage, floor, 'The floor');
+      const [pasted, textarea] = await typeInTurn([few.page, floorPage], pastedKeys, 2);
+      keep('pasted', pasted);
+      keep('textarea', textarea);
+      await floorPage.goto('about:blank');
     }
   } finally {
     await browser.close();

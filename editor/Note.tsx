@@ -92,7 +92,17 @@ export class Note extends Component<NoteProps, NoteState> {
 
   private editing = new FieldHandlers({
     content: () => this.state.content,
-    setContent: (content, afterDraw) => this.setState({ content }, afterDraw),
+    setContent: (content, afterDraw, step = content) =>
+      this.setState(
+        (state) => ({
+          content,
+          history:
+            content.items === state.content.items && content.value === state.content.value
+              ? state.history
+              : this.undo.recorded({ ...state, content: step }),
+        }),
+        afterDraw,
+      ),
     enterEditing: (content) => this.enterEditing(content),
     isOpen: () => !this.closed,
     inEditMode: () => this.state.showTick,

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import type { BlockHandlers } from './blockHandlers';
+import { countsAbove } from './content/blockNames';
 import type { NoteContent } from './content/noteContent';
 import { parseValue, serializeValue } from './content/valueMap';
 import * as editing from './editing';
@@ -20,6 +21,25 @@ jest.mock('../platform/textFields', () => {
       showText: (field: unknown, text: string) => mockShown.set(field, text),
     },
   };
+});
+
+// Draws of each block's field, by block id.
+const mockFieldDraws = new Map<number, number>();
+jest.mock('./TextBlockField', () => {
+  const actual = jest.requireActual('./TextBlockField');
+  const { createElement, memo: keep } = jest.requireActual('react');
+  return {
+    ...actual,
+    TextBlockField: keep(function CountedField(props: { id: number }) {
+      mockFieldDraws.set(props.id, (mockFieldDraws.get(props.id) ?? 0) + 1);
+      return createElement(actual.TextBlockField, props);
+    }),
+  };
+});
+// Counted: a walk over every block of the note.
+jest.mock('./content/blockNames', () => {
+  const actual = jest.requireActual('./content/blockNames');
+  return { ...actual, countsAbove: jest.fn(actual.countsAbove) };
 });
 
 const noop = () => undefined;
@@ -111,5 +131,31 @@ describe('a note of many blocks', () => {
     expect(screen.getByTestId('recording-time').props.children).toBe('00:01:08');
     view.rerender(draw(recordingNote, running('00:01:17')));
     expect(screen.getByTestId('recording-time').props.children).toBe('00:01:17');
+  });
+});
+
+// A key changes one block; much else draws the editor again (the caret
+// moving, a panel, the undo buttons) and leaves every block as it was.
+describe('what a key draws again', () => {
+  const long = note(...Array.from({ length: 130 }, (_, id) => `line ${id}`));
+
+  it.each<[string, (content: NoteContent) => NoteContent, number[]]>([
+    [
+      'typing in one block draws that block alone',
+      (content) => editing.onChangeText(content, 97, 'line 97 changed').content,
+      [97],
+    ],
+    [
+      'an update that leaves every block as it was draws none',
+      (content) => ({ ...content, select: { id: 97, selection: { start: 3, end: 3 } } }),
+      [],
+    ],
+  ])('%s, without walking the whole note', (_case, edit, drawnAgain) => {
+    const view = render(draw(long));
+    mockFieldDraws.clear();
+    jest.mocked(countsAbove).mockClear();
+    view.rerender(draw(edit(long)));
+    expect([...mockFieldDraws.keys()]).toEqual(drawnAgain);
+    expect(countsAbove).not.toHaveBeenCalled();
   });
 });

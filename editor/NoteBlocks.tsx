@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { textFieldsPlatform } from '../platform/textFields';
@@ -33,11 +33,17 @@ interface Props {
  */
 const RUN_LENGTH = 40;
 
-/** A note's blocks, top to bottom: text fields for paragraphs and items, pictures and recordings between them. */
-export function NoteBlocks(props: Props) {
+/**
+ * A note's blocks, top to bottom: text fields for paragraphs and items,
+ * pictures and recordings between them. Drawn again only when a property
+ * changed: the editor is drawn again for much that leaves the blocks as they
+ * are (the caret moving, a panel, the undo buttons).
+ */
+export const NoteBlocks = memo(function NoteBlocks(props: Props) {
   // Blocks are named by their number among those of their kind, so each run
-  // learns how many of each kind stand above it.
-  const above = countsAbove(props.items, RUN_LENGTH);
+  // learns how many of each kind stand above it. Typing leaves the list of
+  // blocks as it was, so the counts are taken again only when it changes.
+  const above = useMemo(() => countsAbove(props.items, RUN_LENGTH), [props.items]);
   // Every run is laid out once whole, so that each knows its real height
   // before the runs out of view are left out: the page is as tall as it will
   // be, and a scroll to a block far down lands where it did.
@@ -61,7 +67,7 @@ export function NoteBlocks(props: Props) {
       {runs}
     </View>
   );
-}
+});
 
 interface RunProps extends Props {
   start: number;

@@ -74,7 +74,7 @@ export const TextBlockField = memo(function TextBlockField(props: Props) {
           )
         }
         onChangeText={(next) => {
-          on.onChangeText(id, next, isCheck);
+          on.onChangeText(id, next, isCheck, textFieldsPlatform.selectionOf(shown.field.current));
           shown.edited();
         }}
         onPointerUp={on.onInputEnd}

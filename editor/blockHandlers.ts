@@ -9,7 +9,13 @@ export interface BlockHandlers {
   onFocus: (id: number) => void;
   onKeyPress: (id: number, key: string) => void;
   onSelectionChange: (id: number, start: number, end: number) => void;
-  onChangeText: (id: number, text: string, isCheck: boolean) => void;
+  /** A change of a field's text, with where the field's selection stands after it (null when unknown). */
+  onChangeText: (
+    id: number,
+    text: string,
+    isCheck: boolean,
+    selection: { start: number; end: number } | null,
+  ) => void;
   onTick: (id: number, checked: boolean) => void;
   /** The end of a touch on a text field. */
   onInputEnd: () => void;

@@ -1,7 +1,7 @@
 import { textFieldsPlatform } from '../../platform/textFields';
 import type { BlockHandlers } from '../blockHandlers';
 import { isTextLike, type NoteBlock } from '../content/blocks';
-import type { NoteContent } from '../content/noteContent';
+import type { NoteContent, NoteSelect } from '../content/noteContent';
 import { CURSOR_KEYS } from '../input';
 import type { FieldRegistry, PendingSlot } from '../pendingSlot';
 import type { EditResult, FocusRequest } from './editResult';
@@ -10,8 +10,12 @@ import * as rules from './index';
 /** What the field handlers need of the editor that holds the note. */
 export interface EditingHost {
   content(): NoteContent;
-  /** Draws `content`; `afterDraw` runs once it is on the screen. */
-  setContent(content: NoteContent, afterDraw?: () => void): void;
+  /**
+   * Draws `content`; `afterDraw` runs once it is on the screen. A change of
+   * the body is recorded as an undo step in the same update, with `step`'s
+   * cursor where it is given (the cursor as the change found it).
+   */
+  setContent(content: NoteContent, afterDraw?: () => void, step?: NoteContent): void;
   /** Edit mode, with `content` (its cursor moved to the field that took the focus). */
   enterEditing(content: NoteContent): void;
   /** Whether the editor is still open: an edit that finishes after it has gone is dropped. */
@@ -80,10 +84,22 @@ export class FieldHandlers {
     if (field) textFieldsPlatform.placeCaret(field, select.selection.end);
   };
 
-  apply = (result: EditResult) => {
+  /**
+   * Applies an edit. `caret`: where the field that was typed in shows its
+   * cursor after the edit, taken as the cursor at once; the undo step keeps
+   * the one the edit found.
+   */
+  apply = (result: EditResult, caret?: NoteSelect) => {
     if (!this.host.isOpen()) return;
     if (result.removeInput !== undefined) this.removeInput = result.removeInput;
-    const { select } = result.content;
+    const content: NoteContent = caret
+      ? {
+          ...result.content,
+          select: caret,
+          inputSelections: { ...result.content.inputSelections, [caret.id]: caret.selection.end },
+        }
+      : result.content;
+    const { select } = content;
     const { focus } = result;
     const cursor = focus && select.id === focus.blockId ? select.selection.end : undefined;
     // A field this very update brings (the item after Enter) takes the focus as
@@ -94,12 +110,16 @@ export class FieldHandlers {
     else if (focus) this.focus(focus, cursor);
     const cursorMoved = select !== this.host.content().select;
     if (result.changed || cursorMoved)
-      this.host.setContent(result.content, () => {
-        if (onceDrawn) {
-          const field = this.host.fields.find(onceDrawn);
-          if (field) textFieldsPlatform.focusAt(field, cursor);
-        } else if (cursorMoved && !focus) this.placeCaret();
-      });
+      this.host.setContent(
+        content,
+        () => {
+          if (onceDrawn) {
+            const field = this.host.fields.find(onceDrawn);
+            if (field) textFieldsPlatform.focusAt(field, cursor);
+          } else if (cursorMoved && !focus && !caret) this.placeCaret();
+        },
+        result.content,
+      );
   };
 
   /** Puts the cursor at the end of the note: in its last block's field, or after its last media block. */
@@ -150,12 +170,17 @@ export class FieldHandlers {
       }
       this.apply(rules.onKeyPress(this.host.content(), id, key, this.removeInput));
     },
-    onChangeText: (id, text, isCheck) =>
-      this.apply(
-        isCheck
-          ? rules.onCheckChangeText(this.host.content(), id, text)
-          : rules.onChangeText(this.host.content(), id, text),
-      ),
+    onChangeText: (id, text, isCheck, selection) => {
+      const content = this.host.content();
+      const result = isCheck
+        ? rules.onCheckChangeText(content, id, text)
+        : rules.onChangeText(content, id, text);
+      // A change the rule took as it came leaves the cursor where the field
+      // shows it: taken with the text, so that the field's report of it
+      // afterwards finds it in place and the editor is not drawn again for it.
+      const asTyped = result.changed && !result.focus && result.content.select === content.select;
+      this.apply(result, selection && asTyped ? { id, selection } : undefined);
+    },
     onTick: (id, checked) => {
       this.apply(rules.onCheckInputValueChange(this.host.content(), id, checked));
       setTimeout(() => {

@@ -31,18 +31,21 @@ export class UndoControl {
 
   /** After every update: a change of the body in edit mode becomes one step. */
   record() {
-    const { content, history, showTick } = this.host.state();
-    const next = recordChange(
-      history,
-      this.host.itemsText(content),
-      content.value,
-      content.select,
-      {
-        isActivityStart: this.host.opened(),
-        inEditMode: showTick,
-      },
-    );
-    if (next !== history) this.host.show(next);
+    const state = this.host.state();
+    const next = this.recorded(state);
+    if (next !== state.history) this.host.show(next);
+  }
+
+  /**
+   * The history once `state` is drawn: with its body as a new step when that
+   * is a change `record` would keep. An update that sets it with its content
+   * is drawn once, not once more for its step.
+   */
+  recorded({ content, history, showTick }: Pick<NoteState, 'content' | 'history' | 'showTick'>) {
+    return recordChange(history, this.host.itemsText(content), content.value, content.select, {
+      isActivityStart: this.host.opened(),
+      inEditMode: showTick,
+    });
   }
 
   undo = () => {

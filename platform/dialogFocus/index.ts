@@ -64,4 +64,6 @@ export const dialogFocusPlatform = {
       else if (top) focusInto(top);
     };
   },
+
+  isHolding: () => held.length > 0,
 } satisfies DialogFocusPlatform;

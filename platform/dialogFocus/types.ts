@@ -11,4 +11,6 @@ export interface DialogFocusPlatform {
    * Returns the release.
    */
   hold(container: unknown): () => void;
+  /** Whether a container is held now: a dialog, alert or menu is open over the screen. */
+  isHolding(): boolean;
 }

@@ -1,3 +1,4 @@
+import { dialogFocusPlatform } from '../dialogFocus';
 import type { ShortcutKey, ShortcutKeysPlatform } from './types';
 
 export type { ShortcutKey } from './types';
@@ -26,8 +27,11 @@ const isControl = (element: Element | null): boolean =>
   (element.matches('a[href], button, [role="button"], [role="checkbox"], [role="link"]') ||
     element.tabIndex >= 0);
 
-// Every dialog, alert and menu of the app is drawn in an element marked modal.
-const dialogOpen = () => document.querySelector('[aria-modal="true"]') !== null;
+// Every dialog, alert and menu of the app is drawn in a surface marked modal,
+// which holds the focus while it is open. Asked of the holder rather than
+// the page: a search of the page for the mark costs each key time in
+// proportion to the page (most of a millisecond in a note of 1,000 blocks).
+const dialogOpen = () => dialogFocusPlatform.isHolding();
 
 function onKeyDown(event: KeyboardEvent) {
   if (event.isComposing || event.defaultPrevented || listeners.size === 0 || dialogOpen()) return;

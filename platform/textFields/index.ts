@@ -25,6 +25,12 @@ export const textFieldsPlatform = {
     if (isField(field) && field.value !== text) field.value = text;
   },
 
+  selectionOf(field) {
+    if (!isField(field)) return null;
+    const end = field.selectionEnd ?? field.value.length;
+    return { start: field.selectionStart ?? end, end };
+  },
+
   keepFocusOnPress(element) {
     if (!(element instanceof HTMLElement)) return () => undefined;
     // The browser moves the focus on mouse-down; refusing it keeps the caret where it was.

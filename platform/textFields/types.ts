@@ -18,6 +18,13 @@ export interface TextFieldsPlatform {
    * a different text leaves the caret at its end, as a drawing would.
    */
   showText(field: unknown, text: string): void;
+  /**
+   * Where the field's selection stands now, or null for a handle that is no
+   * field. Read as the field reports a change of its text, so that the caret
+   * the change left is taken with the text, rather than drawn a second time
+   * when the field reports it apart.
+   */
+  selectionOf(field: unknown): { start: number; end: number } | null;
   /** Presses on this element (a row of swatches) leave the focused text field focused. Returns the undo. */
   keepFocusOnPress(element: unknown): () => void;
   /**
