@@ -110,7 +110,7 @@ function compare({ screen, made }: { screen: string; made: string }) {
         );
         if (most > 48) differ++;
       }
-    return { differ, screen: [a.width, a.height], made: [b.width, b.height] };
+    return { differ, screen: [a.width, a.height] as const, made: [b.width, b.height] as const };
   });
 }
 
