@@ -18,12 +18,21 @@ export async function withInlinedUrls(
   const written = new Map<string, string>();
   await Promise.all(
     [...urls].map(async (url) => {
-      written.set(url, await read(url).catch(() => url));
+      const data = await read(url).catch(() => null);
+      if (data !== null) written.set(url, data);
     }),
   );
   return css.replace(URL_IN_CSS, (whole, _quote: string, url: string) =>
     written.has(url) ? `url("${written.get(url)!}")` : whole,
   );
+}
+
+// A rule such as `.r-1habvwh{…}` or `.css-view-175oi2r:focus{…}`: one class, then pseudo-classes at most.
+const ONE_CLASS = /^\.(-?[_a-zA-Z][\w-]*)((?:::?[\w-]+(?:\([^)]*\))?)*)$/;
+
+/** The class that alone selects a rule with this selector, or null when it takes more (or other) than one class. */
+export function soleClass(selector: string): string | null {
+  return ONE_CLASS.exec(selector.trim())?.[1] ?? null;
 }
 
 /** The font families a piece of CSS names, unquoted, in order of first mention. */

@@ -1,5 +1,5 @@
 import { fontPlatform } from '../fonts';
-import { fontFamiliesIn, readAsDataUrl, withInlinedUrls } from './inlined';
+import { fontFamiliesIn, readAsDataUrl, soleClass, withInlinedUrls } from './inlined';
 
 // A drawn copy of the rows keeps its elements' classes and inline styles, and
 // carries the page's rules for those classes: react-native-web writes every
@@ -17,9 +17,6 @@ interface ReadSheet {
   faces: CSSFontFaceRule[];
 }
 
-// A rule such as `.r-1habvwh{…}` or `.css-view-175oi2r:focus{…}`: one class, then pseudo-classes at most.
-const ONE_CLASS = /^\.(-?[_a-zA-Z][\w-]*)((?:::?[\w-]+(?:\([^)]*\))?)*)$/;
-
 function readSheet(sheet: CSSStyleSheet): ReadSheet {
   const read: ReadSheet = { count: 0, rules: [], faces: [] };
   let rules: CSSRuleList;
@@ -35,8 +32,8 @@ function readSheet(sheet: CSSStyleSheet): ReadSheet {
       read.faces.push(rule);
       continue;
     }
-    const selector = rule instanceof CSSStyleRule ? ONE_CLASS.exec(rule.selectorText) : null;
-    read.rules.push({ name: selector ? selector[1]! : null, text: rule.cssText });
+    const name = rule instanceof CSSStyleRule ? soleClass(rule.selectorText) : null;
+    read.rules.push({ name, text: rule.cssText });
   }
   return read;
 }
