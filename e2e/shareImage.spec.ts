@@ -35,7 +35,7 @@ const CASES = [
   },
 ];
 
-async function openNote(page: Page, dark: boolean, style: object) {
+async function openNote(page: Page, dark: boolean, style: { fontFamily: string }) {
   await openApp(page);
   await storeSetting(page, 'darkMode', String(dark));
   await inPage(
@@ -75,6 +75,15 @@ async function openNote(page: Page, dark: boolean, style: object) {
   await page.reload();
   await page.getByTestId(`note-row-${id}`).click();
   await page.getByRole('button', { name: 'Share' }).click();
+  // The typeface arrives when text first asks for it: the screen must show it before it is photographed.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (family) => document.fonts.check(`16px "${family}"`) && document.fonts.status === 'loaded',
+        style.fontFamily,
+      ),
+    )
+    .toBe(true);
   // The picture is square until its size is known, then at 32:20.
   const picture = page.getByTestId('share-picture');
   await expect
