@@ -8,7 +8,7 @@
  * onto the canvas of the file being made: `width` layout units wide, at
  * `scale` pixels a unit.
  */
-export interface RowsDrawing {
+interface RowsDrawing {
   readonly image: HTMLImageElement;
   readonly width: number;
   readonly scale: number;
