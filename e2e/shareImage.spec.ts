@@ -145,3 +145,26 @@ for (const { name, dark, style } of CASES) {
     expect(result.differ).toBeLessThanOrEqual(20);
   });
 }
+
+test('a text holding characters no XML document may hold is still saved', async ({ page }) => {
+  await openApp(page);
+  // A form feed and half of a surrogate pair, as pasted text can bring.
+  const id = await seedNote(page, {
+    title: 'Pasted',
+    items: [{ type: 'text', id: 0 }],
+    value: { 0: 'before\u000cafter \ud83d end' },
+  });
+  await page.reload();
+  await page.getByTestId(`note-row-${id}`).click();
+  await page.getByRole('button', { name: 'Share' }).click();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Save image' }).click(),
+  ]);
+  await expect(page.getByText('Image saved.')).toBeVisible();
+  expect(
+    readFileSync((await download.path())!)
+      .subarray(1, 4)
+      .toString(),
+  ).toBe('PNG');
+});

@@ -144,7 +144,12 @@ export async function drawingOfRows(
     `<foreignObject x="0%" y="0%" width="100%" height="100%">${markup}</foreignObject></svg>`;
   const image = new Image();
   image.decoding = 'sync';
-  image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-  await image.decode();
+  // Loaded is enough: it is rasterised where it is drawn. Waiting for decode()
+  // would wait for the page's next frame as well.
+  await new Promise<void>((resolve, reject) => {
+    image.onload = () => resolve();
+    image.onerror = () => reject(new Error('The drawing of the rows could not be loaded.'));
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  });
   return image;
 }
