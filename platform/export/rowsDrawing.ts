@@ -9,8 +9,8 @@ import { rulesFor } from './pageRules';
 // cascade to the browser, as on the page.
 
 // What the rows inherit from the page around them (their parent's parent).
-// Those whose first value is the text's own colour are left out: read back,
-// they give a fixed colour, which would then override each row's own.
+// Those whose initial value is the text's own colour (currentcolor) are left
+// out: read back, they give a fixed colour, which would override each row's own.
 const INHERITED = [
   'color',
   'direction',
