@@ -208,6 +208,10 @@ export class ShareComponent extends Component<Props, State> {
     if (notice) showToast(notice);
   };
 
+  // Kept, so that the memoised panel does not draw itself again when the overlay comes and goes.
+  private onAction = () => void this.actionButtonHandle(false);
+  private onShare = () => void this.shareToMail();
+
   render() {
     const { isDarkMode, params, goBack } = this.props;
     const { whichSelected, items, isCreatingImage } = this.state;
@@ -242,8 +246,8 @@ export class ShareComponent extends Component<Props, State> {
           isDarkMode={isDarkMode}
           form={whichSelected}
           onForm={this.changeItems}
-          onAction={() => void this.actionButtonHandle(false)}
-          onShare={() => void this.shareToMail()}
+          onAction={this.onAction}
+          onShare={this.onShare}
         />
         {isCreatingImage && <Info isDarkMode={isDarkMode} />}
       </View>

@@ -1,23 +1,39 @@
 // The pictures and files this app makes live in memory. A made file (a Blob)
 // is found under its object URL, which also lets a page draw or download it; a
-// captured row stays a band of a decoded picture under a key of its own until
+// captured row stays a band of a drawing of rows under a key of its own until
 // the file that joins the rows has been made.
 
 /**
- * One captured view: rows `top` to `top + height` of a picture that holds
- * several views drawn at once, one under the other.
+ * Rows drawn as one picture that is rasterised where it is drawn, straight
+ * onto the canvas of the file being made: `width` layout units wide, at
+ * `scale` pixels a unit.
+ */
+interface RowsDrawing {
+  readonly image: HTMLImageElement;
+  readonly width: number;
+  readonly scale: number;
+}
+
+/**
+ * One captured view: pixel rows `top` to `top + height` of a picture that
+ * holds several views drawn at once, one under the other.
  */
 export interface PictureBand {
-  readonly source: ImageBitmap;
+  readonly source: ImageBitmap | RowsDrawing;
   readonly top: number;
   readonly width: number;
   readonly height: number;
 }
 
+const free = (source: PictureBand['source']) => {
+  if (source instanceof ImageBitmap) source.close();
+  else source.image.removeAttribute('src');
+};
+
 type Kept = Blob | PictureBand;
 const kept = new Map<string, Kept>();
 /** How many kept bands each shared picture still serves; it is freed with the last. */
-const bandsOf = new Map<ImageBitmap, number>();
+const bandsOf = new Map<PictureBand['source'], number>();
 let next = 0;
 
 export function keepFile(item: Kept): string {
@@ -47,6 +63,6 @@ export function releaseFile(location: string): void {
   if (left > 0) bandsOf.set(item.source, left);
   else {
     bandsOf.delete(item.source);
-    item.source.close();
+    free(item.source);
   }
 }

@@ -37,7 +37,13 @@ export function drawRows(
   y: number,
 ): void {
   const { source, top, width } = picture;
-  ctx.drawImage(source, 0, top + from, width, rows, x, y, width, rows);
+  if (source instanceof ImageBitmap) {
+    ctx.drawImage(source, 0, top + from, width, rows, x, y, width, rows);
+    return;
+  }
+  // The drawing's rows in its layout units, rasterised here at the picture's size.
+  const { image, scale, width: units } = source;
+  ctx.drawImage(image, 0, (top + from) / scale, units, rows / scale, x, y, width, rows);
 }
 
 /**
