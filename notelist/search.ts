@@ -26,18 +26,25 @@ export function getIndexOfStr(find: string, text: string, caseSensitive = false)
   return positions;
 }
 
-/** The notes with their shown titles upper-cased, made once per list rather than once per key. */
+/**
+ * The notes with their shown titles upper-cased, made once per list rather
+ * than once per key, and only once a search asks for them: a list that is
+ * never searched does not hold a second copy of every title.
+ */
 export interface TitleIndex {
   notes: readonly NoteRecord[];
-  upperTitles: readonly string[];
+  upperTitles(): readonly string[];
 }
 
 // Matching compares upper-case forms, so a title with "ß" is found by "ss"
 // ("STRASSE"); highlighting compares lower-case forms and so does not mark it.
-export const indexTitles = (notes: readonly NoteRecord[]): TitleIndex => ({
-  notes,
-  upperTitles: notes.map((note) => displayTitle(note).toUpperCase()),
-});
+export function indexTitles(notes: readonly NoteRecord[]): TitleIndex {
+  let upperTitles: readonly string[] | null = null;
+  return {
+    notes,
+    upperTitles: () => (upperTitles ??= notes.map((note) => displayTitle(note).toUpperCase())),
+  };
+}
 
 /**
  * The notes of `index` whose shown title contains `search`, ignoring case, in
@@ -48,7 +55,7 @@ export function searchTitles(index: TitleIndex, search: string): readonly NoteRe
   if (search === '') return index.notes;
   const upperSearch = search.toUpperCase();
   const found: NoteRecord[] = [];
-  index.upperTitles.forEach((title, i) => {
+  index.upperTitles().forEach((title, i) => {
     if (title.includes(upperSearch)) found.push(index.notes[i]!);
   });
   return found;
