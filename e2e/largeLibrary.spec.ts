@@ -38,11 +38,20 @@ async function seedLibrary(page: Page) {
 
 const rowsInPage = (page: Page) => page.locator('[data-testid^="note-row-"]').count();
 
+/** The rows drawn at rest: the list draws its window first and the rows beyond it a moment later. */
+async function rowsAtRest(page: Page): Promise<number> {
+  for (let last = -1; ; await page.waitForTimeout(200)) {
+    const now = await rowsInPage(page);
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 test('a list covered by the editor draws no rows meanwhile, and its own rows again once back', async ({
   page,
 }) => {
   await seedLibrary(page);
-  const shown = await rowsInPage(page);
+  const shown = await rowsAtRest(page);
   expect(shown).toBeLessThan(40);
 
   await page.getByTestId('note-row-3').click();
