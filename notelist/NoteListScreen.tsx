@@ -9,6 +9,7 @@ import type { PopupMenuHandle } from '../app/widgets/PopupMenu';
 import { NewNoteModal } from '../app/dialogs/NewNoteModal';
 import { useBackButton } from '../platform/backButton';
 import { bulkDeleteQuestion } from '../strings/composites';
+import { readNoteAhead } from '../storage/noteReadAhead';
 import { AddButton } from './AddButton';
 import { AreYouSure } from '../app/dialogs/AreYouSure';
 import { deleteSelectedNotes, moveSelectedNotes, sharedCategory } from './bulkActions';
@@ -74,7 +75,10 @@ export function NoteListScreen({ navigation }: ScreenProps<'NoteList'>) {
   const onItemPress = useCallback(
     (note: NoteRecord) => {
       if (isSelect) toggle(note);
-      else navigation.navigate('Note', { isNew: false, id: note.id });
+      else {
+        readNoteAhead(note.id);
+        navigation.navigate('Note', { isNew: false, id: note.id });
+      }
     },
     [isSelect, navigation, toggle],
   );

@@ -63,10 +63,18 @@ export class StorageFullError extends Error {
  * a `StorageFullError`, whose message says so in plain words, rather than
  * whatever the engine made of it.
  */
-export const transaction = <T>(
+export function transaction<T>(
   work: (tx: Transaction) => Promise<T>,
   turn: Turn = 'ordered',
-): Promise<T> => namingFullStorage(queue.transaction(work, turn));
+): Promise<T> {
+  if (turn === 'ordered') writes++;
+  return namingFullStorage(queue.transaction(work, turn));
+}
+
+// How many transactions that may write were issued: a read made earlier is
+// still what is stored while this has not moved.
+let writes = 0;
+export const writesIssued = (): number => writes;
 
 /** One query, run as a `read` unless said otherwise (see `Turn`), failing as `transaction` does. */
 const select = <Row = Record<string, unknown>>(
@@ -83,7 +91,10 @@ const namingFullStorage = <T>(done: Promise<T>): Promise<T> =>
   });
 
 /** After the transactions already issued, deletes the database file; the next transaction starts a new one. */
-const deleteDatabaseFile = (): Promise<void> => queue.reopen(removeFile);
+const deleteDatabaseFile = (): Promise<void> => {
+  writes++;
+  return queue.reopen(removeFile);
+};
 
 /**
  * Finishes the transactions already issued and closes the database; later
@@ -102,6 +113,7 @@ export function replaceDatabaseConnection(
 ): void {
   queue = new TransactionQueue(open);
   removeFile = remove;
+  writes++;
   replacedListeners.forEach((listener) => listener());
 }
 

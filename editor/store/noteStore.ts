@@ -4,7 +4,8 @@
 import type { CategoryRecord, NoteRecord } from '../../app/types';
 import { filePlatform } from '../../platform/files';
 import { deleteWithUndo } from '../../app/state/deletedNotes';
-import { allDatabaseActions, allSelectActions, NOTHING_CHANGED } from '../../storage/database';
+import { allDatabaseActions, NOTHING_CHANGED } from '../../storage/database';
+import { selectNote } from '../../storage/noteReadAhead';
 import {
   isNoteFolder,
   picturesFolder,
@@ -14,7 +15,6 @@ import {
 import { id as wholeNumber, text } from '../../storage/rows';
 import {
   INSERT_NOTE,
-  SELECT_NOTE,
   UPDATE_NOTE,
   UPDATE_NOTE_CATEGORY,
   UPDATE_NOTE_FAVORITE,
@@ -66,7 +66,7 @@ export async function loadNote(
   id: number,
   categories: readonly CategoryRecord[],
 ): Promise<LoadedNote> {
-  const [row] = (await allSelectActions(SELECT_NOTE, [id])) as [Record<string, unknown>];
+  const [row] = (await selectNote(id)) as [Record<string, unknown>];
   try {
     const itemsText = text(row.items);
     const valueText = text(row.value);
