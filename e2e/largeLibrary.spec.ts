@@ -38,11 +38,26 @@ async function seedLibrary(page: Page) {
 
 const rowsInPage = (page: Page) => page.locator('[data-testid^="note-row-"]').count();
 
+/**
+ * The rows in the page once the list has filled its window: it draws a few
+ * rows first, measures them, then draws the rest, so a count taken as soon as
+ * the notes are in may be of the first few only.
+ */
+async function settledRowsInPage(page: Page): Promise<number> {
+  let last = -1;
+  for (;;) {
+    const now = await rowsInPage(page);
+    if (now === last) return now;
+    last = now;
+    await page.waitForTimeout(250);
+  }
+}
+
 test('a list covered by the editor draws no rows meanwhile, and its own rows again once back', async ({
   page,
 }) => {
   await seedLibrary(page);
-  const shown = await rowsInPage(page);
+  const shown = await settledRowsInPage(page);
   expect(shown).toBeLessThan(40);
 
   await page.getByTestId('note-row-3').click();
