@@ -72,7 +72,7 @@ export function parseStoredDate(text: unknown): number | null {
 
 /**
  * Orders records newest first by their stored date. Records whose date does not
- * parse go last, in their original order; so do records of the same moment.
+ * parse go last, in their original order; records of the same moment keep theirs.
  */
 export function sortNewestFirst<T extends { lastModifiedDate: unknown }>(
   records: readonly T[],
