@@ -83,6 +83,9 @@ const select = <Row = Record<string, unknown>>(
   turn: 'read' | 'background' = 'read',
 ): Promise<Row[]> => namingFullStorage(queue.select<Row>(sql, params, turn));
 
+/** One query with no values, as a `read` (see `select`). */
+export const selectRows = <Row>(sql: string): Promise<Row[]> => select<Row>(sql);
+
 const namingFullStorage = <T>(done: Promise<T>): Promise<T> =>
   done.catch(async (error: unknown) => {
     throw (await databasePlatform.isStorageFull().catch(() => false))

@@ -71,4 +71,47 @@ describe('stored dates', () => {
       'broken',
     ]);
   });
+
+  const at = (minute: number) =>
+    `Wed Dec 23 2026 10:${String(minute).padStart(2, '0')}:00 GMT+0000`;
+  it.each<[string, [string, string][], string[]]>([
+    [
+      'keeps a list read in order as it is, ties and unreadable dates included',
+      [
+        ['c', at(3)],
+        ['b1', at(2)],
+        ['b2', at(2)],
+        ['a', at(1)],
+        ['x', 'soon'],
+        ['y', ''],
+      ],
+      ['c', 'b1', 'b2', 'a', 'x', 'y'],
+    ],
+    [
+      'moves an unreadable date read first to the end',
+      [
+        ['x', 'soon'],
+        ['b', at(2)],
+        ['a', at(1)],
+      ],
+      ['b', 'a', 'x'],
+    ],
+    [
+      'keeps the order of ties when it must sort',
+      [
+        ['a', at(1)],
+        ['b1', at(2)],
+        ['x', 'never'],
+        ['b2', at(2)],
+        ['c', at(3)],
+        ['b3', at(2)],
+      ],
+      ['c', 'b1', 'b2', 'b3', 'a', 'x'],
+    ],
+  ])('%s', (_, notes, order) => {
+    const records = notes.map(([id, lastModifiedDate]) => ({ id, lastModifiedDate }));
+    const sorted = sortNewestFirst(records);
+    expect(sorted.map((n) => n.id)).toEqual(order);
+    expect(sorted).not.toBe(records);
+  });
 });

@@ -72,19 +72,34 @@ export function parseStoredDate(text: unknown): number | null {
 
 /**
  * Orders records newest first by their stored date. Records whose date does not
- * parse go last, in their original order.
+ * parse go last, in their original order; records of the same moment keep theirs.
  */
 export function sortNewestFirst<T extends { lastModifiedDate: unknown }>(
   records: readonly T[],
 ): T[] {
-  return records
-    .map((record, index) => ({ record, index, time: parseStoredDate(record.lastModifiedDate) }))
-    .sort((a, b) => {
-      if (a.time === null || b.time === null) {
-        if (a.time === b.time) return a.index - b.index;
-        return a.time === null ? 1 : -1;
-      }
-      return b.time - a.time || a.index - b.index;
-    })
-    .map((entry) => entry.record);
+  // Every note is sorted before the list's first row is drawn: each date is
+  // read once into a number (NaN where it does not parse), and the order is
+  // of positions, compared by those numbers.
+  const count = records.length;
+  const times = new Float64Array(count);
+  let inOrder = true;
+  for (let at = 0; at < count; at++) {
+    times[at] = parseStoredDate(records[at]!.lastModifiedDate) ?? NaN;
+    // Read newest first already (with unreadable ones last), as often: nothing to move.
+    if (at > 0 && inOrder) inOrder = comesFirst(times, at - 1, at) <= 0;
+  }
+  if (inOrder) return records.slice();
+  const order = Array.from({ length: count }, (_, at) => at);
+  order.sort((a, b) => comesFirst(times, a, b) || a - b);
+  return order.map((at) => records[at]!);
+}
+
+/** Below zero when position `a` goes before `b`, above when after, zero when they tie. */
+function comesFirst(times: Float64Array, a: number, b: number): number {
+  const timeA = times[a]!;
+  const timeB = times[b]!;
+  const unreadableA = Number.isNaN(timeA);
+  const unreadableB = Number.isNaN(timeB);
+  if (unreadableA || unreadableB) return unreadableA === unreadableB ? 0 : unreadableA ? 1 : -1;
+  return timeB - timeA;
 }

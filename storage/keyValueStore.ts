@@ -9,6 +9,7 @@ import {
 import type { Transaction } from './transactionQueue';
 
 type RunTransaction = <T>(work: (tx: Transaction) => Promise<T>) => Promise<T>;
+type RunQuery = <Row>(sql: string) => Promise<Row[]>;
 
 /** The store could not be read at start; its values count as missing. */
 class StoreUnreadable extends Error {
@@ -20,7 +21,7 @@ class StoreUnreadable extends Error {
 
 /**
  * Texts under text keys in the table `KeyValues` of the database. Everything
- * is read once, in one transaction, and kept in memory; each write is one
+ * is read once, in one query, and kept in memory; each write is one
  * transaction, so it is on disk when its promise resolves. The first time the
  * table is made, the values an earlier version kept in the legacy store are
  * moved into it within that same transaction, then forgotten there.
@@ -35,31 +36,44 @@ export class KeyValueStore {
 
   constructor(
     private readonly transaction: RunTransaction,
+    private readonly query: RunQuery,
     private readonly legacy: LegacySettingsPlatform,
     private readonly legacyKeys: readonly string[],
   ) {}
 
   /** Reads the store, the first time it is called; true when it could be read. Never fails. */
   load(): Promise<boolean> {
-    this.loading ??= this.transaction(async (tx) => {
-      if ((await tx.select(FIND_KEY_VALUES_TABLE)).length > 0) {
-        const rows = await tx.select<{ key: string; value: string }>(SELECT_KEY_VALUES);
-        return { entries: rows.map((row) => [row.key, row.value] as const), moved: false };
-      }
-      await tx.run(CREATE_KEY_VALUES);
-      // A legacy store that cannot be read has nothing to give.
-      const entries = Object.entries(await this.legacy.read(this.legacyKeys).catch(() => ({})));
-      if (entries.length > 0) await tx.run(putKeyValuesStatement(entries.length), entries.flat());
-      return { entries, moved: true };
-    }).then(
-      ({ entries, moved }) => {
-        for (const [key, value] of entries) this.values.set(key, value);
-        this.loaded = true;
-        if (moved) void this.legacy.forget(this.legacyKeys);
-        return true;
-      },
-      () => false,
-    );
+    type Row = { key: string; value: string };
+    const read = (rows: Row[]) => ({
+      entries: rows.map((row) => [row.key, row.value] as const),
+      moved: false,
+    });
+    // One query where the table is there, as it is at every start but the
+    // first: the first frame waits for it. Only when it fails is the table
+    // looked for, and made (with the legacy values) where it is missing; a
+    // table that is there and cannot be read fails again here.
+    this.loading ??= this.query<Row>(SELECT_KEY_VALUES)
+      .then(read, () =>
+        this.transaction(async (tx) => {
+          if ((await tx.select(FIND_KEY_VALUES_TABLE)).length > 0)
+            return read(await tx.select<Row>(SELECT_KEY_VALUES));
+          await tx.run(CREATE_KEY_VALUES);
+          // A legacy store that cannot be read has nothing to give.
+          const entries = Object.entries(await this.legacy.read(this.legacyKeys).catch(() => ({})));
+          if (entries.length > 0)
+            await tx.run(putKeyValuesStatement(entries.length), entries.flat());
+          return { entries, moved: true };
+        }),
+      )
+      .then(
+        ({ entries, moved }) => {
+          for (const [key, value] of entries) this.values.set(key, value);
+          this.loaded = true;
+          if (moved) void this.legacy.forget(this.legacyKeys);
+          return true;
+        },
+        () => false,
+      );
     return this.loading;
   }
 

@@ -122,8 +122,12 @@ export function readCategoryRecord(row: Row): CategoryRecord | null {
 }
 
 /** The usable records of a query's rows, in their order. */
-export const readRows = <T>(rows: readonly Row[], read: (row: Row) => T | null): T[] =>
-  rows.flatMap((row) => {
+export function readRows<T>(rows: readonly Row[], read: (row: Row) => T | null): T[] {
+  // A plain loop: the list's first read passes every note through here.
+  const records: T[] = [];
+  for (const row of rows) {
     const record = read(row);
-    return record === null ? [] : [record];
-  });
+    if (record !== null) records.push(record);
+  }
+  return records;
+}

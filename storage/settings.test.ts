@@ -91,6 +91,56 @@ describe('the settings store', () => {
     expect(await AsyncStorage.getItem('darkMode')).toBe('true');
   });
 
+  // What the start finds, by the table it meets; where the table is there and
+  // sound, that is one query and no transaction, since the first frame waits for it.
+  it.each<[string, string[], Record<string, string>, (string | null | undefined)[]]>([
+    [
+      'a stored table is read in one query, outside a transaction',
+      [
+        'CREATE TABLE KeyValues(key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL)',
+        "INSERT INTO KeyValues VALUES ('darkMode','true'),('noteStyle','{bad')",
+      ],
+      { isListView: 'false' },
+      ['true', '{bad', null],
+    ],
+    [
+      'a missing table is made, with the legacy values moved in',
+      [],
+      { isListView: 'false', darkMode: 'false' },
+      ['false', null, 'false'],
+    ],
+    [
+      'a table that cannot be read counts as unreadable and takes nothing from the legacy store',
+      ['CREATE TABLE KeyValues(name TEXT)'],
+      { darkMode: 'true' },
+      [undefined, undefined, undefined],
+    ],
+  ])('%s', async (_, setUp, legacy, [darkMode, noteStyle, isListView]) => {
+    const raw = await database.raw();
+    for (const sql of setUp) raw.run(sql);
+    await AsyncStorage.multiSet(Object.entries(legacy));
+    const sent: string[] = [];
+    replaceDatabaseConnection(async () => {
+      const connection = await database.open();
+      return {
+        ...connection,
+        exec: (sql) => (sent.push(sql), connection.exec(sql)),
+        all: (sql, params) => (sent.push(sql), connection.all(sql, params)),
+      };
+    });
+    await loadSettings();
+    expect([peekData('darkMode'), peekData('noteStyle'), peekData('isListView')]).toEqual([
+      darkMode,
+      noteStyle,
+      isListView,
+    ]);
+    if (setUp.length === 2) expect(sent).toEqual(['SELECT key, value FROM KeyValues']);
+    // Moved only where the table was made.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const left = await AsyncStorage.multiGet(Object.keys(legacy));
+    expect(left.every(([, value]) => value === null)).toBe(setUp.length === 0);
+  });
+
   it('tells the file layer the recorded live folder, or the first one when none is recorded', async () => {
     await loadSettings();
     expect(openFolder).toHaveBeenLastCalledWith(null, { removeOthers: true });

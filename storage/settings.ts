@@ -1,6 +1,6 @@
 import { filePlatform } from '../platform/files';
 import { legacySettingsPlatform } from '../platform/legacySettings';
-import { onConnectionReplaced, transaction } from './database';
+import { onConnectionReplaced, selectRows, transaction } from './database';
 import { KeyValueStore } from './keyValueStore';
 import { SETTING_KEYS, type SettingKey } from './settingKeys';
 import type { Transaction } from './transactionQueue';
@@ -15,7 +15,10 @@ export { SETTING_KEYS, type SettingKey } from './settingKeys';
 const LIVE_FOLDER_KEY = 'jotwell-files-folder';
 
 const newStore = () =>
-  new KeyValueStore(transaction, legacySettingsPlatform, [...SETTING_KEYS, LIVE_FOLDER_KEY]);
+  new KeyValueStore(transaction, selectRows, legacySettingsPlatform, [
+    ...SETTING_KEYS,
+    LIVE_FOLDER_KEY,
+  ]);
 let store = newStore();
 let loading: Promise<void> | null = null;
 onConnectionReplaced(() => {
@@ -24,7 +27,7 @@ onConnectionReplaced(() => {
 });
 
 /**
- * Reads every setting in one transaction, the first time it is called, and
+ * Reads every setting in one query, the first time it is called, and
  * then tells the file layer which media folder is live. Only when the store
  * could be read are the folders of a switch that never finished removed: one
  * that cannot be read says nothing about which folder holds the library.

@@ -1,3 +1,4 @@
+import type { SqlValue } from '../platform/database/types';
 import { createTestDatabase } from '../testing/sqlJsConnection';
 import { TransactionQueue, type Turn } from './transactionQueue';
 
@@ -94,6 +95,45 @@ describe('the order of transactions', () => {
       queue.transaction(async () => void ran.push('read'), 'read'),
     ]);
     expect(ran).toEqual(['read', 'background']);
+  });
+
+  it('sends queries issued together at once, each with its own outcome, and never ahead of a transaction', async () => {
+    const database = createTestDatabase();
+    let inFlight = 0;
+    const together: number[] = [];
+    const queue = new TransactionQueue(async () => {
+      const connection = await database.open();
+      return {
+        ...connection,
+        async all<Row>(sql: string, params: readonly SqlValue[]) {
+          together.push(++inFlight);
+          // An answer comes back a moment later, as from the engine's worker.
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          inFlight -= 1;
+          return connection.all<Row>(sql, params);
+        },
+      };
+    });
+    await queue.transaction((tx) => tx.run('CREATE TABLE T(name TEXT)'));
+    const count = 'SELECT count(*) AS n FROM T';
+    const first = [queue.select(count), queue.select('NOT SQL'), queue.select(count)];
+    const written = queue.transaction((tx) => tx.run("INSERT INTO T VALUES ('W')"));
+    const after = queue.select(count);
+    const outcomes = await Promise.allSettled([...first, written, after]);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual([
+      'fulfilled',
+      'rejected',
+      'fulfilled',
+      'fulfilled',
+      'fulfilled',
+    ]);
+    expect(await Promise.all([first[0], first[2], after])).toEqual([
+      [{ n: 0 }],
+      [{ n: 0 }],
+      [{ n: 1 }],
+    ]);
+    // The three sent at once, then the one after the write on its own.
+    expect(together).toEqual([1, 2, 3, 1]);
   });
 
   it('goes on after a failed transaction, and stops after the ones issued', async () => {

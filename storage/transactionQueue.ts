@@ -19,6 +19,8 @@ export type Turn = 'ordered' | 'read' | 'background';
 
 interface Entry {
   turn: Turn;
+  /** Set for a lone query (`select`), which may be sent beside the next ones. */
+  query?: true;
   start(): Promise<unknown>;
 }
 
@@ -28,8 +30,12 @@ interface Entry {
  * started yet: a note opened while the start's checks wait is read at once,
  * and the checks' next slice runs after it. Nothing ever goes ahead of an
  * ordered transaction, so a write is never moved before an earlier one, and
- * a read sees every write issued before it. The connection is opened by the
- * first transaction; a failed open is tried again by the next one.
+ * a read sees every write issued before it. Lone queries waiting next to each
+ * other take one turn together and are sent to the engine at once, rather
+ * than each after the last one's answer: each round trip waits for a free turn
+ * of the page, which is rare while the app starts. They only read, outside any
+ * transaction, so they see the same data in either order. The connection is
+ * opened by the first transaction; a failed open is tried again by the next one.
  */
 export class TransactionQueue {
   private readonly waiting: Entry[] = [];
@@ -46,7 +52,8 @@ export class TransactionQueue {
 
   /**
    * One query as a read: a single statement is a transaction of its own, so
-   * it goes without BEGIN and COMMIT, two round trips to the engine fewer.
+   * it goes without BEGIN and COMMIT, two round trips to the engine fewer;
+   * queries issued together are sent together (see the class).
    */
   select<Row>(
     sql: string,
@@ -54,7 +61,7 @@ export class TransactionQueue {
     turn: 'read' | 'background' = 'read',
   ): Promise<Row[]> {
     if (this.stopped) return Promise.reject(this.stopped);
-    return this.enqueue(turn, async () => (await this.connect()).all<Row>(sql, params));
+    return this.enqueue(turn, async () => (await this.connect()).all<Row>(sql, params), true);
   }
 
   /**
@@ -78,9 +85,10 @@ export class TransactionQueue {
     });
   }
 
-  private enqueue<T>(turn: Turn, start: () => Promise<T>): Promise<T> {
+  private enqueue<T>(turn: Turn, start: () => Promise<T>, query = false): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const entry: Entry = { turn, start: () => start().then(resolve, reject) };
+      if (query) entry.query = true;
       let at = this.waiting.length;
       if (turn === 'read') while (at > 0 && this.waiting[at - 1]!.turn === 'background') at -= 1;
       this.waiting.splice(at, 0, entry);
@@ -93,8 +101,10 @@ export class TransactionQueue {
     if (this.busy) return;
     const entry = this.waiting.shift();
     if (!entry) return;
+    const together = [entry];
+    while (entry.query && this.waiting[0]?.query) together.push(this.waiting.shift()!);
     this.busy = true;
-    void entry.start().finally(() => {
+    void Promise.all(together.map((one) => one.start())).finally(() => {
       this.busy = false;
       this.next();
     });
