@@ -17,24 +17,36 @@ interface Props {
   color: string;
 }
 
-/** A row's one-line title with the search text drawn in the highlight colour. */
+/**
+ * A row's one-line title with the search text drawn in the highlight colour.
+ * Every title hears each key, so one that the search text does not touch,
+ * before the key or after it, hands back the element it drew last and its
+ * text is left as it was.
+ */
 export const SearchedTitle = memo(function SearchedTitle({ title, color }: Props) {
   const search = useContext(SearchTextContext);
   // Cut once per search text or title, not on every draw of the row.
   const segments = useMemo(() => highlightSegments(title, search), [title, search]);
-  return (
-    <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color }]}>
-      {/* Plain runs are the title's own text; only the marks are nodes of their own. */}
-      {segments.map((segment, index) =>
-        segment.highlighted ? (
-          <Text key={index} style={styles.highlighted}>
-            {segment.text}
-          </Text>
-        ) : (
-          segment.text
-        ),
-      )}
-    </Text>
+  const marked = segments.some((segment) => segment.highlighted) ? search : '';
+  return useMemo(
+    () => (
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color }]}>
+        {/* Plain runs are the title's own text; only the marks are nodes of their own. */}
+        {segments.map((segment, index) =>
+          segment.highlighted ? (
+            <Text key={index} style={styles.highlighted}>
+              {segment.text}
+            </Text>
+          ) : (
+            segment.text
+          ),
+        )}
+      </Text>
+    ),
+    // The segments follow from the title and the marked text alone: a title
+    // without a mark is one plain run whatever the search text.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [title, color, marked],
   );
 });
 
