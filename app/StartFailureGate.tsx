@@ -16,8 +16,13 @@ const texts = startFailureTables[activeLanguage];
  */
 export function StartFailureGate({ children }: { children: ReactNode }) {
   const missing = useEngineMissing();
-  const dark = useColorScheme() === 'dark';
   if (!missing) return <>{children}</>;
+  return <FilesMissingPage />;
+}
+
+/** The page that says some of the app's files could not be loaded, with a button that reloads it. */
+export function FilesMissingPage() {
+  const dark = useColorScheme() === 'dark';
   return (
     <View style={[styles.page, dark && styles.pageDark]} testID="start-failure">
       <Text accessibilityRole="header" style={[styles.title, dark && styles.titleDark]}>

@@ -242,3 +242,20 @@ test.describe('without the offline copy', () => {
     });
   }
 });
+
+test('a note opened when the later screens cannot be fetched says the files are missing; Reload opens the app again', async ({
+  page,
+}) => {
+  await openApp(page);
+  await seedNote(page, { title: 'Stored before' });
+  const later = /\/laterScreenCode-[0-9a-f]{32}\.js$/;
+  await page.route(later, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await page.getByText('Stored before').click();
+  await expect(page.getByText('Jotwell could not load')).toBeVisible();
+
+  await page.unroute(later);
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await page.getByText('Stored before').click();
+  await expect(page.getByTestId('note-editor')).toBeVisible();
+});

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { laterCode } from './laterCode';
+
+const Failed = () => <Text>files missing</Text>;
 
 /** Code whose loading ends when the test says, counting its screens' mounts. */
 function controlledCode() {
@@ -16,7 +18,7 @@ function controlledCode() {
   let arrive = () => undefined as void;
   const arrived = new Promise<typeof module>((resolve) => (arrive = () => resolve(module)));
   const load = jest.fn(() => arrived);
-  return { code: laterCode(load), load, arrive, mounts };
+  return { code: laterCode(load, Failed), load, arrive, mounts };
 }
 
 test('a screen drawn before its code is in shows once it arrives, and is mounted once through later draws', async () => {
@@ -60,7 +62,7 @@ test('a prefetch that fails leaves the screen to load its code when drawn', asyn
     .fn<Promise<typeof module>, []>()
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValue(module);
-  const code = laterCode(load);
+  const code = laterCode(load, Failed);
   const Note = code.screen((m) => m.Note);
   await expect(code.prefetch()).resolves.toBeUndefined();
   render(
@@ -69,4 +71,21 @@ test('a prefetch that fails leaves the screen to load its code when drawn', asyn
     </View>,
   );
   expect(await screen.findByText('drawn after a failed prefetch')).toBeTruthy();
+});
+
+test('a screen whose code cannot be loaded draws the failure in its place, and the screens beside it stay', async () => {
+  const load = jest.fn(() => Promise.reject(new Error('offline')));
+  const code = laterCode<{ Note: ComponentType }>(load, Failed);
+  const Note = code.screen((m) => m.Note);
+  // The failure is React's to report; the test keeps its console quiet.
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(
+    <View>
+      <Text>the list</Text>
+      <Note />
+    </View>,
+  );
+  expect(await screen.findByText('files missing')).toBeTruthy();
+  expect(screen.getByText('the list')).toBeTruthy();
+  quiet.mockRestore();
 });

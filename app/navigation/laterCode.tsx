@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 export interface LaterCode<Code> {
   /** Fetches the code ahead of its first use; resolves once it is in or failed. */
@@ -7,13 +7,29 @@ export interface LaterCode<Code> {
   screen<Props extends object>(pick: (code: Code) => ComponentType<Props>): ComponentType<Props>;
 }
 
+/** Draws `failed` in place of a screen whose code could not be loaded, rather than losing the whole app. */
+class LoadFailure extends Component<
+  { failed: ComponentType; children: ReactNode },
+  { lost: boolean }
+> {
+  state = { lost: false };
+  static getDerivedStateFromError() {
+    return { lost: true };
+  }
+  render() {
+    const Failed = this.props.failed;
+    return this.state.lost ? <Failed /> : this.props.children;
+  }
+}
+
 /**
- * Code loaded by `load` when it is first asked for. Once it is in, its
+ * Code loaded by `load` when it is first asked for; `failed` is drawn where a
+ * screen's code cannot be loaded (a first visit that lost its network). Once it is in, its
  * screens draw at once: a lazy one would still suspend on its first draw, and
  * the runtime holds a revealed fallback back for a few hundred milliseconds.
  * Each drawn screen keeps the way it was first drawn, so it never remounts.
  */
-export function laterCode<Code>(load: () => Promise<Code>): LaterCode<Code> {
+export function laterCode<Code>(load: () => Promise<Code>, failed: ComponentType): LaterCode<Code> {
   let code: Code | null = null;
   const loadCode = () => load().then((loaded) => (code = loaded));
   return {
@@ -28,9 +44,11 @@ export function laterCode<Code>(load: () => Promise<Code>): LaterCode<Code> {
         const [Loaded] = useState(() => code && pick(code));
         if (Loaded) return <Loaded {...props} />;
         return (
-          <Suspense fallback={null}>
-            <Lazy {...props} />
-          </Suspense>
+          <LoadFailure failed={failed}>
+            <Suspense fallback={null}>
+              <Lazy {...props} />
+            </Suspense>
+          </LoadFailure>
         );
       };
     },

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { FilesMissingPage } from '../StartFailureGate';
 import { useJotwellContext } from '../state/JotwellContext';
 import { laterCode } from './laterCode';
 
@@ -7,9 +8,10 @@ import { laterCode } from './laterCode';
 // (laterScreenCode.ts), fetched once the frame showing the list's first rows
 // was painted, so that the page's first script carries only what the list
 // needs. Each screen asks for it again when it is first drawn; by then it is
-// usually in, and otherwise the screen draws the moment it is.
+// usually in, and otherwise the screen draws the moment it is. Code that
+// cannot be fetched is said so, as at a start that misses the app's files.
 
-const code = laterCode(() => import('./laterScreenCode'));
+const code = laterCode(() => import('./laterScreenCode'), FilesMissingPage);
 
 export const NoteScreen = code.screen((c) => c.NoteScreen);
 export const EditCategoryScreen = code.screen((c) => c.EditCategoryScreen);
