@@ -1,16 +1,10 @@
 import type { ShortcutKey } from '../platform/shortcutKeys';
+import { shortcutKey } from '../testing/shortcutKey';
 import { editorKeyAction } from './editorKeys';
 
-const press = (key: string, more: Partial<ShortcutKey> = {}): ShortcutKey => ({
-  key,
-  command: true,
-  shift: false,
-  otherModifier: false,
-  repeat: false,
-  inField: true,
-  onControl: false,
-  ...more,
-});
+// A Ctrl/⌘ key typed into one of the note's fields, unless `more` says otherwise.
+const press = (key: string, more: Partial<ShortcutKey> = {}) =>
+  shortcutKey(key, { command: true, inField: true, ...more });
 
 describe('editorKeyAction', () => {
   it.each([

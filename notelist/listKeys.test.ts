@@ -1,16 +1,7 @@
-import type { ShortcutKey } from '../platform/shortcutKeys';
+import { shortcutKey } from '../testing/shortcutKey';
 import { listKeyAction, nextFocus } from './listKeys';
 
-const press = (key: string, more: Partial<ShortcutKey> = {}): ShortcutKey => ({
-  key,
-  command: false,
-  shift: false,
-  otherModifier: false,
-  repeat: false,
-  inField: false,
-  onControl: false,
-  ...more,
-});
+const press = shortcutKey;
 
 describe('listKeyAction', () => {
   it.each([

@@ -12,6 +12,7 @@ import {
 } from '../storage/database';
 import { INSERT_NOTE } from '../storage/statements';
 import { createTestDatabase } from '../testing/sqlJsConnection';
+import { shortcutKey } from '../testing/shortcutKey';
 import { NoteListScreen } from './NoteListScreen';
 
 /** Commits of each drawn row, by note id: every time React drew the row or anything in it again. */
@@ -91,16 +92,7 @@ jest.mock('../platform/shortcutKeys', () => ({
 }));
 const pressKey = (key: string) =>
   act(() => {
-    for (const listener of mockKeyListeners)
-      listener({
-        key,
-        command: false,
-        shift: false,
-        otherModifier: false,
-        repeat: false,
-        inField: false,
-        onControl: false,
-      });
+    for (const listener of mockKeyListeners) listener(shortcutKey(key));
   });
 
 type Save = (update: (notes: NoteRecord[]) => NoteRecord[]) => void;
